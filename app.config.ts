@@ -1,0 +1,53 @@
+import type { ExpoConfig } from 'expo/config';
+
+import localBackend from './config/local-backend.json';
+
+const env = (name: string, fallback = ''): string => process.env[name]?.trim() || fallback;
+
+const local = `http://${localBackend.host}`;
+const useLocalBackend = env('VODI_USE_LOCAL_BACKEND', 'true') !== 'false';
+
+// Everything the app needs to know about its surroundings, fixed at build time.
+// With no variables set, every address points at the local backend.
+export const buildSettings = {
+  useLocalBackend,
+  localBackend,
+  apiUrl: env('VODI_API_URL', `${local}:${localBackend.ports.api}`),
+  firebase: {
+    apiKey: env('VODI_FIREBASE_API_KEY', 'demo-api-key'),
+    authDomain: env('VODI_FIREBASE_AUTH_DOMAIN', `${localBackend.projectId}.firebaseapp.com`),
+    projectId: env('VODI_FIREBASE_PROJECT_ID', localBackend.projectId),
+    storageBucket: env('VODI_FIREBASE_STORAGE_BUCKET', `${localBackend.projectId}.appspot.com`),
+    appId: env('VODI_FIREBASE_APP_ID', '1:000000000000:web:0000000000000000'),
+  },
+  googleWebClientId: env('VODI_GOOGLE_WEB_CLIENT_ID'),
+  oneSignalAppId: env('VODI_ONESIGNAL_APP_ID'),
+  imageRecognition: {
+    url: env('VODI_IMAGE_RECOGNITION_URL', `${local}:${localBackend.ports.recognition}`),
+    key: env('VODI_IMAGE_RECOGNITION_KEY'),
+  },
+  facebook: {
+    appId: env('VODI_FACEBOOK_APP_ID'),
+    clientToken: env('VODI_FACEBOOK_CLIENT_TOKEN'),
+  },
+  webSiteUrl: env('VODI_WEB_SITE_URL', `${local}:${localBackend.ports.api}/site`),
+  adminSiteUrl: env('VODI_ADMIN_SITE_URL', `${local}:${localBackend.ports.web}`),
+};
+
+export type BuildSettings = typeof buildSettings;
+
+const config: ExpoConfig = {
+  name: 'Vodí',
+  slug: 'vodi',
+  scheme: 'vodi',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { supportsTablet: false, bundleIdentifier: 'app.vodi' },
+  android: { package: 'app.vodi' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-status-bar', 'expo-splash-screen', 'expo-font'],
+  extra: { settings: buildSettings },
+};
+
+export default config;

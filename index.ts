@@ -1,0 +1,8 @@
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+
+import App from './src/app/App';
+
+AppRegistry.registerComponent('Vodi', () => App);
+// Expo's native hosts and the web entry look for the component under "main".
+registerRootComponent(App);

@@ -1,0 +1,42 @@
+const esmPackages = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  'react-intl',
+  '@formatjs',
+  'intl-messageformat',
+  'firebase',
+  '@firebase',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      resolver: '<rootDir>/jest/resolver.js',
+      setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.js'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      transform: { '\\.mjs$': 'babel-jest' },
+      transformIgnorePatterns: [
+        `/node_modules/(?!(${esmPackages.join('|')}))`,
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
+    },
+    {
+      displayName: 'backend',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/backend/**/*.test.ts'],
+      transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
+      // cookie 2 (under Fastify's inject) ships only ES modules.
+      transformIgnorePatterns: [`/node_modules/(?!(${[...esmPackages, 'cookie/'].join('|')}))`],
+    },
+  ],
+};
