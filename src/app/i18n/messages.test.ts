@@ -1,0 +1,115 @@
+import { messages } from './messages';
+
+describe('messages', () => {
+  // One or more ids of every namespace, with the exact text the screens show. Odd spellings and
+  // typos in ids and texts are deliberate and must stay.
+  it.each([
+    ['words.CONTINUE', 'CONTINUAR'],
+    ['words.simbol.plus', '+'],
+    ['words.simbol.anyless', '-'],
+    ['words.concluded', 'CONCLUIDO'],
+    ['words.highlights', 'curtiram o seu perfil'],
+    ['AuthScreen.you,and', 'você, e'],
+    ['AuthScreen.youhere!', 'você aqui!'],
+    ['Terms.complemente1', 'Durante o processo de cadastro, é necessário fornecer dados como '],
+    ['Terms.complemente2', 'em conformidade com os '],
+    [
+      'Terms.complemente3',
+      'do aplicativo, a fim de garantir uma experiência mais segura no Vodí. ',
+    ],
+    ['Terms.privacypolicy', 'politica de privacidade'],
+    ['Terms.PrivacyPolicy', 'Politica de Privacidade'],
+    ['PhotoProfile.photorecommendationone', 'Uma boa foto de perfil fará toda diferença.'],
+    ['RegisterName.yournameintheprofile', 'É assim que seu nome aparecerá no seu perfil'],
+    ['RegisterGender.iam', 'Eu sou\u2026'],
+    ['RegisterEmail.whatyoure-mail', 'Qual seu e-mail?'],
+    ['RegisterEmail.iwanttoreceivetips', 'Desejo receber dicas, novidades e conteúdos do Vodí'],
+    ['RegisterBirth.ageexample', 'Exemplo: "Idade: 23 Anos"'],
+    ['RegisterSmsCodeScreen.CONFIRMCODE', 'CONFIRMAR CÓDIGO'],
+    ['RegisterSmsCodeScreen.codeyoureceived', 'Digite o código que recebeu no número *******'],
+    [
+      'RegisterCellNumber.sendyouaverificationcode',
+      'Enviaremos um código de verificação via SMS para confirmamos seu número',
+    ],
+    ['MatchScreen.newmatchwith', 'Nova conexão com'],
+    ['PersonalSelectionScreen.PROFILEDENUNCE', 'DENUNCIAR PERFIL'],
+    ['fillterModal.filteraplied', 'Filtro aplicado'],
+    ['ChatScreen.placeholder', 'Digite sua mensagem'],
+    ['ChatList.nothindconnections', 'Nenhuma conexão ainda?'],
+    ['ChatListModal.goodConnection', 'Deu bom, nova conexão!'],
+    ['EditProfile.limitinterests', 'Você atigiu o limite de interesses'],
+    ['EditProfile.failfillter', 'adicionar filtro falhou:'],
+    ['whereLive.placeholder', 'Digite para pesquisar'],
+    ['whereLive.statecitysaved', 'Cidade e estado salvo!'],
+    ['WhereLive.callLocation.permissiondenied', 'Permissão de localização negada'],
+    ['ContentScreen.descriptUser', 'Escreva um pouco sobre você.'],
+    ['SecurityScreen.hello', 'Oi,'],
+    ['SecurityScreen.descript', 'Aqui está o que você precisa saber sobre a segurança do Vodí'],
+    ['ProfileScreen.editprofile', 'Editar Perfil'],
+    ['CalloutPhraseScreen.limit', 'Você pode adicionar apenas 2 frases'],
+    ['SettingsScreen.DeleteAccount', 'Apagar Minha Conta'],
+    ['ModalDenunce.pic', 'Ela usou FOTO(s) inapropriadas'],
+    [
+      'ModalDenunce.reasonsend',
+      'Denúncia enviada com sucesso, obrigado por fazer o Vodí um ambiente seguro',
+    ],
+    ['LoguinWithEmail.forgotyourpassword?', 'Esqueceu sua senha?'],
+    ['ErroLogin.auth/wrong-password/user-not-found', 'Usuário ou senha incorreta'],
+    ['ErroLogin.auth/invalid-email', 'Email inválido'],
+    ['Recover.auth/invalid-email', 'Por favor, insira um email válido'],
+    ['Tutor.SayNoGently', 'Diga "não" com gentileza!'],
+    ['Tutor.clickx', 'Clique no "X"'],
+    [
+      'Tutor.findmatch',
+      'Encontrar o conexão ideal deve ser uma jornada divertida. Se você já curtiu um perfil, aguarde pela curtida recíproca!',
+    ],
+    ['TutorExplore.contenttwolinetwo4', 'ícone de "conteúdo" à direita'],
+    ['Gallery.failimagesaved', 'Falha ao salvar iImagem!'],
+    ['Gallery.Chooseyourfavoritemoments', 'Escolha seus momentos prediletos.'],
+  ])('%s reads %j', (id, text) => {
+    expect(messages[id]).toBe(text);
+  });
+
+  // Guards against an id lost or a namespace misspelt while the catalogue is edited.
+  it('holds every namespace with all of its ids', () => {
+    const counts: Record<string, number> = {};
+    for (const id of Object.keys(messages)) {
+      const namespace = id.slice(0, id.indexOf('.'));
+      counts[namespace] = (counts[namespace] ?? 0) + 1;
+    }
+
+    expect(counts).toEqual({
+      words: 59,
+      AuthScreen: 15,
+      Terms: 10,
+      PhotoProfile: 6,
+      RegisterName: 3,
+      RegisterGender: 1,
+      RegisterEmail: 5,
+      RegisterBirth: 5,
+      RegisterSmsCodeScreen: 6,
+      RegisterCellNumber: 3,
+      MatchScreen: 3,
+      PersonalSelectionScreen: 2,
+      fillterModal: 5,
+      ChatScreen: 1,
+      ChatList: 9,
+      ChatListModal: 4,
+      EditProfile: 12,
+      whereLive: 5,
+      WhereLive: 1,
+      ContentScreen: 1,
+      SecurityScreen: 6,
+      ProfileScreen: 1,
+      CalloutPhraseScreen: 3,
+      SettingsScreen: 4,
+      ModalDenunce: 14,
+      LoguinWithEmail: 6,
+      ErroLogin: 4,
+      Recover: 3,
+      Tutor: 15,
+      TutorExplore: 11,
+      Gallery: 7,
+    });
+  });
+});
