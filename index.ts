@@ -1,3 +1,6 @@
+// The gesture kit must load ahead of every other module of the root.
+import 'react-native-gesture-handler';
+
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 

@@ -1,9 +1,19 @@
+import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { baseUrl, journey } from '../support/browser.mjs';
 
-test('the app opens and shows its first screen', (t) =>
+const SIGN_IN_TITLE = 'Entrar no Vodí';
+
+test('the app starts and, 2.5 s later, shows the sign-in screen of the signed-out stack', (t) =>
   journey(t, async (page) => {
+    const started = Date.now();
     await page.goto(baseUrl());
-    await page.getByText('Vodí').first().waitFor({ timeout: 15000 });
+    const title = page.getByRole('heading', { name: SIGN_IN_TITLE });
+    // The route switch holds both trees back for 2500 ms after the root mounts.
+    await page.waitForTimeout(1500);
+    assert.equal(await title.count(), 0, 'no screen before the 2500 ms mark');
+
+    await title.waitFor({ timeout: 15000 });
+    assert.ok(Date.now() - started >= 2500, 'the first screen came before 2500 ms');
   }));

@@ -1,18 +1,53 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+// The gesture kit loads ahead of every other module of the root.
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { OverlayHost } from '../platform/overlay/OverlayHost';
+import { LoadingScreen } from '../ui/loading/LoadingScreen';
+import { LangProvider } from './i18n/LanguageProvider';
+import { linking } from './navigation/linking';
+import { Routes } from './navigation/Routes';
+import { useAppFonts } from './root/fonts';
+import { useSplashHide } from './root/useSplashHide';
+import { AuthProvider } from './session/AuthProvider';
+import { FirebaseHelper } from './session/FirebaseHelper';
+import { useAuthStore } from './stores/useAuthStore';
+
+// The root: providers in a fixed order around the navigation container.
 export default function App() {
+  const loading = useAuthStore((state) => state.loading);
+  useSplashHide();
+  useAppFonts();
+
   return (
-    <View style={styles.container}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Vodí
-      </Text>
-      <StatusBar style="auto" />
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <AuthProvider>
+          <LangProvider>
+            <OverlayHost>
+              <StatusBar
+                barStyle="dark-content"
+                hidden={false}
+                backgroundColor="transparent"
+                translucent
+                networkActivityIndicatorVisible
+              />
+              <NavigationContainer linking={linking}>
+                <Routes />
+                <LoadingScreen visible={loading} />
+                <FirebaseHelper />
+              </NavigationContainer>
+            </OverlayHost>
+          </LangProvider>
+        </AuthProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 32, fontWeight: '700' },
+  fill: { flex: 1 },
 });

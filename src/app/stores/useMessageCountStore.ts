@@ -1,0 +1,12 @@
+import { create } from 'zustand';
+
+type MessageCountState = {
+  // Unread messages addressed to the user over all connections.
+  quantityMessages: number;
+  setQuantityMessages: (quantityMessages: number) => void;
+};
+
+export const useMessageCountStore = create<MessageCountState>()((set) => ({
+  quantityMessages: 0,
+  setQuantityMessages: (quantityMessages) => set({ quantityMessages }),
+}));

@@ -1,0 +1,20 @@
+import { differenceInYears, format, formatDistanceToNow, setDefaultOptions } from 'date-fns';
+import { ptBR } from 'date-fns/locale';
+
+// Every date and relative time shown to users reads in Brazilian Portuguese.
+setDefaultOptions({ locale: ptBR });
+
+/** A date written with a date-fns pattern, e.g. "dd/MM/yyyy" or "HH:mm". */
+export function formatDate(date: Date | number, pattern: string): string {
+  return format(date, pattern);
+}
+
+/** Relative time to now in words, e.g. "há 5 minutos". */
+export function formatRelativeToNow(date: Date | number): string {
+  return formatDistanceToNow(date, { addSuffix: true });
+}
+
+/** Full calendar years from `earlier` to `later`: a year counts once its anniversary has passed. */
+export function wholeYearsBetween(later: Date | number, earlier: Date | number): number {
+  return differenceInYears(later, earlier);
+}

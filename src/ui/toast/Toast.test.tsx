@@ -1,0 +1,107 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { OverlayHost } from '../../platform/overlay/OverlayHost';
+import { ToastAlert, ToastSuccess, type ToastOptions } from './Toast';
+
+// One fake clock for the whole file: the animation frame loop must not straddle two clocks.
+jest.useFakeTimers();
+
+// Under Jest, Reanimated keeps the animated part of a style beside the static one.
+function styleOf(element: ReactTestInstance) {
+  return { ...StyleSheet.flatten(element.props.style), ...element.props.jestAnimatedStyle?.value };
+}
+
+const boxes = () => screen.queryAllByRole('alert');
+const opacity = () => styleOf(screen.getByRole('alert')).opacity;
+
+// The host mounts a new overlay on its next tick; times below count from that mount.
+let mountedAt = 0;
+function show(toast: (options: ToastOptions) => unknown, options: ToastOptions) {
+  act(() => void toast(options));
+  act(() => void jest.advanceTimersByTime(1));
+  mountedAt = Date.now();
+}
+const at = (ms: number) => act(() => void jest.advanceTimersByTime(mountedAt + ms - Date.now()));
+
+describe('toasts', () => {
+  beforeEach(() => {
+    render(
+      <OverlayHost>
+        <Text>Tela</Text>
+      </OverlayHost>,
+    );
+  });
+
+  it.each([
+    ['ToastSuccess', ToastSuccess, '#da8187'],
+    ['ToastAlert', ToastAlert, 'red'],
+  ])('%s fades in over 500 ms, stays, fades out and is gone at 5000 ms', (_, toast, colour) => {
+    show(toast, { text: 'Salvo' });
+    const box = screen.getByRole('alert');
+    expect(box).toHaveTextContent('Salvo');
+    expect(styleOf(box)).toMatchObject({
+      backgroundColor: colour,
+      width: 750 * 0.9,
+      position: 'absolute',
+      pointerEvents: 'none',
+    });
+
+    at(250);
+    expect(opacity()).toBeGreaterThan(0);
+    expect(opacity()).toBeLessThan(1);
+    at(520);
+    expect(opacity()).toBe(1);
+    at(4500);
+    expect(opacity()).toBe(1);
+    at(4800);
+    expect(opacity()).toBeLessThan(1);
+    at(4999);
+    expect(boxes()).toHaveLength(1);
+    at(5000);
+    expect(boxes()).toHaveLength(0);
+    expect(screen.getByText('Tela')).toBeTruthy();
+  });
+
+  it('keeps toasts independent, each gone 5000 ms after its own', () => {
+    show(ToastAlert, { text: 'primeiro' });
+    at(1000);
+    show(ToastSuccess, { text: 'segundo' });
+    expect(boxes().map((box) => box.props.children.props.children)).toEqual([
+      'primeiro',
+      'segundo',
+    ]);
+    at(4000);
+    expect(screen.queryByText('primeiro')).toBeNull();
+    expect(screen.getByText('segundo')).toBeTruthy();
+    at(5000);
+    expect(boxes()).toHaveLength(0);
+  });
+
+  it('leaves nothing in the host after many toasts', () => {
+    act(() => {
+      for (let i = 0; i < 20; i += 1) ToastSuccess({ text: `aviso ${i}` });
+    });
+    act(() => void jest.advanceTimersByTime(1));
+    expect(boxes()).toHaveLength(20);
+    act(() => void jest.advanceTimersByTime(5001));
+    expect(boxes()).toHaveLength(0);
+  });
+
+  it('honours its own timing and style overrides', () => {
+    show(ToastAlert, {
+      text: 'rápido',
+      duration: 1000,
+      DURATION: 100,
+      containerStyle: { backgroundColor: 'black' },
+    });
+    at(150);
+    expect(styleOf(screen.getByRole('alert'))).toMatchObject({
+      backgroundColor: 'black',
+      opacity: 1,
+    });
+    at(1000);
+    expect(boxes()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,125 @@
+import { useEffect, useState } from 'react';
+import {
+  Dimensions,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { type OverlayHandle, showOverlay } from '../../platform/overlay/OverlayHost';
+import { getResponsiveValue } from '../scaling/responsiveSize';
+
+export interface ToastOptions {
+  text: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** Time from the start until the toast is gone, in ms. */
+  duration?: number;
+  /** Length of the fade-in and of the fade-out, in ms. */
+  DURATION?: number;
+}
+
+const DEFAULT_DURATION = 5000;
+const DEFAULT_FADE = 500;
+const FADE_OUT_DELAY = 1;
+
+// Measured once: turning the device later does not resize toasts.
+const TOAST_WIDTH = Dimensions.get('window').width * 0.9;
+
+interface VisualComponentProps extends Required<Pick<ToastOptions, 'duration' | 'DURATION'>> {
+  text: string;
+  boxStyle: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  onGone: () => void;
+}
+
+function VisualComponent({
+  text,
+  boxStyle,
+  textStyle,
+  duration,
+  DURATION,
+  onGone,
+}: VisualComponentProps) {
+  const [gone, setGone] = useState(false);
+  const opacity = useSharedValue(0);
+  const fadeStyle = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+
+  useEffect(() => {
+    opacity.set(withTiming(1, { duration: DURATION }));
+    const fadeOut = setTimeout(() => {
+      opacity.set(withDelay(FADE_OUT_DELAY, withTiming(0, { duration: DURATION })));
+    }, duration - DURATION);
+    const end = setTimeout(() => {
+      setGone(true);
+      onGone();
+    }, duration);
+    return () => {
+      clearTimeout(fadeOut);
+      clearTimeout(end);
+    };
+    // The timeline is fixed when the toast mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (gone) return null;
+  return (
+    <Animated.View accessible accessibilityRole="alert" style={[boxStyle, fadeStyle]}>
+      <Text style={[styles.text, textStyle]}>{text}</Text>
+    </Animated.View>
+  );
+}
+
+function showToast(kindStyle: ViewStyle, options: ToastOptions): OverlayHandle {
+  const { text, containerStyle, textStyle } = options;
+  const duration = options.duration ?? DEFAULT_DURATION;
+  const fade = options.DURATION ?? DEFAULT_FADE;
+  // The handle exists long before the toast is gone, so the toast can remove its own overlay.
+  const handle: OverlayHandle = showOverlay(
+    <VisualComponent
+      text={text}
+      boxStyle={[styles.box, kindStyle, containerStyle]}
+      textStyle={textStyle}
+      duration={duration}
+      DURATION={fade}
+      onGone={() => handle.destroy()}
+    />,
+  );
+  return handle;
+}
+
+/** A pink notice at the foot of the screen, 5000 ms with 500 ms fades. */
+export function ToastSuccess(options: ToastOptions): OverlayHandle {
+  return showToast(styles.success, options);
+}
+
+/** A red notice at the foot of the screen, 5000 ms with 500 ms fades. */
+export function ToastAlert(options: ToastOptions): OverlayHandle {
+  return showToast(styles.alert, options);
+}
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    alignSelf: 'center',
+    bottom: getResponsiveValue(85),
+    width: TOAST_WIDTH,
+    padding: 10,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // Touches pass through to the screen beneath.
+    pointerEvents: 'none',
+  },
+  success: { backgroundColor: '#da8187', zIndex: 1000 },
+  alert: { backgroundColor: 'red' },
+  text: { textAlign: 'left', width: '100%', color: '#FFF' },
+});
