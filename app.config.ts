@@ -30,6 +30,11 @@ export const buildSettings = {
     appId: env('VODI_FACEBOOK_APP_ID'),
     clientToken: env('VODI_FACEBOOK_CLIENT_TOKEN'),
   },
+  // GIF search service; with no key set, the search reports that it is not configured.
+  gifSearch: {
+    url: env('VODI_GIF_SEARCH_URL'),
+    key: env('VODI_GIF_SEARCH_KEY'),
+  },
   webSiteUrl: env('VODI_WEB_SITE_URL', `${local}:${localBackend.ports.api}/site`),
   adminSiteUrl: env('VODI_ADMIN_SITE_URL', `${local}:${localBackend.ports.web}`),
 };

@@ -38,5 +38,16 @@ module.exports = {
       // cookie 2 (under Fastify's inject) ships only ES modules.
       transformIgnorePatterns: [`/node_modules/(?!(${[...esmPackages, 'cookie/'].join('|')}))`],
     },
+    {
+      // The app's data layer against the real local backend, started once for all its files.
+      displayName: 'data',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/data/**/*.spec.ts', '<rootDir>/src/screens/**/*.spec.ts'],
+      transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: [`/node_modules/(?!(${[...esmPackages, 'cookie/'].join('|')}))`],
+      setupFiles: ['<rootDir>/jest/data/setup.js'],
+      globalSetup: '<rootDir>/jest/data/globalSetup.ts',
+      globalTeardown: '<rootDir>/jest/data/globalTeardown.ts',
+    },
   ],
 };

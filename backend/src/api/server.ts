@@ -1,12 +1,39 @@
 import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
+
+import type { ApiDeps } from './deps';
+import { installErrorAnswers } from './errorAnswers';
+import { boostRoutes } from './routes/boostRoutes';
+import { feedRoutes } from './routes/feedRoutes';
+import { onboardingRoutes } from './routes/onboardingRoutes';
+import { MAX_PHOTO_BYTES, photoRoutes } from './routes/photoRoutes';
+import { placeRoutes } from './routes/placeRoutes';
+import { presenceRoutes } from './routes/presenceRoutes';
+
+export type { ApiDeps } from './deps';
 
 export const API_PREFIX = '/api2';
 
-export async function createApiServer(): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
+export async function createApiServer(deps: ApiDeps): Promise<FastifyInstance> {
+  const now = deps.now ?? Date.now;
+  // The app calls some paths with a trailing slash ("/v1/user/boost/?appVersion=...").
+  const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true } });
   // The web app is served from another port.
   await app.register(cors, { origin: true });
-  app.get(`${API_PREFIX}/health`, async () => ({ status: 'ok' }));
+  await app.register(multipart, { limits: { fileSize: MAX_PHOTO_BYTES, files: 2, fields: 10 } });
+  installErrorAnswers(app);
+  await app.register(
+    async (api) => {
+      api.get('/health', async () => ({ status: 'ok' }));
+      onboardingRoutes(api, deps);
+      placeRoutes(api, deps);
+      feedRoutes(api, deps, now);
+      photoRoutes(api, deps);
+      presenceRoutes(api, deps, now);
+      boostRoutes(api, deps, now);
+    },
+    { prefix: API_PREFIX },
+  );
   return app;
 }

@@ -1,0 +1,222 @@
+import type { FastifyInstance } from 'fastify';
+import { Timestamp } from 'firebase-admin/firestore';
+
+import { connectionIdOf } from '../duties/documentIds';
+import { startLocalBackend, type LocalBackend } from '../localBackend';
+import { MAX_PHOTO_BYTES } from './routes/photoRoutes';
+import { ONLINE_WINDOW_MS } from './routes/presenceRoutes';
+import { createApiServer } from './server';
+import { callApi, signUpTestAccount, type TestAccount } from './testAccounts';
+
+jest.setTimeout(60_000);
+
+const PNG = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  Buffer.alloc(64, 1),
+]);
+const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 2)]);
+
+let backend: LocalBackend;
+let ana: TestAccount;
+
+beforeAll(async () => {
+  backend = await startLocalBackend();
+  ana = await signUpTestAccount(backend, 'ana');
+  await backend.db.doc(`users/${ana.uid}`).set({ uid: ana.uid, displayName: 'Ana', gallery: [] });
+});
+afterAll(() => backend.close());
+
+function photoForm(field: string, data: Buffer, uid = ana.uid): FormData {
+  const form = new FormData();
+  form.append(field, new Blob([data], { type: 'image/jpeg' }), 'minhafoto');
+  form.append('uid', uid);
+  return form;
+}
+
+describe('token check', () => {
+  // An emulator ID token (unsigned) that ran out an hour ago.
+  const expiredToken = () => {
+    const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+    const at = Math.floor(Date.now() / 1000) - 7200;
+    const claims = {
+      iss: `https://securetoken.google.com/${backend.projectId}`,
+      aud: backend.projectId,
+      auth_time: at,
+      user_id: ana.uid,
+      sub: ana.uid,
+      iat: at,
+      exp: at + 3600,
+      firebase: { identities: {}, sign_in_provider: 'password' },
+    };
+    return `${part({ alg: 'none', typ: 'JWT' })}.${part(claims)}.`;
+  };
+
+  it.each([
+    ['no token', () => undefined],
+    ['a malformed token', () => 'not-a-jwt'],
+    ['an expired token', expiredToken],
+  ])('answers 401 with an error object for %s', async (_, token) => {
+    const answer = await callApi(backend, '/v1/estado-cidade', { token: token() });
+    expect(answer.status).toBe(401);
+    expect(answer.body.error).toEqual({ code: expect.any(String), message: expect.any(String) });
+  });
+
+  it('refuses the token of a deleted account', async () => {
+    const gone = await signUpTestAccount(backend, 'gone');
+    expect((await callApi(backend, '/v1/estado-cidade', { token: gone.idToken })).status).toBe(200);
+    await backend.adminAuth.deleteUser(gone.uid);
+    const answer = await callApi(backend, '/v1/estado-cidade', { token: gone.idToken });
+    expect(answer.status).toBe(401);
+    expect(answer.body.error.code).toMatch(/^auth\//);
+  });
+
+  it('answers the states and cities to a signed-in user', async () => {
+    const answer = await callApi(backend, '/v1/estado-cidade', { token: ana.idToken });
+    const saoPaulo = answer.body.data.estados.find((s: { sigla: string }) => s.sigla === 'SP');
+    expect(saoPaulo).toMatchObject({
+      nome: 'São Paulo',
+      cidades: expect.arrayContaining(['Campinas']),
+    });
+  });
+});
+
+describe('e-mail check', () => {
+  it('needs no token and reads the percent-encoded address back whole', async () => {
+    const plus = await signUpTestAccount(backend, 'bia+recuperar');
+    const known = await callApi(
+      backend,
+      `/v1/onboarding/check-if-email-exists/${encodeURIComponent(plus.email)}`,
+    );
+    expect(known).toMatchObject({ status: 200, body: { status: 'success' } });
+    const unknown = await callApi(
+      backend,
+      `/v1/onboarding/check-if-email-exists/${encodeURIComponent('ninguem@teste.vodi.app')}`,
+    );
+    expect(unknown.status).toBe(200);
+    expect(unknown.body.status).not.toBe('success');
+  });
+});
+
+describe('photo uploads', () => {
+  const user = async () => (await backend.db.doc(`users/${ana.uid}`).get()).data()!;
+
+  it('stores a profile photo and sets photoURL of the caller, whatever uid the form names', async () => {
+    const answer = await callApi(backend, '/v1/user/upload-photo-profile', {
+      token: ana.idToken,
+      body: photoForm('profileImage', JPEG, 'someone-else'),
+    });
+    expect(answer.status).toBe(200);
+    const { photoURL } = await user();
+    expect(photoURL).toBe(answer.body.data.photoURL);
+    const stored = await fetch(photoURL);
+    expect(stored.headers.get('content-type')).toBe('image/jpeg');
+    expect(Buffer.from(await stored.arrayBuffer()).equals(JPEG)).toBe(true);
+    expect((await backend.db.doc('users/someone-else').get()).exists).toBe(false);
+  });
+
+  it('adds a gallery photo, and removes it only from the caller\u2019s own gallery', async () => {
+    const added = await callApi(backend, '/v1/user/upload-photo-gallery', {
+      token: ana.idToken,
+      body: photoForm('image', PNG),
+    });
+    expect(added.status).toBe(200);
+    const url = added.body.data.url;
+    expect((await user()).gallery).toContain(url);
+
+    const foreign = await callApi(backend, '/v1/user/remove-photo-gallery', {
+      token: ana.idToken,
+      json: { imageUrl: 'https://fotos.test/de-outra-pessoa.jpg' },
+    });
+    expect(foreign.status).toBe(404);
+    expect((await user()).gallery).toContain(url);
+
+    const removed = await callApi(backend, '/v1/user/remove-photo-gallery', {
+      token: ana.idToken,
+      json: { imageUrl: url },
+    });
+    expect(removed.status).toBe(200);
+    expect((await user()).gallery).not.toContain(url);
+  });
+
+  it.each([
+    [
+      'a text file posted as a photo',
+      () => photoForm('profileImage', Buffer.from('só texto')),
+      400,
+    ],
+    ['the photo in the wrong field', () => photoForm('image', JPEG), 400],
+    ['a JSON body instead of a form', undefined, 400],
+    [
+      'a photo over the size limit',
+      () => photoForm('profileImage', Buffer.concat([JPEG, Buffer.alloc(MAX_PHOTO_BYTES)])),
+      413,
+    ],
+  ])('refuses %s with an error object', async (_, form, status) => {
+    const before = (await user()).photoURL;
+    const answer = await callApi(backend, '/v1/user/upload-photo-profile', {
+      token: ana.idToken,
+      ...(form ? { body: form() } : { json: {} }),
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.body.error).toEqual({ code: expect.any(String), message: expect.any(String) });
+    expect((await user()).photoURL).toBe(before);
+  });
+});
+
+describe('boost and presence', () => {
+  let clock: number;
+  let api: FastifyInstance;
+  const inject = (url: string, account: TestAccount, method: 'GET' | 'POST' = 'GET') =>
+    api.inject({ method, url, headers: { authorization: `Bearer ${account.idToken}` } });
+
+  beforeAll(async () => {
+    clock = Date.parse('2026-12-01T12:00:00Z');
+    api = await createApiServer({
+      db: backend.db,
+      auth: backend.adminAuth,
+      putObject: backend.storage.putObject,
+      now: () => clock,
+    });
+  });
+  afterAll(() => api.close());
+
+  it('starts a boost, refuses a second one within the hour with a reason, then allows one', async () => {
+    const first = await inject('/api2/v1/user/boost/?appVersion=Vod%C3%AD', ana);
+    expect(first.json()).toMatchObject({ status: 'success', data: { totalBooster: 1 } });
+    const stored = (await backend.db.doc(`users/${ana.uid}`).get()).get('boosterDate');
+    expect((stored as Timestamp).toMillis()).toBe(clock);
+
+    clock += 59 * 60 * 1000;
+    const running = await inject('/api2/v1/user/boost/?appVersion=Vod%C3%AD', ana);
+    expect(running.statusCode).toBe(200);
+    expect(running.json()).toMatchObject({
+      status: expect.not.stringMatching(/^success$/),
+      message: expect.stringContaining('Boost'),
+      data: { totalBooster: 1 },
+    });
+
+    clock += 2 * 60 * 1000;
+    const next = await inject('/api2/v1/user/boost/', ana);
+    expect(next.json()).toMatchObject({ status: 'success', data: { totalBooster: 2 } });
+  });
+
+  it('tells a connected person whether the caller is online, and no one else', async () => {
+    const [bia, caio] = [
+      await signUpTestAccount(backend, 'bia'),
+      await signUpTestAccount(backend, 'caio'),
+    ];
+    const id = connectionIdOf(ana.uid, bia.uid);
+    await backend.db.doc(`connections/${id}`).set({ id, uids: [ana.uid, bia.uid] });
+    const online = async () => (await inject(`/api2/v1/user/last-viewed/${ana.uid}`, bia)).json();
+
+    expect(await online()).toMatchObject({ data: { online: false } });
+    expect((await inject('/api2/v1/user/last-viewed/', ana, 'POST')).statusCode).toBe(200);
+    expect(await online()).toMatchObject({ data: { online: true } });
+    clock += ONLINE_WINDOW_MS + 1;
+    expect(await online()).toMatchObject({ data: { online: false } });
+
+    const stranger = await inject(`/api2/v1/user/last-viewed/${ana.uid}`, caio);
+    expect(stranger.statusCode).toBe(403);
+    expect(stranger.json().error.code).toBe('forbidden');
+  });
+});

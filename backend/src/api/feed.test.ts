@@ -1,0 +1,206 @@
+import { GeoPoint, Timestamp } from 'firebase-admin/firestore';
+import { geohashForLocation } from 'geofire-common';
+
+import { startLocalBackend, type LocalBackend } from '../localBackend';
+import { callApi, signUpTestAccount, type TestAccount } from './testAccounts';
+
+jest.setTimeout(60_000);
+
+// About 111 km per degree of latitude; everyone lives due north of the requester.
+const HOME = { latitude: -23.55, longitude: -46.63 };
+const KM = 1 / 111.2;
+const MINUTE = 60 * 1000;
+
+interface Person {
+  km: number;
+  age?: number;
+  interests?: string[];
+  answers?: string[];
+  boostedMinutesAgo?: number;
+  extra?: Record<string, unknown>;
+}
+
+const PEOPLE: Record<string, Person> = {
+  near: { km: 2, interests: ['Música'], answers: ['Católico*religiao'] },
+  hiker: {
+    km: 5,
+    interests: ['Trilhas', 'Música'],
+    answers: ['Católico*religiao', 'Cachorro*pets'],
+  },
+  older: { km: 8, age: 60 },
+  superLiker: { km: 12 },
+  boosted: { km: 40, boostedMinutesAgo: 10 },
+  staleBoost: { km: 30, boostedMinutesAgo: 120 },
+  far: { km: 300, interests: ['Trilhas'] },
+  invisible: { km: 1, extra: { isInvisible: true } },
+  disabled: { km: 1, extra: { disabled: true } },
+  reacted: { km: 1 },
+};
+const NEVER_SHOWN = ['invisible', 'disabled', 'reacted'];
+
+function birthForAge(age: number): Timestamp {
+  const birth = new Date();
+  birth.setUTCFullYear(birth.getUTCFullYear() - age, birth.getUTCMonth() - 1);
+  return Timestamp.fromDate(birth);
+}
+
+function place(km: number) {
+  const latitude = HOME.latitude + km * KM;
+  return {
+    coordinates: { latitude, longitude: HOME.longitude },
+    g: {
+      geopoint: new GeoPoint(latitude, HOME.longitude),
+      geohash: geohashForLocation([latitude, HOME.longitude]),
+    },
+  };
+}
+
+let backend: LocalBackend;
+let me: TestAccount;
+const uidOf = (name: string) => `${name}-${me.uid}`;
+const nameOf = (uid: string) => uid.slice(0, uid.lastIndexOf(`-${me.uid}`));
+
+beforeAll(async () => {
+  backend = await startLocalBackend();
+  me = await signUpTestAccount(backend, 'requester');
+  const db = backend.db;
+  const now = Date.now();
+  const batch = db.batch();
+  batch.set(db.doc(`users/${me.uid}`), {
+    uid: me.uid,
+    displayName: 'Eu',
+    birth: birthForAge(30),
+    filters: { radius: 100 },
+    ...place(0),
+  });
+  for (const [name, person] of Object.entries(PEOPLE)) {
+    batch.set(db.doc(`users/${uidOf(name)}`), {
+      uid: uidOf(name),
+      displayName: name,
+      birth: birthForAge(person.age ?? 30),
+      additionalInformation: {
+        interests: person.interests ?? [],
+        categories: person.answers ?? [],
+      },
+      ...place(person.km),
+      ...person.extra,
+      ...(person.boostedMinutesAgo !== undefined && {
+        boosterDate: Timestamp.fromMillis(now - person.boostedMinutesAgo * MINUTE),
+      }),
+    });
+  }
+  batch.set(db.doc(`users/${me.uid}/like_dislike/r1`), {
+    uid: me.uid,
+    feedUser: { uid: uidOf('reacted') },
+    like: false,
+    superLike: false,
+    dislike: true,
+  });
+  batch.set(db.doc(`users/${me.uid}/like_me/${uidOf('superLiker')}`), {
+    feedUser: { uid: uidOf('superLiker') },
+    superLike: true,
+    isMatch: false,
+  });
+  await batch.commit();
+  await backend.firestore.settled();
+});
+afterAll(() => backend.close());
+
+const BASE = {
+  radius: 250,
+  age: { lower: 18, upper: 50 },
+  interests: [],
+  latitude: false,
+  longitude: false,
+};
+
+async function feed(path: string, query: object) {
+  const answer = await callApi(
+    backend,
+    `${path}?filters=${encodeURIComponent(JSON.stringify(query))}`,
+    { token: me.idToken },
+  );
+  expect(answer.status).toBe(200);
+  return answer.body.data as { uid: string; distance: number; superLike: boolean }[];
+}
+
+describe('feed selection', () => {
+  it.each<[string, object, string[]]>([
+    [
+      'the default filter: boosted first, then nearest',
+      {},
+      ['boosted', 'near', 'hiker', 'superLiker', 'staleBoost'],
+    ],
+    [
+      'a wider radius',
+      { radius: 400 },
+      ['boosted', 'near', 'hiker', 'superLiker', 'staleBoost', 'far'],
+    ],
+    ['a smaller radius', { radius: 10 }, ['near', 'hiker']],
+    ['older people only', { age: { lower: 55, upper: 65 } }, ['older']],
+    ['any of the interests', { interests: ['Trilhas', 'Pintura'] }, ['hiker']],
+    [
+      'every detail answer',
+      { advancedInterests: [{ interest_id: 'religiao', answer: 'Católico', title: 'Religião' }] },
+      ['near', 'hiker'],
+    ],
+    [
+      'two detail answers',
+      {
+        advancedInterests: [
+          { interest_id: 'religiao', answer: 'Católico', title: 'Religião' },
+          { interest_id: 'pets', answer: 'Cachorro', title: 'Pets' },
+        ],
+      },
+      ['hiker'],
+    ],
+    [
+      'the position sent rather than the stored one',
+      { radius: 20, latitude: HOME.latitude + 300 * KM, longitude: HOME.longitude },
+      ['far'],
+    ],
+  ])('%s', async (_, filter, expected) => {
+    const data = await feed('/v2/feed', { ...BASE, ...filter });
+    expect(data.map((entry) => nameOf(entry.uid))).toEqual(expected);
+  });
+
+  it('gives the distance in km and flags those who super-liked the requester', async () => {
+    const data = await feed('/v2/feed', BASE);
+    const byName = new Map(data.map((entry) => [nameOf(entry.uid), entry]));
+    expect(byName.get('near')!.distance).toBeCloseTo(2, 1);
+    expect(byName.get('boosted')!.distance).toBeCloseTo(40, 0);
+    expect([...byName].filter(([, entry]) => entry.superLike).map(([name]) => name)).toEqual([
+      'superLiker',
+    ]);
+    for (const name of NEVER_SHOWN) expect(byName.has(name)).toBe(false);
+  });
+
+  it.each<[string, object, string[]]>([
+    ['an interest', { key: 'Trilhas', title: '', type: 'interests' }, ['hiker']],
+    [
+      'a detail answer',
+      { key: 'Católico*religiao', title: 'Religião', type: 'category' },
+      ['near', 'hiker'],
+    ],
+  ])('the interest deck finds people by %s within the saved radius', async (_, query, expected) => {
+    const data = await feed('/v1/feed-category-interests', query);
+    expect(data.map((entry) => nameOf(entry.uid))).toEqual(expected);
+  });
+});
+
+describe('feed input', () => {
+  it.each([
+    ['/v2/feed', undefined],
+    ['/v2/feed', '{"radius": 10'],
+    ['/v2/feed', '[1, 2]'],
+    ['/v2/feed', '{"radius": "longe"}'],
+    ['/v2/feed', '{"age": {"lower": 40, "upper": 20}}'],
+    ['/v2/feed', '{"latitude": 123, "longitude": 10}'],
+    ['/v1/feed-category-interests', '{"key": "Trilhas", "type": "outro"}'],
+  ])('%s answers 400 with an error object for filters %s', async (path, filters) => {
+    const query = filters === undefined ? '' : `?filters=${encodeURIComponent(filters)}`;
+    const answer = await callApi(backend, `${path}${query}`, { token: me.idToken });
+    expect(answer.status).toBe(400);
+    expect(answer.body.error).toEqual({ code: 'invalid-filters', message: expect.any(String) });
+  });
+});

@@ -1,0 +1,78 @@
+import { randomUUID } from 'node:crypto';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { FieldValue } from 'firebase-admin/firestore';
+
+import { ApiError, badRequest } from '../apiError';
+import { callerOf } from '../caller';
+import type { ApiDeps } from '../deps';
+import { imageTypeOf } from '../imageType';
+
+export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+
+/** Reads the one file part named `field`; other parts (the form's `uid`) are not used. */
+async function readPhoto(request: FastifyRequest, field: string): Promise<Buffer> {
+  if (!request.isMultipart()) {
+    throw badRequest('invalid-photo', 'Envie a foto como multipart/form-data.');
+  }
+  let photo: Buffer | undefined;
+  for await (const part of request.parts()) {
+    if (part.type !== 'file') continue;
+    if (part.fieldname === field && !photo) photo = await part.toBuffer();
+    else part.file.resume();
+  }
+  if (!photo || photo.length === 0) {
+    throw badRequest('invalid-photo', `A foto deve vir no campo ${field}.`);
+  }
+  return photo;
+}
+
+async function storePhoto(request: FastifyRequest, deps: ApiDeps, uid: string, field: string) {
+  const photo = await readPhoto(request, field);
+  const type = imageTypeOf(photo);
+  if (!type) throw badRequest('invalid-photo', 'A foto deve ser uma imagem JPEG ou PNG.');
+  return deps.putObject(
+    `users/${uid}/photos/${randomUUID()}.${type.extension}`,
+    photo,
+    type.contentType,
+  );
+}
+
+export function photoRoutes(app: FastifyInstance, deps: ApiDeps): void {
+  app.post('/v1/user/upload-photo-profile', async (request) => {
+    const uid = await callerOf(request, deps);
+    const photoURL = await storePhoto(request, deps, uid, 'profileImage');
+    await deps.db.doc(`users/${uid}`).set({ photoURL }, { merge: true });
+    return { status: 'success', message: 'Foto de perfil atualizada.', data: { photoURL } };
+  });
+
+  app.post('/v1/user/upload-photo-gallery', async (request) => {
+    const uid = await callerOf(request, deps);
+    const url = await storePhoto(request, deps, uid, 'image');
+    await deps.db.doc(`users/${uid}`).set({ gallery: FieldValue.arrayUnion(url) }, { merge: true });
+    return { status: 'success', message: 'Foto adicionada à galeria.', data: { url } };
+  });
+
+  app.post<{ Body: { imageUrl?: unknown } | undefined }>(
+    '/v1/user/remove-photo-gallery',
+    async (request) => {
+      const uid = await callerOf(request, deps);
+      const imageUrl = request.body?.imageUrl;
+      if (typeof imageUrl !== 'string' || imageUrl === '') {
+        throw badRequest('invalid-image-url', 'Informe o endereço da foto em imageUrl.');
+      }
+      const ref = deps.db.doc(`users/${uid}`);
+      const gallery = await deps.db.runTransaction(async (tx) => {
+        const current: unknown = (await tx.get(ref)).get('gallery');
+        const photos = Array.isArray(current) ? current : [];
+        if (!photos.includes(imageUrl)) {
+          throw new ApiError(404, 'photo-not-found', 'Esta foto não está na sua galeria.');
+        }
+        const rest = photos.filter((photo) => photo !== imageUrl);
+        tx.update(ref, { gallery: rest });
+        return rest;
+      });
+      return { status: 'success', message: 'Foto removida da galeria.', data: { gallery } };
+    },
+  );
+}

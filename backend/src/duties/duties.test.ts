@@ -1,0 +1,162 @@
+import { Timestamp, type Firestore } from 'firebase-admin/firestore';
+
+import { startLocalBackend, type LocalBackendWithoutAuth } from '../localBackend';
+import { connectionIdOf } from './documentIds';
+
+jest.setTimeout(60_000);
+
+let backend: LocalBackendWithoutAuth;
+let db: Firestore;
+
+beforeAll(async () => {
+  backend = await startLocalBackend({ withAuth: false });
+  db = backend.db;
+});
+afterAll(() => backend.close());
+
+let people = 0;
+async function person(name: string): Promise<string> {
+  const uid = `${name}-${++people}`;
+  await db.doc(`users/${uid}`).set({
+    uid,
+    displayName: name,
+    photoURL: `https://fotos.test/${uid}.jpg`,
+    birth: Timestamp.fromDate(new Date('1995-04-10T12:00:00Z')),
+  });
+  return uid;
+}
+
+function react(from: string, to: string, kind: 'like' | 'superLike' | 'dislike', id?: string) {
+  const record = {
+    uid: from,
+    feedUser: { uid: to, displayName: 'x', photoURL: '', birth: '' },
+    like: kind !== 'dislike',
+    superLike: kind === 'superLike',
+    dislike: kind === 'dislike',
+    date: Timestamp.now(),
+  };
+  const likes = db.collection(`users/${from}/like_dislike`);
+  return id ? likes.doc(id).set(record) : likes.add(record);
+}
+
+const mirror = (of: string, liker: string) => db.doc(`users/${of}/like_me/${liker}`).get();
+const settled = () => backend.firestore.settled();
+
+describe('like duty', () => {
+  it('mirrors a like into the liked person\u2019s like_me within a second', async () => {
+    const [ana, bia] = [await person('ana'), await person('bia')];
+    const started = Date.now();
+    await react(ana, bia, 'like');
+    let found = await mirror(bia, ana);
+    while (!found.exists && Date.now() - started < 1000) found = await mirror(bia, ana);
+    expect(found.exists).toBe(true);
+    expect(found.data()).toMatchObject({
+      feedUser: { uid: ana, displayName: 'ana', photoURL: `https://fotos.test/${ana}.jpg` },
+      superLike: false,
+      isMatch: false,
+    });
+    expect(found.get('feedUser.birth')).toBeInstanceOf(Timestamp);
+    expect(found.get('date')).toBeInstanceOf(Timestamp);
+  });
+
+  it('marks a super like on the mirror', async () => {
+    const [ana, bia] = [await person('ana'), await person('bia')];
+    await react(ana, bia, 'superLike');
+    await settled();
+    expect((await mirror(bia, ana)).get('superLike')).toBe(true);
+  });
+
+  it.each([
+    ['one after the other', false],
+    ['both at the same moment', true],
+  ])('a mutual like makes exactly one connection (%s)', async (_, together) => {
+    const [ana, bia] = [await person('ana'), await person('bia')];
+    if (together) await Promise.all([react(ana, bia, 'like'), react(bia, ana, 'superLike')]);
+    else {
+      await react(ana, bia, 'like');
+      await settled();
+      await react(bia, ana, 'superLike');
+    }
+    await settled();
+
+    const connections = await db
+      .collection('connections')
+      .where('uids', 'array-contains', ana)
+      .get();
+    expect(connections.docs.map((doc) => doc.id)).toEqual([connectionIdOf(ana, bia)]);
+    expect(connections.docs[0].data()).toMatchObject({
+      id: connectionIdOf(ana, bia),
+      uids: [ana, bia].sort(),
+      blocked: false,
+      visualized: false,
+      [ana]: { displayName: 'ana', photoURL: `https://fotos.test/${ana}.jpg` },
+      [bia]: { displayName: 'bia', photoURL: `https://fotos.test/${bia}.jpg` },
+    });
+    expect((await mirror(bia, ana)).get('isMatch')).toBe(true);
+    expect((await mirror(ana, bia)).data()).toMatchObject({ isMatch: true, superLike: true });
+  });
+
+  it('a one-sided like or a like answered by a dislike makes no connection', async () => {
+    const [ana, bia] = [await person('ana'), await person('bia')];
+    await react(ana, bia, 'like');
+    await react(bia, ana, 'dislike');
+    await settled();
+    expect((await db.doc(`connections/${connectionIdOf(ana, bia)}`).get()).exists).toBe(false);
+    expect((await mirror(bia, ana)).get('isMatch')).toBe(false);
+    expect((await mirror(ana, bia)).exists).toBe(false);
+  });
+
+  it('an unlike (flags reset) withdraws the mirror and the match', async () => {
+    const [ana, bia] = [await person('ana'), await person('bia')];
+    await react(ana, bia, 'like', 'like-1');
+    await react(bia, ana, 'like');
+    await settled();
+    await db
+      .doc(`users/${ana}/like_dislike/like-1`)
+      .update({ like: false, superLike: false, dislike: false });
+    await settled();
+    expect((await mirror(bia, ana)).exists).toBe(false);
+    expect((await mirror(ana, bia)).get('isMatch')).toBe(false);
+  });
+
+  it('ignores a record whose target is not a single document id', async () => {
+    const ana = await person('ana');
+    await react(ana, '../../connections/x', 'like');
+    await react(ana, ana, 'like');
+    await settled();
+    expect((await db.collection(`users/${ana}/like_me`).get()).empty).toBe(true);
+  });
+});
+
+describe('message duty', () => {
+  it('gives a new message visualized false, also when the sender sent true', async () => {
+    const messages = db.collection('connections/c1/messages');
+    const [plain, claimed] = await Promise.all([
+      messages.add({ message: 'oi', uid: 'a', toUid: 'b' }),
+      messages.add({ message: 'tudo bem?', uid: 'a', toUid: 'b', visualized: true }),
+    ]);
+    await settled();
+    expect((await plain.get()).get('visualized')).toBe(false);
+    expect((await claimed.get()).get('visualized')).toBe(false);
+  });
+
+  it('keeps a seen mark made after the message was created', async () => {
+    const message = await db.collection('connections/c2/messages').add({ message: 'oi' });
+    await settled();
+    await message.update({ visualized: true });
+    await settled();
+    expect((await message.get()).get('visualized')).toBe(true);
+  });
+});
+
+describe('uid duty', () => {
+  it.each([
+    ['missing', { displayName: 'Ana' }],
+    ['wrong', { displayName: 'Ana', uid: 'someone-else' }],
+  ])('fills a %s uid with the account\u2019s uid', async (_, data) => {
+    const ref = db.doc(`users/acct-${++people}`);
+    await ref.set(data);
+    await settled();
+    expect((await ref.get()).get('uid')).toBe(ref.id);
+  });
+});

@@ -1,0 +1,206 @@
+import Database from 'better-sqlite3';
+
+import type { DatabaseNames } from './names';
+import type { StoredDocument, WireFields } from './types';
+import { documentKey, valueKey } from './values';
+import { getField } from './fieldPaths';
+
+interface Row {
+  path: string;
+  fields: string;
+  create_time: number;
+  update_time: number;
+}
+
+export type SqlParam = string | number | Buffer;
+
+export interface DocumentChange {
+  path: string;
+  doc: StoredDocument | null; // null deletes
+}
+
+const MAX_QUERY_INDEXES = 200;
+
+// Documents in one SQLite table, indexed by parent and collection id. Queries add indexes on
+// the value keys of their fields (`fs_key`) the first time a query shape is seen.
+export class DocumentStore {
+  private readonly db: Database.Database;
+  private readonly statements = new Map<string, Database.Statement>();
+  private readonly indexes = new Set<string>();
+
+  constructor(
+    file: string | undefined,
+    private readonly names: DatabaseNames,
+  ) {
+    this.db = new Database(file ?? ':memory:');
+    this.db.pragma('journal_mode = WAL');
+    // NORMAL in WAL mode keeps every committed transaction across a process crash.
+    this.db.pragma('synchronous = NORMAL');
+    this.db.function('fs_key', { deterministic: true }, fieldKeyFunction());
+    this.db.exec(`
+      CREATE TABLE IF NOT EXISTS documents (
+        path TEXT PRIMARY KEY,
+        parent TEXT NOT NULL,
+        collection_id TEXT NOT NULL,
+        path_key BLOB NOT NULL,
+        fields TEXT NOT NULL,
+        create_time INTEGER NOT NULL,
+        update_time INTEGER NOT NULL
+      );
+      CREATE INDEX IF NOT EXISTS documents_by_parent ON documents (parent, collection_id, path_key);
+      CREATE INDEX IF NOT EXISTS documents_by_collection ON documents (collection_id, path_key);
+    `);
+    const existing = this.db
+      .prepare(
+        `SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'q\\_%' ESCAPE '\\'`,
+      )
+      .all() as { name: string }[];
+    for (const { name } of existing) this.indexes.add(name);
+  }
+
+  private statement(sql: string): Database.Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.db.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+
+  get(path: string): StoredDocument | null {
+    const row = this.statement(
+      'SELECT path, fields, create_time, update_time FROM documents WHERE path = ?',
+    ).get(path) as Row | undefined;
+    return row ? toDocument(row) : null;
+  }
+
+  // Applies every change in one SQLite transaction: all of them land, or none.
+  write(changes: DocumentChange[]): void {
+    const upsert = this.statement(
+      `INSERT INTO documents (path, parent, collection_id, path_key, fields, create_time, update_time)
+       VALUES (?, ?, ?, ?, ?, ?, ?)
+       ON CONFLICT (path) DO UPDATE SET fields = excluded.fields, update_time = excluded.update_time`,
+    );
+    const remove = this.statement('DELETE FROM documents WHERE path = ?');
+    this.db.transaction(() => {
+      for (const { path, doc } of changes) {
+        if (!doc) {
+          remove.run(path);
+          continue;
+        }
+        const segments = path.split('/');
+        upsert.run(
+          path,
+          segments.slice(0, -2).join('/'),
+          segments[segments.length - 2],
+          documentKey(this.names.full(path)),
+          JSON.stringify(doc.fields),
+          doc.createTime,
+          doc.updateTime,
+        );
+      }
+    })();
+  }
+
+  *iterate(sql: string, params: SqlParam[]): Generator<StoredDocument> {
+    for (const row of this.statement(sql).iterate(...params) as IterableIterator<Row>) {
+      yield toDocument(row);
+    }
+  }
+
+  count(sql: string, params: SqlParam[]): number {
+    return (this.statement(sql).get(...params) as { n: number }).n;
+  }
+
+  ensureIndex(name: string, ddl: string): boolean {
+    if (this.indexes.has(name)) return true;
+    if (this.indexes.size >= MAX_QUERY_INDEXES) return false;
+    this.db.exec(ddl);
+    this.indexes.add(name);
+    return true;
+  }
+
+  // Ids of the collections directly under a document ("" for the root), including those whose
+  // documents only exist deeper down.
+  collectionIds(parent: string): string[] {
+    const rows = (
+      parent === ''
+        ? this.statement(
+            `SELECT DISTINCT substr(path, 1, instr(path, '/') - 1) AS id FROM documents`,
+          ).all()
+        : this.statement(
+            `SELECT DISTINCT substr(rest, 1, instr(rest, '/') - 1) AS id FROM
+               (SELECT substr(path, length(?) + 2) AS rest FROM documents WHERE path > ? || '/' AND path < ? || '0')`,
+          ).all(parent, parent, parent)
+    ) as { id: string }[];
+    return rows.map((r) => r.id).sort();
+  }
+
+  // Ids of a collection's documents, plus ids that only have subcollections when `showMissing`.
+  documentIds(collectionPath: string, showMissing: boolean): { id: string; exists: boolean }[] {
+    const segments = collectionPath.split('/');
+    const parent = segments.slice(0, -1).join('/');
+    const collectionId = segments[segments.length - 1];
+    const present = (
+      this.statement('SELECT path FROM documents WHERE parent = ? AND collection_id = ?').all(
+        parent,
+        collectionId,
+      ) as { path: string }[]
+    ).map((r) => r.path.slice(collectionPath.length + 1));
+    const ids = new Map(present.map((id) => [id, true]));
+    if (showMissing) {
+      const deeper = this.statement(
+        `SELECT DISTINCT substr(rest, 1, instr(rest, '/') - 1) AS id FROM
+           (SELECT substr(path, length(?) + 2) AS rest FROM documents WHERE path > ? || '/' AND path < ? || '0')
+         WHERE instr(rest, '/') > 0`,
+      ).all(collectionPath, collectionPath, collectionPath) as { id: string }[];
+      for (const { id } of deeper) if (!ids.has(id)) ids.set(id, false);
+    }
+    return [...ids].map(([id, exists]) => ({ id, exists })).sort((a, b) => (a.id < b.id ? -1 : 1));
+  }
+
+  latestUpdateTime(): number {
+    return (
+      (this.db.prepare('SELECT max(update_time) AS t FROM documents').get() as { t: number | null })
+        .t ?? 0
+    );
+  }
+
+  clear(): void {
+    this.db.exec('DELETE FROM documents');
+  }
+
+  close(): void {
+    this.statements.clear();
+    this.db.close();
+  }
+}
+
+// Fields are parsed on first use: counts and path-only access checks never need them.
+function toDocument(row: Row): StoredDocument {
+  let fields: WireFields | undefined;
+  return {
+    path: row.path,
+    get fields() {
+      return (fields ??= JSON.parse(row.fields) as WireFields);
+    },
+    createTime: row.create_time,
+    updateTime: row.update_time,
+  };
+}
+
+// fs_key(fields_json, 'a.b'): the value key of a field, or NULL when the document lacks it.
+// SQLite calls it for each index on every written row, with the same JSON in a row.
+function fieldKeyFunction() {
+  let lastJson = '';
+  let lastFields: WireFields = {};
+  return (json: unknown, path: unknown): Buffer | null => {
+    if (typeof json !== 'string' || typeof path !== 'string') return null;
+    if (json !== lastJson) {
+      lastFields = JSON.parse(json) as WireFields;
+      lastJson = json;
+    }
+    const value = getField(lastFields, path.split('.'));
+    return value ? valueKey(value) : null;
+  };
+}

@@ -1,0 +1,121 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { allowCrossOrigin, answerPreflight } from '../http/cors';
+import { BodyTooLargeError, readBody, startHttpServer } from '../http/server';
+import {
+  DEFAULT_CONCEPTS,
+  errorAnswer,
+  FACE_DETECTION_PATH,
+  faceDetectionAnswer,
+  MODERATION_PATH,
+  moderationAnswer,
+  type ModerationScore,
+  type RecognitionModel,
+} from './answers';
+
+export type { ModerationScore, RecognitionModel } from './answers';
+
+/** How a model fails instead of answering. */
+export type RecognitionFailure =
+  | { status: number } // an error status with the service's error body
+  | 'malformed' // a 200 answer whose body is not JSON
+  | 'refuse'; // the connection closed without an answer
+
+/** What the next answers hold; each call replaces the previous script. */
+export interface RecognitionScript {
+  faces?: number | 'absent'; // face regions; 'absent' = an answer without `regions`
+  concepts?: ModerationScore[]; // moderation scores, in answer order
+  failure?: RecognitionFailure;
+  failing?: RecognitionModel; // the model that fails; both when unset
+}
+
+export interface RecognitionStandin {
+  url: string;
+  port: number;
+  script(answer: RecognitionScript): void;
+  reset(): void;
+  /** The models asked so far, in order. */
+  requests(): RecognitionModel[];
+  close(): Promise<void>;
+}
+
+const MODELS: Record<string, RecognitionModel> = {
+  [FACE_DETECTION_PATH]: 'face-detection',
+  [MODERATION_PATH]: 'moderation-recognition',
+};
+
+function sendJson(res: ServerResponse, status: number, body: unknown) {
+  res.writeHead(status, { 'Content-Type': 'application/json' });
+  res.end(JSON.stringify(body));
+}
+
+function hasImage(body: Buffer): boolean {
+  try {
+    const parsed = JSON.parse(body.toString('utf8')) as {
+      inputs?: { data?: { image?: { base64?: unknown } } }[];
+    };
+    const base64 = parsed.inputs?.[0]?.data?.image?.base64;
+    return typeof base64 === 'string' && base64.length > 0;
+  } catch {
+    return false;
+  }
+}
+
+/** The face-detection and moderation models of the recognition service, with scriptable answers. */
+export async function startRecognitionStandin(options: {
+  port?: number;
+  host?: string;
+}): Promise<RecognitionStandin> {
+  let current: RecognitionScript = {};
+  const asked: RecognitionModel[] = [];
+
+  async function answer(req: IncomingMessage, res: ServerResponse) {
+    const model =
+      req.method === 'POST' ? MODELS[new URL(req.url ?? '/', 'http://x').pathname] : undefined;
+    if (!model) return sendJson(res, 404, errorAnswer(404));
+    // The key is checked for presence only, and never written anywhere.
+    if (!/^Key \S+$/.test(req.headers.authorization ?? ''))
+      return sendJson(res, 401, errorAnswer(401));
+    const body = await readBody(req, 30 * 1024 * 1024);
+    if (!hasImage(body)) return sendJson(res, 400, errorAnswer(400));
+    asked.push(model);
+
+    const { failure, failing } = current;
+    if (failure && (!failing || failing === model)) {
+      if (failure === 'refuse') return void req.socket.destroy();
+      if (failure === 'malformed') {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        return void res.end('{"status": {"code": 10000, "descr');
+      }
+      return sendJson(res, failure.status, errorAnswer(failure.status));
+    }
+    if (model === 'face-detection')
+      return sendJson(res, 200, faceDetectionAnswer(current.faces ?? 1));
+    sendJson(res, 200, moderationAnswer(current.concepts ?? DEFAULT_CONCEPTS));
+  }
+
+  const server = await startHttpServer((req, res) => {
+    if (answerPreflight(req, res)) return;
+    allowCrossOrigin(req, res);
+    answer(req, res).catch((error: unknown) => {
+      if (res.headersSent) return void res.destroy();
+      if (error instanceof BodyTooLargeError) return sendJson(res, 413, errorAnswer(413));
+      console.error('recognition stand-in error:', error);
+      sendJson(res, 500, errorAnswer(500));
+    });
+  }, options);
+
+  return {
+    url: server.url,
+    port: server.port,
+    script(answerScript) {
+      current = { ...answerScript };
+    },
+    reset() {
+      current = {};
+      asked.length = 0;
+    },
+    requests: () => [...asked],
+    close: () => server.close(),
+  };
+}

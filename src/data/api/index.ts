@@ -1,0 +1,19 @@
+import { feed } from './endpoints/feedEndpoints';
+import { stateCity } from './endpoints/stateCityEndpoints';
+import { tenor } from './endpoints/tenorEndpoints';
+import { user } from './endpoints/userEndpoints';
+import { clearAccessToken, getAccessToken, onAuthError, setAccessToken } from './httpClient';
+
+export { ApiError } from './httpError';
+export { TIMEOUT_MESSAGE } from './httpClient';
+
+export const restApi = {
+  user,
+  feed,
+  stateCity,
+  tenor,
+  setAccessToken,
+  clearAccessToken,
+  getAccessToken,
+  onAuthError,
+};

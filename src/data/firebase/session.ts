@@ -1,0 +1,23 @@
+import type { User } from 'firebase/auth';
+
+import { auth } from './index';
+
+export class NotSignedInError extends Error {
+  readonly code = 'auth/no-current-user';
+  constructor() {
+    super('Nenhum usuário conectado.');
+    this.name = 'NotSignedInError';
+  }
+}
+
+/** The user signed in to Firebase Authentication; fails when nobody is. */
+export function requireCurrentUser(): User {
+  const user = auth.currentUser;
+  if (!user) throw new NotSignedInError();
+  return user;
+}
+
+/** The signed-in user's ID token, refreshed right now (a deleted account fails here). */
+export async function getFreshIdToken(): Promise<string> {
+  return requireCurrentUser().getIdToken(true);
+}

@@ -1,0 +1,50 @@
+import { restApi } from '../api';
+import { getFreshIdToken } from '../firebase/session';
+import { firestoreSources as sources } from '../sources/firestore';
+
+// One namespace per subject; each function forwards to exactly one source and returns its
+// result unchanged. The facade only puts "Bearer " before a token (and obtains it for `feed`).
+
+const bearer = (token: string) => `Bearer ${token}`;
+
+export const repositories = {
+  user: {
+    getUser: sources.user.getUser,
+    getUserById: sources.user.getUserById,
+    updateUser: sources.user.updateUser,
+    deleteAccount: sources.user.deleteAccount,
+    updatePhotoURL: (form: FormData, token: string) => restApi.user.photo(form, bearer(token)),
+    updatePhotoGalleryURL: (form: FormData, token: string) =>
+      restApi.user.photoGallery(form, bearer(token)),
+    removePhotoGalleryURL: (imageUrl: string, token: string) =>
+      restApi.user.removePhotoGallery(imageUrl, bearer(token)),
+    updateLastViewed: (token: string) => restApi.user.updateLastViewed(bearer(token)),
+    getLastViewedById: (uid: string, token: string) =>
+      restApi.user.getLastViewedById(uid, bearer(token)),
+    boostApply: (token: string) => restApi.user.boost(bearer(token)),
+    requestEmail: (email: string) => restApi.user.requestEmail(email),
+  },
+  feed: {
+    getUsers: async (filterText: string) =>
+      restApi.feed.getUsers(filterText, bearer(await getFreshIdToken())),
+    getUsersByCategoryAndInterests: async (queryText: string) =>
+      restApi.feed.getUsersByCategoryAndInterests(queryText, bearer(await getFreshIdToken())),
+  },
+  match: sources.match,
+  report: sources.report,
+  interest: sources.interest,
+  connection: sources.connection,
+  message: sources.message,
+  stateCity: {
+    stateCity: (token: string) => restApi.stateCity.getStateCity(bearer(token)),
+  },
+  items: sources.items,
+  post: sources.post,
+  author: sources.author,
+  advancedInterests: sources.advancedInterests,
+  interestAnswers: sources.interestAnswers,
+  sentence: sources.sentence,
+  concepts: sources.concepts,
+  imageUploadHistory: sources.imageUploadHistory,
+  tenor: { searchGifs: restApi.tenor.searchGifs },
+};

@@ -1,0 +1,80 @@
+import { repositories } from '../repositories';
+import type {
+  CategoryFeedQuery,
+  DefaultFeedFilter,
+  FeedAnswer,
+  FeedFilter,
+  FeedProfileRecord,
+  FilterSettings,
+} from '../types';
+import { GetUserAge, GetUserService } from './userServices';
+
+/** Radius in km of the feed of a user without saved filters. */
+export const DISTANCE_DEFAULT = 250;
+
+const MIN_AGE = 18;
+const AGE_SPAN = 10;
+
+/** An absent position is sent as false; 0 is a position. */
+const positionOrFalse = (value?: number | null): number | false => value ?? false;
+
+export function buildDefaultFeedFilter(
+  age: number,
+  latitude?: number | null,
+  longitude?: number | null,
+): DefaultFeedFilter {
+  return {
+    radius: DISTANCE_DEFAULT,
+    age: { lower: Math.max(age - AGE_SPAN, MIN_AGE), upper: age + AGE_SPAN },
+    interests: [],
+    religion: '',
+    schooling: '',
+    sons: '',
+    smoker: '',
+    pets: '',
+    family: '',
+    drink: '',
+    latitude: positionOrFalse(latitude),
+    longitude: positionOrFalse(longitude),
+  };
+}
+
+export function withPosition(
+  filters: FilterSettings,
+  latitude?: number | null,
+  longitude?: number | null,
+): FeedFilter {
+  return {
+    ...filters,
+    latitude: positionOrFalse(latitude),
+    longitude: positionOrFalse(longitude),
+  };
+}
+
+/** The Feed tab's people; nothing when any step fails (the feed treats that as its own failure). */
+export async function GetFeedUsersService(
+  latitude?: number | null,
+  longitude?: number | null,
+): Promise<FeedAnswer | undefined> {
+  try {
+    const age = await GetUserAge();
+    const filters = (await GetUserService())?.filters;
+    const filter = filters
+      ? withPosition(filters, latitude, longitude)
+      : buildDefaultFeedFilter(age, latitude, longitude);
+    return await repositories.feed.getUsers(JSON.stringify(filter));
+  } catch (error) {
+    console.log('GetFeedUsersService error:', error instanceof Error ? error.message : error);
+    return undefined;
+  }
+}
+
+export const GetFeedByFilterService = (filters: FilterSettings): Promise<FeedAnswer> =>
+  repositories.feed.getUsers(JSON.stringify(filters));
+
+export async function GetFeedByCategoryInterestsService(
+  query: CategoryFeedQuery,
+): Promise<FeedProfileRecord[]> {
+  const answer = await repositories.feed.getUsersByCategoryAndInterests(JSON.stringify(query));
+  return answer.data;
+}

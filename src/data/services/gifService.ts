@@ -1,0 +1,4 @@
+import { repositories } from '../repositories';
+
+export const SearchGifsService = (q: string, limit: number) =>
+  repositories.tenor.searchGifs(q, limit);

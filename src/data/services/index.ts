@@ -1,0 +1,11 @@
+export * from './catalogueServices';
+export * from './connectionServices';
+export * from './feedServices';
+export * from './gifService';
+export * from './imageUploadHistoryService';
+export * from './matchServices';
+export * from './messageServices';
+export { resizeImageStandard } from './photoResize';
+export * from './reportService';
+export * from './stateCityService';
+export * from './userServices';

@@ -1,0 +1,19 @@
+import type { ResizedImage } from '../types';
+import type { PhotoPart } from './photoForm';
+
+/** The upload form: first the JPEG file part, then the uid. */
+export async function buildPhotoForm(
+  image: ResizedImage,
+  part: PhotoPart,
+  uid: string,
+): Promise<FormData> {
+  const form = new FormData();
+  // React Native's FormData streams a local file given as {uri, name, type}.
+  form.append(part.field, {
+    uri: image.uri,
+    name: part.fileName,
+    type: 'image/jpeg',
+  } as unknown as Blob);
+  form.append('uid', uid);
+  return form;
+}

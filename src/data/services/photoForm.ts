@@ -1,0 +1,20 @@
+import { readLocalFile } from '../device/localFile';
+import type { ResizedImage } from '../types';
+
+export interface PhotoPart {
+  field: string;
+  fileName: string;
+}
+
+/** The upload form: first the JPEG file part, then the uid. */
+export async function buildPhotoForm(
+  image: ResizedImage,
+  part: PhotoPart,
+  uid: string,
+): Promise<FormData> {
+  const file = await readLocalFile(image.uri);
+  const form = new FormData();
+  form.append(part.field, new Blob([file], { type: 'image/jpeg' }), part.fileName);
+  form.append('uid', uid);
+  return form;
+}

@@ -1,0 +1,12 @@
+import { getFreshIdToken } from '../firebase/session';
+import { repositories } from '../repositories';
+import type { StateCityAnswer } from '../types';
+import { errorText } from './errorText';
+
+export async function StateCityService(): Promise<StateCityAnswer> {
+  try {
+    return await repositories.stateCity.stateCity(await getFreshIdToken());
+  } catch (error) {
+    throw new Error(errorText(error));
+  }
+}

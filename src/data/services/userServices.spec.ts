@@ -1,0 +1,207 @@
+import { afterAll, beforeEach, describe, expect, test } from '@jest/globals';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { GeoPoint, Timestamp } from 'firebase-admin/firestore';
+import { GoogleAuthProvider, linkWithCredential } from 'firebase/auth';
+
+import { getStoredUid, setStoredUid, UID_STORAGE_KEY } from '../device/storedUid';
+import { auth } from '../firebase';
+import { registerReauthenticationKits } from '../sources/reauthenticationKits';
+import {
+  adminDb,
+  closeAdmin,
+  deleteAccountElsewhere,
+  signOutOfApp,
+  signUp,
+  type TestAccount,
+} from '../testing/testBackend';
+import { toDate } from '../timestamps';
+import {
+  AcceptTermsService,
+  DeleteAccountUserService,
+  GetUserAge,
+  GetUserByIdService,
+  GetUserService,
+  UpdateBirthdateService,
+  UpdateCoordinatesService,
+  UpdateDetailService,
+  UpdateNameService,
+  UpdateTutorialService,
+} from './userServices';
+import { GetFeedUsersService } from './feedServices';
+
+const stored = (uid: string) => adminDb().doc(`users/${uid}`).get();
+
+let me: TestAccount;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  me = await signUp('user');
+});
+
+afterAll(async () => {
+  await signOutOfApp();
+  await closeAdmin();
+});
+
+describe('merge writes to the user document', () => {
+  test('with no uid given and none stored the write fails and writes nothing', async () => {
+    await expect(UpdateNameService('Ana')).rejects.toMatchObject({ code: 'user/no-uid' });
+    expect((await stored(me.uid)).exists).toBe(false);
+  });
+
+  test('a given uid is written to and stored, replacing the one stored before', async () => {
+    await setStoredUid('someone-else');
+    await AcceptTermsService(me.uid);
+    expect((await stored(me.uid)).get('termsAccepted')).toBe(true);
+    expect(await AsyncStorage.getItem(UID_STORAGE_KEY)).toBe(me.uid);
+  });
+
+  test('without a uid the stored uid is written to', async () => {
+    await setStoredUid(me.uid);
+    await UpdateNameService('  Ana Maria ');
+    expect((await stored(me.uid)).get('displayName')).toBe('  Ana Maria ');
+    expect(await getStoredUid()).toBe(me.uid);
+  });
+
+  test('a tutorial map holding only feed keeps explore', async () => {
+    await setStoredUid(me.uid);
+    await adminDb()
+      .doc(`users/${me.uid}`)
+      .set({ tutorial: { explore: true } });
+    await UpdateTutorialService({ feed: true });
+    expect((await stored(me.uid)).get('tutorial')).toEqual({ explore: true, feed: true });
+  });
+
+  test('UpdateDetailService keeps the other keys of additionalInformation', async () => {
+    await setStoredUid(me.uid);
+    const kept = {
+      interests: ['Música'],
+      description: 'Oi',
+      sentences: [{ title: 'Eu sou', sentence: 'feliz' }],
+    };
+    await adminDb()
+      .doc(`users/${me.uid}`)
+      .set({ additionalInformation: { ...kept, categories: ['old*q0'] } });
+    const detail = {
+      advancedInterests: [{ interest_id: 'x7', answer: '170*x7', title: 'ALTURA' }],
+      categories: ['170*x7'],
+    };
+    await UpdateDetailService(detail);
+    expect((await stored(me.uid)).get('additionalInformation')).toEqual({ ...kept, ...detail });
+  });
+
+  test('a birth date and a position come back as a timestamp and a geo point', async () => {
+    await setStoredUid(me.uid);
+    const birth = new Date('1995-03-04T10:00:00.000Z');
+    await UpdateBirthdateService(birth);
+    await UpdateCoordinatesService(
+      { latitude: -23.5, longitude: -46.6 },
+      { geopoint: { latitude: -23.5, longitude: -46.6 }, geohash: '6gyf4' },
+    );
+    const document = await stored(me.uid);
+    expect(document.get('birth')).toBeInstanceOf(Timestamp);
+    expect(document.get('g.geopoint')).toEqual(new GeoPoint(-23.5, -46.6));
+    expect(toDate((await GetUserService())?.birth)).toEqual(birth);
+  });
+});
+
+describe('reading user documents', () => {
+  test('a missing document reads as nothing, by auth and by id', async () => {
+    await expect(GetUserService()).resolves.toBeUndefined();
+    await expect(GetUserByIdService('nobody-here')).resolves.toBeUndefined();
+  });
+
+  test('signed out, the own document reads as nothing', async () => {
+    await signOutOfApp();
+    await expect(GetUserService()).resolves.toBeUndefined();
+  });
+
+  test('an account deleted elsewhere fails at the token refresh', async () => {
+    await adminDb().doc(`users/${me.uid}`).set({ displayName: 'Ana' });
+    await deleteAccountElsewhere();
+    const failure = await GetUserService().catch((error: { code?: string }) => error);
+    // Firebase answers a deleted account with auth/user-not-found; the local Auth emulator
+    // answers with auth/invalid-refresh-token.
+    expect(['auth/user-not-found', 'auth/invalid-refresh-token']).toContain(
+      (failure as { code?: string })?.code,
+    );
+  });
+});
+
+describe('age', () => {
+  const birthYearsAgo = (years: number, offsetMs: number) => {
+    const birth = new Date();
+    birth.setFullYear(birth.getFullYear() - years);
+    return new Date(birth.getTime() + offsetMs);
+  };
+
+  test.each([
+    ['one minute before the 30th anniversary', 60_000, 29],
+    ['one minute after it', -60_000, 30],
+  ])('%s', async (_case, offsetMs, age) => {
+    await adminDb()
+      .doc(`users/${me.uid}`)
+      .set({ birth: Timestamp.fromDate(birthYearsAgo(30, offsetMs)) });
+    await expect(GetUserAge()).resolves.toBe(age);
+  });
+
+  test('without birth the age fails and the feed gives nothing', async () => {
+    await adminDb().doc(`users/${me.uid}`).set({ displayName: 'Ana' });
+    await expect(GetUserAge()).rejects.toThrow();
+    await expect(GetFeedUsersService(1, 2)).resolves.toBeUndefined();
+  });
+});
+
+describe('account deletion', () => {
+  test.each(['facebook', 'phone', 'emailAndPassword'] as const)(
+    '%s: no new sign-in, disabled set, account deleted',
+    async (provider) => {
+      await adminDb().doc(`users/${me.uid}`).set({ displayName: 'Ana' });
+      await DeleteAccountUserService(provider);
+      expect((await stored(me.uid)).get('disabled')).toBe(true);
+      expect(auth.currentUser).toBeNull();
+    },
+  );
+
+  test('without a user document it fails and the account stays', async () => {
+    await expect(DeleteAccountUserService('facebook')).rejects.toThrow();
+    expect(auth.currentUser?.uid).toBe(me.uid);
+    await expect(auth.currentUser?.getIdToken(true)).resolves.toEqual(expect.any(String));
+  });
+
+  test('google: re-authenticates with the ID token of a new Google sign-in', async () => {
+    // The Auth emulator accepts unsigned provider tokens; link Google first so the
+    // re-authentication names the same user.
+    const googleToken = JSON.stringify({ sub: `g-${me.uid}`, email: me.email });
+    await linkWithCredential(auth.currentUser!, GoogleAuthProvider.credential(googleToken));
+    registerReauthenticationKits({ google: { signIn: async () => ({ idToken: googleToken }) } });
+    await adminDb().doc(`users/${me.uid}`).set({ displayName: 'Ana' });
+
+    await DeleteAccountUserService('google');
+    expect((await stored(me.uid)).get('disabled')).toBe(true);
+    expect(auth.currentUser).toBeNull();
+  });
+
+  test.each([
+    [
+      'no identity token',
+      { identityToken: null, nonce: 'n', user: 'apple-user' },
+      true,
+      'Apple Sign-In failed - no identify token returned',
+    ],
+    [
+      'the Apple user not authorised',
+      { identityToken: 'token', nonce: 'n', user: 'apple-user' },
+      false,
+      'Não foi possível confirmar sua conta Apple.',
+    ],
+  ])('apple with %s fails before anything is written', async (_case, answer, authorised, text) => {
+    registerReauthenticationKits({
+      apple: { requestLogin: async () => answer, isAuthorized: async () => authorised },
+    });
+    await adminDb().doc(`users/${me.uid}`).set({ displayName: 'Ana' });
+    await expect(DeleteAccountUserService('apple')).rejects.toThrow(text);
+    expect((await stored(me.uid)).get('disabled')).toBeUndefined();
+    expect(auth.currentUser?.uid).toBe(me.uid);
+  });
+});

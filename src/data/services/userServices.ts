@@ -1,0 +1,122 @@
+import { GeoPoint } from 'firebase/firestore/lite';
+
+import { getFreshIdToken, requireCurrentUser } from '../firebase/session';
+import { repositories } from '../repositories';
+import { toDate } from '../timestamps';
+import type {
+  AdditionalInformation,
+  Coordinates,
+  FilterSettings,
+  GeoLocation,
+  OneSignalInfo,
+  PickedImage,
+  SignInProvider,
+  TutorialFlags,
+  UploadAttempts,
+  UserConfigs,
+  UserDocument,
+} from '../types';
+import { buildPhotoForm, type PhotoPart } from './photoForm';
+import { resizeImageStandard } from './photoResize';
+import { wholeYearsBetween } from './wholeYears';
+
+const { user } = repositories;
+
+export const GetUserService = () => user.getUser();
+
+export const GetUserByIdService = (uid: string) => user.getUserById(uid);
+
+export async function GetUserAge(): Promise<number> {
+  const birth = toDate((await user.getUser())?.birth);
+  if (!birth) throw new Error('Data de nascimento não encontrada.');
+  return wholeYearsBetween(birth, new Date());
+}
+
+export const AcceptTermsService = (uid?: string) => user.updateUser({ termsAccepted: true }, uid);
+
+export const UpdateEmailService = (email: string, uid?: string) => user.updateUser({ email }, uid);
+
+export const UpdateNameService = (displayName: string) => user.updateUser({ displayName });
+
+export const UpdateGenderService = (gender: 'male' | 'female') => user.updateUser({ gender });
+
+export const UpdateBirthdateService = (birth: Date) => user.updateUser({ birth });
+
+export const UpdateCoordinatesService = (coordinates: Coordinates, g: GeoLocation) =>
+  user.updateUser({
+    coordinates,
+    g: { geopoint: new GeoPoint(g.geopoint.latitude, g.geopoint.longitude), geohash: g.geohash },
+  });
+
+export const UpdateCityStateService = (city: string, state: string) =>
+  user.updateUser({ city, state });
+
+export const UpdateFilterService = (filters: FilterSettings) => user.updateUser({ filters });
+
+export const UpdateConfigsService = (configs: UserConfigs) => user.updateUser({ configs });
+
+export const UpdateTutorialService = (tutorial: TutorialFlags) => user.updateUser({ tutorial });
+
+export const UpdateIsInvisibleService = (isInvisible: boolean) => user.updateUser({ isInvisible });
+
+export const UpdateUploadAttemptsService = (uploadAttempts: UploadAttempts) =>
+  user.updateUser({ upload_attempts: uploadAttempts });
+
+export const UpdateOnesignalService = (oneSignal: OneSignalInfo) => user.updateUser({ oneSignal });
+
+/** Reads the document afresh and writes back its whole `additionalInformation` with `partial` over it. */
+async function mergeAdditionalInformation(partial: AdditionalInformation): Promise<void> {
+  const current = await GetUserService();
+  await user.updateUser({
+    additionalInformation: { ...current?.additionalInformation, ...partial },
+  });
+}
+
+export const UpdateInterestsService = (interests: string[]) =>
+  mergeAdditionalInformation({ interests });
+
+export const UpdateDetailService = (
+  partial: Pick<AdditionalInformation, 'advancedInterests' | 'categories'>,
+) => mergeAdditionalInformation(partial);
+
+export const UpdateDescriptionService = (partial: Pick<AdditionalInformation, 'description'>) =>
+  mergeAdditionalInformation(partial);
+
+export const UpdatePhraseService = (partial: Pick<AdditionalInformation, 'sentences'>) =>
+  mergeAdditionalInformation(partial);
+
+export const DeleteAccountUserService = (providerId: SignInProvider) =>
+  user.deleteAccount(providerId);
+
+export const RequestEmailService = (email: string) => user.requestEmail(email);
+
+export const ActiveBoostService = async () => user.boostApply(await getFreshIdToken());
+
+export const RemovePhotoGalleryService = async (url: string) =>
+  user.removePhotoGalleryURL(url, await getFreshIdToken());
+
+export const UpdateLastViewedService = async () => user.updateLastViewed(await getFreshIdToken());
+
+export const GetLastViewedByIdService = async (uid: string) =>
+  user.getLastViewedById(uid, await getFreshIdToken());
+
+async function uploadPhoto(
+  image: PickedImage,
+  part: PhotoPart,
+  send: (form: FormData, token: string) => Promise<unknown>,
+): Promise<unknown> {
+  const document: UserDocument | undefined = await user.getUser();
+  // The backend fills `uid`; until it has, the signed-in account names the same user.
+  const uid = document?.uid ?? requireCurrentUser().uid;
+  // Always a token of its own: the client's default header may be stale or absent.
+  const token = await getFreshIdToken();
+  const resized = await resizeImageStandard(image);
+  const form = await buildPhotoForm(resized, part, uid);
+  return send(form, token);
+}
+
+export const UploadPhotoProfileService = (image: PickedImage) =>
+  uploadPhoto(image, { field: 'profileImage', fileName: 'minhafoto' }, user.updatePhotoURL);
+
+export const UploadPhotoGalleryService = (image: PickedImage) =>
+  uploadPhoto(image, { field: 'image', fileName: 'gallery' }, user.updatePhotoGalleryURL);

@@ -1,0 +1,4 @@
+/** Writes that run on without the caller waiting still leave a trace when they fail. */
+export function logBackgroundFailure(operation: string): (error: unknown) => void {
+  return (error) => console.log(`${operation} error:`, error);
+}

@@ -1,0 +1,77 @@
+import {
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  limit,
+  orderBy,
+  query,
+  where,
+  type Query,
+} from 'firebase/firestore/lite';
+
+import { db } from '../../firebase';
+import type {
+  AdvancedInterestRecord,
+  AppConfig,
+  AuthorRecord,
+  InterestAnswerRecord,
+  InterestRecord,
+  ModerationThresholds,
+  PostRecord,
+  SentenceRecord,
+} from '../../types';
+
+// Read-only records the backend keeps; the app never writes them.
+
+async function listOf<T>(source: Query): Promise<T[]> {
+  const snapshot = await getDocs(source);
+  return snapshot.docs.map((record) => record.data() as T);
+}
+
+async function firstOf<T>(name: string): Promise<T | undefined> {
+  const [first] = await listOf<T>(query(collection(db, name), limit(1)));
+  return first;
+}
+
+const featured = (name: string, value: boolean) =>
+  query(collection(db, name), where('featured', '==', value));
+
+const byOrder = (name: string) => query(collection(db, name), orderBy('order', 'asc'));
+
+export const items = { list: () => firstOf<AppConfig>('items') };
+
+export const concepts = { getConcepts: () => firstOf<ModerationThresholds>('concepts') };
+
+export const interest = {
+  list: () => listOf<InterestRecord>(collection(db, 'interests')),
+  listFeatured: () => listOf<InterestRecord>(featured('interests', true)),
+};
+
+export const advancedInterests = {
+  getByOrder: () => listOf<AdvancedInterestRecord>(byOrder('advanced_interests')),
+  async getAdvancedInterestById(id: string): Promise<AdvancedInterestRecord | undefined> {
+    const snapshot = await getDoc(doc(db, 'advanced_interests', id));
+    return snapshot.exists() ? (snapshot.data() as AdvancedInterestRecord) : undefined;
+  },
+};
+
+export const interestAnswers = {
+  async getByInterestId(interestId: string): Promise<InterestAnswerRecord[]> {
+    const answers = await listOf<InterestAnswerRecord>(
+      query(collection(db, 'interest_answers'), where('interest_id', '==', interestId)),
+    );
+    // Array sort is stable: answers of equal order keep the query's order.
+    return answers.sort((a, b) => a.order - b.order);
+  },
+  getByOrder: () => listOf<InterestAnswerRecord>(featured('interest_answers', true)),
+};
+
+export const sentence = { list: () => listOf<SentenceRecord>(byOrder('sentences')) };
+
+export const post = {
+  getPosts: () => listOf<PostRecord>(featured('posts', false)),
+  getPostsFeatured: () => listOf<PostRecord>(featured('posts', true)),
+};
+
+export const author = { getAuthors: () => listOf<AuthorRecord>(byOrder('author')) };
