@@ -49,6 +49,8 @@ describe('startLocalBackend', () => {
   }
 
   it('starts every part on free ports, wired together, and closes them all', async () => {
+    // Another suite's global set-up may have set it for the whole run; close() puts it back.
+    const authHostBefore = process.env.FIREBASE_AUTH_EMULATOR_HOST;
     const backend = await startLocalBackend({ dataDir });
     const urls = [
       `${backend.api.url}/api2/health`,
@@ -94,7 +96,7 @@ describe('startLocalBackend', () => {
       await backend.close();
     }
     for (const url of urls) await refusesConnections(url);
-    expect(process.env.FIREBASE_AUTH_EMULATOR_HOST).toBeUndefined();
+    expect(process.env.FIREBASE_AUTH_EMULATOR_HOST).toBe(authHostBefore);
   });
 
   it('finds the data of its folder again after a restart', async () => {
