@@ -1,3 +1,4 @@
+import { Timestamp } from 'firebase/firestore/lite';
 import { Dimensions } from 'react-native';
 
 import {
@@ -13,7 +14,7 @@ import { firstNameSeparator, reduceString } from './text';
 const NOW = new Date(2024, 2, 15, 12, 0, 0);
 const nowSeconds = NOW.getTime() / 1000;
 const stamp = (date: Date) => ({ seconds: Math.floor(date.getTime() / 1000), nanoseconds: 0 });
-const sdkStamp = (date: Date) => ({ toDate: () => date });
+const sdkStamp = (date: Date) => Timestamp.fromDate(date);
 const jsonStamp = (date: Date) => ({ _seconds: date.getTime() / 1000, _nanoseconds: 0 });
 
 function withWindowWidth(width: number, run: () => unknown) {
