@@ -51,7 +51,26 @@ const config: ExpoConfig = {
   ios: { supportsTablet: false, bundleIdentifier: 'app.vodi' },
   android: { package: 'app.vodi' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-status-bar', 'expo-splash-screen', 'expo-font'],
+  plugins: [
+    'expo-status-bar',
+    'expo-splash-screen',
+    'expo-font',
+    // The photo steps ask for the camera and the library; the album also saves camera photos.
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'O Vodí usa suas fotos para o seu perfil.',
+        cameraPermission: 'O Vodí usa a câmera para tirar fotos para o seu perfil.',
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission: 'O Vodí usa suas fotos para o seu perfil.',
+        savePhotosPermission: 'O Vodí salva na sua galeria as fotos tiradas para o seu álbum.',
+      },
+    ],
+  ],
   extra: { settings: buildSettings },
 };
 

@@ -1,5 +1,7 @@
 // The gesture kit must load ahead of every other module of the root.
 import 'react-native-gesture-handler';
+// The Facebook kit is initialised when its module loads, at start-up.
+import './src/platform/facebook/facebookKit';
 
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';

@@ -9,3 +9,7 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };
 });
+// expo-constants carries no app config under Jest: the build settings come from app.config.ts itself.
+jest.mock('../src/config/buildSettings', () => ({
+  buildSettings: require('../app.config').buildSettings,
+}));

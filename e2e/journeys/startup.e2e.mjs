@@ -3,13 +3,13 @@ import { test } from 'node:test';
 
 import { baseUrl, journey } from '../support/browser.mjs';
 
-const SIGN_IN_TITLE = 'Entrar no Vodí';
+const SIGN_IN_LINK = 'entrar com e-mail';
 
 test('the app starts and, 2.5 s later, shows the sign-in screen of the signed-out stack', (t) =>
   journey(t, async (page) => {
     const started = Date.now();
     await page.goto(baseUrl());
-    const title = page.getByRole('heading', { name: SIGN_IN_TITLE });
+    const title = page.getByText(SIGN_IN_LINK, { exact: true });
     // The route switch holds both trees back for 2500 ms after the root mounts.
     await page.waitForTimeout(1500);
     assert.equal(await title.count(), 0, 'no screen before the 2500 ms mark');

@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Linking } from 'react-native';
 
 import App from './App';
+import { resetStartup, startupCleanedUp } from './session/sessionStartup';
 import { useAuthStore } from './stores/useAuthStore';
 import { useFeedStore } from './stores/useFeedStore';
 
@@ -15,12 +16,19 @@ jest.mock('expo-splash-screen', () => ({
   hide: jest.fn(),
 }));
 
-const AUTH_TEXT = 'Entrar no Vodí';
+const AUTH_TEXT = 'entrar com e-mail';
 const FEED_TEXT =
   'Aqui ficará o baralho de perfis próximos para curtir, super curtir ou dispensar.';
 
+// The state a test sets before the start stands for the ladder's result, which lands after
+// the session supervisor's start-up clean-up.
 async function renderApp() {
+  const { logged, currentScreen } = useAuthStore.getState();
   render(<App />);
+  await act(async () => {
+    await startupCleanedUp();
+    useAuthStore.setState({ logged, currentScreen });
+  });
   // Let the navigation container settle its initial link.
   await act(async () => {});
 }
@@ -33,6 +41,7 @@ const advance = async (ms: number) => {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  resetStartup();
   useAuthStore.setState({ logged: false, currentScreen: 'Auth', loading: false });
   useFeedStore.setState({ feedLoading: true });
   jest.mocked(Linking.getInitialURL).mockResolvedValue(null);
@@ -69,9 +78,9 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['RegisterBirthday', 'Sua data de nascimento'],
-    ['Terms', 'Termos de uso'],
-    ['', AUTH_TEXT],
+    ['RegisterBirthday', 'Qual sua data de nascimento?'],
+    ['Terms', 'Conheça nossos termos e politica de privacidade.'],
+    ['', 'Que alegria encontrar você aqui!'],
   ] as const)('opens the signed-out stack at currentScreen %j', async (currentScreen, title) => {
     useAuthStore.setState({ currentScreen });
     await renderApp();

@@ -17,6 +17,9 @@ import { FirebaseHelper } from './session/FirebaseHelper';
 import { useAuthStore } from './stores/useAuthStore';
 
 // The root: providers in a fixed order around the navigation container.
+// On web the tab title is set before the first route mounts; the product name stands in.
+const documentTitle = { formatter: () => 'Vodí' };
+
 export default function App() {
   const loading = useAuthStore((state) => state.loading);
   useSplashHide();
@@ -35,7 +38,7 @@ export default function App() {
                 translucent
                 networkActivityIndicatorVisible
               />
-              <NavigationContainer linking={linking}>
+              <NavigationContainer linking={linking} documentTitle={documentTitle}>
                 <Routes />
                 <LoadingScreen visible={loading} />
                 <FirebaseHelper />

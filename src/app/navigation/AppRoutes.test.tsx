@@ -99,22 +99,22 @@ describe('tab stacks', () => {
     expect(screen.getByRole('header', { name: 'Meu perfil' })).toBeTruthy();
   });
 
-  it.each([
-    ['PhotoProfile', 'Foto de perfil'],
-    ['Gallery', 'Galeria'],
-  ] as const)('%s has the one header, whose VOLTAR goes back one route', (route, title) => {
-    const navigation = renderShell();
-    fireEvent.press(screen.getByLabelText('Perfil'));
-    // A navigation by name from inside the Profile tab, as its screens make it.
-    act(() => {
-      navigation.dispatch(CommonActions.navigate(route));
-    });
-    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+  it.each(['PhotoProfile', 'Gallery'] as const)(
+    '%s has the one header, whose VOLTAR goes back one route',
+    (route) => {
+      const navigation = renderShell();
+      fireEvent.press(screen.getByLabelText('Perfil'));
+      // A navigation by name from inside the Profile tab, as its screens make it.
+      act(() => {
+        navigation.dispatch(CommonActions.navigate(route));
+      });
+      expect(navigation.getCurrentRoute()?.name).toBe(route);
 
-    fireEvent.press(screen.getByRole('button', { name: 'VOLTAR' }));
-    expect(screen.queryByRole('header', { name: title })).toBeNull();
-    expect(navigation.getCurrentRoute()?.name).toBe('Profile');
-  });
+      fireEvent.press(screen.getByRole('button', { name: 'VOLTAR' }));
+      expect(screen.queryByRole('button', { name: 'VOLTAR' })).toBeNull();
+      expect(navigation.getCurrentRoute()?.name).toBe('Profile');
+    },
+  );
 
   it('shows no header on the other Profile routes', () => {
     const navigation = renderShell();

@@ -1,10 +1,219 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { appleLogo, facebook, google, logo1, logoPhone } from '../../Assets/icons';
+import type { AuthStackParamList } from '../../app/navigation/types';
+import { useAuth } from '../../app/session/useAuth';
+import { useAuthStore } from '../../app/stores/useAuthStore';
+import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { PURPLE, TITLE_RED } from './components/colours';
+import { useText } from './components/useText';
+
+type Slide = 'A' | 'B';
+
+export const SLIDE_INTERVAL_MS = 5000;
+
+// The operations' own failures are theirs to report; this screen shows nothing for them.
+const ignoreFailure = (operation: () => Promise<unknown>) => () => {
+  operation().catch(() => undefined);
+};
 
 export function AuthScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
+  const setProviderId = useAuthStore((state) => state.setProviderId);
+  const { signinWithApple, signinWithFacebook, signinWithGoogle } = useAuth();
+  const t = useText();
+  const [slide, setSlide] = useState<Slide>('A');
+
+  // Every change of slide, by the wait or by a dot, starts the next wait afresh.
+  useEffect(() => {
+    const wait = setTimeout(
+      () => setSlide((shown) => (shown === 'A' ? 'B' : 'A')),
+      SLIDE_INTERVAL_MS,
+    );
+    return () => clearTimeout(wait);
+  }, [slide]);
+
+  const choosePhone = () => {
+    navigation.navigate('CellNumber');
+    setProviderId('phone');
+  };
+  const chooseEmail = () => {
+    navigation.navigate('LoginWithEmail');
+    setProviderId('emailAndPassword');
+  };
+
   return (
-    <ScreenPlaceholder
-      title="Entrar no Vodí"
-      description="Aqui você vai escolher como entrar: Google, Facebook, Apple, telefone ou e-mail."
-    />
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <View style={styles.top}>
+        <Image source={logo1} style={styles.logo} resizeMode="contain" accessibilityLabel="Vodí" />
+        {slide === 'A' ? (
+          <View testID="slide-A" style={styles.slide}>
+            <Text accessibilityRole="header" style={styles.title}>
+              {t('AuthScreen.Whatajoytofind')}{' '}
+              <Text style={styles.bold}>{t('AuthScreen.youhere!')}</Text>
+            </Text>
+            <Text style={styles.subtitle}>
+              {t('AuthScreen.subtitleonelineone')} {t('AuthScreen.apprenticeship!')}
+            </Text>
+          </View>
+        ) : (
+          <View testID="slide-B" style={styles.slide}>
+            <Text accessibilityRole="header" style={styles.title}>
+              {t('AuthScreen.Yourappfora')}{' '}
+              <Text style={styles.bold}>{t('AuthScreen.vodislogan')}</Text>
+            </Text>
+            <Text style={styles.subtitle}>
+              {t('words.find')} <Text style={styles.bold}>{t('words.peoples')}</Text>{' '}
+              {t('AuthScreen.whobelievelike')} {t('AuthScreen.you,and')}{' '}
+              <Text style={styles.bold}>{t('words.contents')}</Text>{' '}
+              {t('AuthScreen.thatwillhelpyou')} {t('AuthScreen.intheexperienceoflove')}
+            </Text>
+          </View>
+        )}
+        <View style={styles.dots}>
+          {(['A', 'B'] as const).map((dot) => (
+            <Pressable
+              key={dot}
+              accessibilityRole="button"
+              accessibilityLabel={`Slide ${dot === 'A' ? 1 : 2}`}
+              accessibilityState={{ selected: slide === dot }}
+              hitSlop={8}
+              onPress={() => setSlide(dot)}
+              style={[styles.dot, slide === dot ? styles.dotFilled : styles.dotRing]}
+            />
+          ))}
+        </View>
+      </View>
+
+      <View style={styles.footer}>
+        <ProviderButton
+          icon={logoPhone}
+          leadIn={t('AuthScreen.signinwithtelephone')}
+          provider={t('words.telephone')}
+          onPress={choosePhone}
+        />
+        {Platform.OS === 'ios' ? (
+          <ProviderButton
+            icon={appleLogo}
+            leadIn={t('AuthScreen.signinwithApple')}
+            provider={t('words.Apple')}
+            onPress={ignoreFailure(signinWithApple)}
+          />
+        ) : null}
+        <ProviderButton
+          icon={facebook}
+          leadIn={t('AuthScreen.enterwiththefacebook')}
+          provider={t('words.facebook')}
+          onPress={ignoreFailure(signinWithFacebook)}
+        />
+        <ProviderButton
+          icon={google}
+          leadIn={t('AuthScreen.enterwiththegoogle')}
+          provider={t('words.google')}
+          onPress={ignoreFailure(signinWithGoogle)}
+        />
+        <Pressable accessibilityRole="link" onPress={chooseEmail} style={styles.emailLink}>
+          <Text style={styles.emailText}>{t('AuthScreen.enterwithemail')}</Text>
+        </Pressable>
+      </View>
+    </SafeAreaView>
   );
 }
+
+type ProviderButtonProps = {
+  icon: ImageSourcePropType;
+  leadIn: string;
+  provider: string;
+  onPress: () => void;
+};
+
+function ProviderButton({ icon, leadIn, provider, onPress }: ProviderButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${leadIn} ${provider}`}
+      onPress={onPress}
+      style={styles.providerButton}
+    >
+      <Image source={icon} style={styles.providerIcon} resizeMode="contain" />
+      <Text style={styles.providerLabel}>
+        {leadIn} <Text style={styles.bold}>{provider}</Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F4EEF8' },
+  top: { flex: 1, alignItems: 'center', paddingHorizontal: ResponsiveImage(28) },
+  logo: {
+    width: ResponsiveImage(120),
+    height: ResponsiveImage(60),
+    marginTop: ResponsiveImage(36),
+  },
+  slide: { marginTop: ResponsiveImage(40), minHeight: ResponsiveImage(150) },
+  title: {
+    color: TITLE_RED,
+    fontFamily: 'Rubik-Regular',
+    fontSize: getResponsiveValue(26),
+    textAlign: 'center',
+  },
+  subtitle: {
+    color: '#404042',
+    fontFamily: 'Rubik-Regular',
+    fontSize: getResponsiveValue(15),
+    textAlign: 'center',
+    marginTop: ResponsiveImage(14),
+  },
+  bold: { fontFamily: 'Rubik-Bold', fontWeight: 'bold' },
+  dots: { flexDirection: 'row', marginTop: ResponsiveImage(16) },
+  dot: {
+    width: ResponsiveImage(10),
+    height: ResponsiveImage(10),
+    borderRadius: ResponsiveImage(5),
+    marginHorizontal: ResponsiveImage(4),
+    borderWidth: 1.5,
+    borderColor: PURPLE,
+  },
+  dotFilled: { backgroundColor: PURPLE },
+  dotRing: { backgroundColor: 'transparent' },
+  footer: { paddingHorizontal: ResponsiveImage(24), paddingBottom: ResponsiveImage(24) },
+  providerButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFF',
+    borderRadius: ResponsiveImage(26),
+    height: ResponsiveImage(52),
+    marginTop: ResponsiveImage(12),
+  },
+  providerIcon: {
+    width: ResponsiveImage(22),
+    height: ResponsiveImage(22),
+    marginRight: ResponsiveImage(10),
+  },
+  providerLabel: {
+    color: '#404042',
+    fontFamily: 'Rubik-Regular',
+    fontSize: getResponsiveValue(15),
+  },
+  emailLink: { alignSelf: 'center', marginTop: ResponsiveImage(18), padding: ResponsiveImage(4) },
+  emailText: {
+    color: PURPLE,
+    fontFamily: 'Rubik-Medium',
+    fontSize: getResponsiveValue(15),
+    textDecorationLine: 'underline',
+  },
+});

@@ -1,10 +1,103 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { useAuth } from '../../app/session/useAuth';
+import { PhoneNumberInput } from '../../platform/phoneInput/PhoneNumberInput';
+import {
+  countryByCode,
+  phonePlaceholder,
+  presetCountry,
+  type PhoneCountry,
+} from '../../platform/phoneInput/countryTable';
+import { useDeviceCountry } from '../../platform/phoneInput/deviceCountry';
+import { ToastSuccess } from '../../ui/toast/Toast';
+import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { NEUTRAL_GREY, TITLE_RED } from './components/colours';
+import { HeaderOnboarding } from './components/HeaderOnboarding';
+import { OnboardingButton } from './components/OnboardingButton';
+import { OnboardingLayout } from './components/OnboardingLayout';
+import { useOnboardingNavigation } from './components/useOnboardingNavigation';
+import { useText } from './components/useText';
+import { finalNumberOf, internationalNumber } from './validators/phoneNumber';
+
+// A device region that matches no country still gives a number in international form.
+const FALLBACK_COUNTRY = 'BR';
+
+const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function CellNumberScreen() {
+  const navigation = useOnboardingNavigation();
+  const { signInWithPhoneNumber } = useAuth();
+  const t = useText();
+  const deviceCountry = useDeviceCountry();
+  const [number, setNumber] = useState('');
+  const [picked, setPicked] = useState<{ region: string | null; country: PhoneCountry }>();
+  const [busy, setBusy] = useState(false);
+  // A picked country holds until the device's region changes; then the preset applies again.
+  const country =
+    picked && picked.region === deviceCountry
+      ? picked.country
+      : (presetCountry(deviceCountry) ?? countryByCode(FALLBACK_COUNTRY) ?? null);
+  const pickCountry = (chosen: PhoneCountry) =>
+    setPicked({ region: deviceCountry, country: chosen });
+
+  const placeholder = phonePlaceholder(country);
+  const mask = country?.masks[0];
+
+  const reciveCode = async () => {
+    setBusy(true);
+    try {
+      const result = await signInWithPhoneNumber(
+        internationalNumber(country?.callingCode ?? '', number),
+      );
+      navigation.navigate('SmsCode', {
+        finalNumber: finalNumberOf(number),
+        confirmation: result.data,
+      });
+    } catch (error) {
+      console.log('reciveCode error: ', error);
+      ToastSuccess({ text: failureText(error) });
+    } finally {
+      setBusy(false);
+    }
+  };
+
   return (
-    <ScreenPlaceholder
-      title="Seu celular"
-      description="Aqui você vai informar seu número de celular para receber um código por SMS."
-    />
+    <OnboardingLayout
+      header={<HeaderOnboarding />}
+      footer={
+        <OnboardingButton
+          label={t('RegisterCellNumber.RECEIVECODE')}
+          onPress={reciveCode}
+          disabled={number.length === 0 || busy}
+          pale={number.length === 0 || busy}
+          busy={busy && number.length > 0}
+        />
+      }
+    >
+      <Text accessibilityRole="header" style={styles.title}>
+        {t('RegisterCellNumber.enteryourphonenumber')}
+      </Text>
+      <Text style={styles.text}>{t('RegisterCellNumber.sendyouaverificationcode')}</Text>
+      <PhoneNumberInput
+        value={number}
+        onChangeText={setNumber}
+        country={country}
+        onChangeCountry={pickCountry}
+        mask={mask}
+        placeholder={placeholder}
+      />
+    </OnboardingLayout>
   );
 }
+
+const styles = StyleSheet.create({
+  title: { color: TITLE_RED, fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(26) },
+  text: {
+    color: NEUTRAL_GREY,
+    fontFamily: 'Rubik-Regular',
+    fontSize: getResponsiveValue(14),
+    marginTop: ResponsiveImage(10),
+    marginBottom: ResponsiveImage(28),
+  },
+});

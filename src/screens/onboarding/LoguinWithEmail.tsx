@@ -1,10 +1,129 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { eyeClosed, eyeOped, locked } from '../../Assets/icons';
+import { useAuth } from '../../app/session/useAuth';
+import { useAuthStore } from '../../app/stores/useAuthStore';
+import { ToastSuccess } from '../../ui/toast/Toast';
+import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { signInFailure } from './components/authFailureTexts';
+import { NEUTRAL_GREY, PALE_PURPLE, PURPLE } from './components/colours';
+import { emailInputProblem } from './components/emailCheck';
+import { EmailRow } from './components/EmailRow';
+import { HeaderOnboarding } from './components/HeaderOnboarding';
+import { OnboardingButton } from './components/OnboardingButton';
+import { OnboardingLayout } from './components/OnboardingLayout';
+import { useOnboardingNavigation } from './components/useOnboardingNavigation';
+import { useText } from './components/useText';
+import { IsEmail } from './validators/isEmail';
 
 export function LoguinWithEmail() {
+  const navigation = useOnboardingNavigation();
+  const { signInWithEmailEndPassword } = useAuth();
+  const t = useText();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const valid = IsEmail(email);
+
+  // On success the session routes the account onward; this screen navigates nowhere.
+  const handleContinue = async () => {
+    const problem = emailInputProblem(email);
+    if (problem) {
+      ToastSuccess({ text: t(problem) });
+      return;
+    }
+    const { setLoading } = useAuthStore.getState();
+    setLoading(true);
+    const failure = await signInWithEmailEndPassword(email, password);
+    const report = signInFailure(failure);
+    if (report) ToastSuccess({ text: 'id' in report ? t(report.id) : report.text });
+    setLoading(false);
+  };
+
   return (
-    <ScreenPlaceholder
-      title="Entrar com e-mail"
-      description="Aqui você vai entrar com seu e-mail e sua senha."
-    />
+    <OnboardingLayout
+      header={<HeaderOnboarding />}
+      footer={
+        <>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => navigation.navigate('RecoverPassword')}
+            style={styles.forgot}
+          >
+            <Text style={styles.forgotText}>{t('LoguinWithEmail.forgotyourpassword?')}</Text>
+          </Pressable>
+          <OnboardingButton
+            label={t('LoguinWithEmail.enter')}
+            onPress={handleContinue}
+            pale={!(valid && password.length > 0)}
+          />
+        </>
+      }
+    >
+      <EmailRow
+        value={email}
+        onChangeText={setEmail}
+        valid={valid}
+        placeholder={t('LoguinWithEmail.enteryouremail')}
+        placeholderTextColor={NEUTRAL_GREY}
+        neutralWhenEmpty
+      />
+      <View style={styles.passwordRow}>
+        <Image source={locked} style={styles.icon} resizeMode="contain" />
+        <TextInput
+          accessibilityLabel="Senha"
+          value={password}
+          onChangeText={setPassword}
+          placeholder={t('LoguinWithEmail.enteryourpassword')}
+          placeholderTextColor={NEUTRAL_GREY}
+          secureTextEntry={!passwordVisible}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="password"
+          style={styles.passwordField}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={passwordVisible ? 'Ocultar senha' : 'Mostrar senha'}
+          hitSlop={8}
+          onPress={() => setPasswordVisible((visible) => !visible)}
+        >
+          <Image
+            source={passwordVisible ? eyeOped : eyeClosed}
+            style={styles.icon}
+            resizeMode="contain"
+          />
+        </Pressable>
+      </View>
+    </OnboardingLayout>
   );
 }
+
+const styles = StyleSheet.create({
+  passwordRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1.5,
+    borderBottomColor: NEUTRAL_GREY,
+    paddingVertical: ResponsiveImage(6),
+    marginTop: ResponsiveImage(24),
+  },
+  icon: { width: ResponsiveImage(20), height: ResponsiveImage(20) },
+  passwordField: {
+    flex: 1,
+    marginHorizontal: ResponsiveImage(10),
+    color: NEUTRAL_GREY,
+    fontFamily: 'Rubik-Regular',
+    fontSize: getResponsiveValue(15),
+    paddingVertical: ResponsiveImage(6),
+  },
+  forgot: { alignSelf: 'center', padding: ResponsiveImage(6) },
+  forgotText: {
+    color: PURPLE,
+    fontFamily: 'Rubik-Medium',
+    fontSize: getResponsiveValue(14),
+    textDecorationLine: 'underline',
+    textDecorationColor: PALE_PURPLE,
+  },
+});

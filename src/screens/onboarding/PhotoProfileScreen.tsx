@@ -1,10 +1,109 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useState } from 'react';
+import { useIntl } from 'react-intl';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import { useAuth } from '../../app/session/useAuth';
+import { useAuthStore } from '../../app/stores/useAuthStore';
+import { useUserStore } from '../../app/stores/useUserStore';
+import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { checkAttemptsDate, ModalPhoto } from '../profile/ModalPhoto';
+import { PhotoTips, useRotatingTip } from '../profile/PhotoTips';
+import { PURPLE } from './components/colours';
+import { HeaderOnboarding } from './components/HeaderOnboarding';
+import { OnboardingButton } from './components/OnboardingButton';
+import { OnboardingLayout } from './components/OnboardingLayout';
+
+const TIP_IDS = [
+  'PhotoProfile.photorecommendationone',
+  'PhotoProfile.photorecommendationtwo',
+  'PhotoProfile.photorecommendationthree',
+];
+
+/** The last registration step: a profile photo, then the app. */
 export function PhotoProfileScreen() {
+  const intl = useIntl();
+  const photoURL = useUserStore((state) => state.user?.photoURL);
+  const blockedUploadDate = useAuthStore((state) => state.blockedUploadDate);
+  const setLogged = useAuthStore((state) => state.setLogged);
+  const { signOutOnboarding } = useAuth();
+  const [tip, setTip] = useRotatingTip(TIP_IDS.length);
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const hidePhotoSheet = () => setSheetVisible(false);
+
+  const openPhotoSheet = () => {
+    if (checkAttemptsDate(blockedUploadDate)) setSheetVisible(true);
+  };
+
   return (
-    <ScreenPlaceholder
-      title="Foto de perfil"
-      description="Aqui você vai adicionar sua foto de perfil."
-    />
+    <OnboardingLayout
+      header={<HeaderOnboarding screen={6} />}
+      footer={
+        <>
+          <OnboardingButton
+            label={intl.formatMessage({ id: 'words.NEXT' })}
+            disabled={!photoURL}
+            pale={!photoURL}
+            onPress={() => setLogged(true)}
+          />
+          <OnboardingButton label="Sair" variant="outlined" onPress={() => signOutOnboarding()} />
+        </>
+      }
+    >
+      <Text accessibilityRole="header" style={styles.title}>
+        {intl.formatMessage({ id: 'PhotoProfile.addprofilephoto' })}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Foto de perfil"
+        onPress={openPhotoSheet}
+        style={styles.photoButton}
+      >
+        {photoURL ? (
+          <Image
+            accessibilityLabel="Sua foto de perfil"
+            source={{ uri: photoURL }}
+            style={styles.photo}
+          />
+        ) : (
+          <Text style={styles.plus}>{intl.formatMessage({ id: 'words.simbol.plus' })}</Text>
+        )}
+      </Pressable>
+      <PhotoTips
+        tips={TIP_IDS.map((id) => intl.formatMessage({ id }))}
+        index={tip}
+        onSelect={setTip}
+      />
+      <ModalPhoto
+        type="profile"
+        visible={sheetVisible}
+        onRequestClose={hidePhotoSheet}
+        onCancel={hidePhotoSheet}
+        onFinish={hidePhotoSheet}
+      />
+    </OnboardingLayout>
   );
 }
+
+const PHOTO_SIZE = ResponsiveImage(180);
+
+const styles = StyleSheet.create({
+  title: {
+    fontFamily: 'Rubik-Medium',
+    fontSize: getResponsiveValue(22),
+    color: PURPLE,
+    marginBottom: ResponsiveImage(32),
+  },
+  photoButton: {
+    alignSelf: 'center',
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderRadius: PHOTO_SIZE / 2,
+    borderWidth: 1,
+    borderColor: '#9f89b7',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  photo: { width: '100%', height: '100%' },
+  plus: { fontFamily: 'Rubik-Light', fontSize: ResponsiveImage(72), color: PURPLE },
+});

@@ -1,10 +1,70 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { useAuth } from '../../app/session/useAuth';
+import { useAuthStore } from '../../app/stores/useAuthStore';
+import { ToastSuccess } from '../../ui/toast/Toast';
+import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { recoveryFailure } from './components/authFailureTexts';
+import { NEUTRAL_GREY, TITLE_RED } from './components/colours';
+import { emailInputProblem } from './components/emailCheck';
+import { EmailRow } from './components/EmailRow';
+import { HeaderOnboarding } from './components/HeaderOnboarding';
+import { OnboardingButton } from './components/OnboardingButton';
+import { OnboardingLayout } from './components/OnboardingLayout';
+import { useOnboardingNavigation } from './components/useOnboardingNavigation';
+import { useText } from './components/useText';
+import { IsEmail } from './validators/isEmail';
 
 export function RecoverPassword() {
+  const navigation = useOnboardingNavigation();
+  const { RecoverPasswordAuth } = useAuth();
+  const t = useText();
+  const [email, setEmail] = useState('');
+
+  const handleContinue = async () => {
+    const problem = emailInputProblem(email);
+    if (problem) {
+      ToastSuccess({ text: t(problem) });
+      return;
+    }
+    const { setLoading } = useAuthStore.getState();
+    setLoading(true);
+    const result = await RecoverPasswordAuth(email);
+    if (result.success) {
+      ToastSuccess({ text: t('Recover.success') });
+      navigation.goBack();
+    } else {
+      ToastSuccess({ text: t(recoveryFailure(result.message)) });
+    }
+    setLoading(false);
+  };
+
   return (
-    <ScreenPlaceholder
-      title="Recuperar senha"
-      description="Aqui você vai pedir o e-mail para criar uma nova senha."
-    />
+    <OnboardingLayout
+      header={<HeaderOnboarding />}
+      footer={<OnboardingButton label={t('LoguinWithEmail.recover')} onPress={handleContinue} />}
+    >
+      <Text accessibilityRole="header" style={styles.title}>
+        {t('LoguinWithEmail.recoveraccount')}
+      </Text>
+      <EmailRow
+        value={email}
+        onChangeText={setEmail}
+        valid={IsEmail(email)}
+        placeholder={t('LoguinWithEmail.enteryouremail')}
+        placeholderTextColor={NEUTRAL_GREY}
+        neutralWhenEmpty
+      />
+    </OnboardingLayout>
   );
 }
+
+const styles = StyleSheet.create({
+  title: {
+    color: TITLE_RED,
+    fontFamily: 'Rubik-Medium',
+    fontSize: getResponsiveValue(26),
+    marginBottom: ResponsiveImage(24),
+  },
+});

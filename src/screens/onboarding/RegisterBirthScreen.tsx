@@ -1,10 +1,150 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { iconHelp } from '../../Assets/icons';
+import { useAuth } from '../../app/session/useAuth';
+import { useAuthStore } from '../../app/stores/useAuthStore';
+import { UpdateBirthdateService } from '../../data/services';
+import { ToastAlert } from '../../ui/toast/Toast';
+import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { NEUTRAL_GREY, PURPLE, TITLE_RED } from './components/colours';
+import { showStepFailure } from './components/failures';
+import { HeaderOnboarding } from './components/HeaderOnboarding';
+import { ModalCalendar } from './components/ModalCalendar';
+import { OnboardingStepFooter } from './components/OnboardingStepFooter';
+import { OnboardingLayout } from './components/OnboardingLayout';
+import { useOnboardingNavigation } from './components/useOnboardingNavigation';
+import { useText } from './components/useText';
+import {
+  ageOf,
+  defaultBirthDate,
+  isAdult,
+  longBirthDate,
+  UNDER_AGE_MESSAGE,
+} from './validators/birthDate';
 
 export function RegisterBirthScreen() {
+  const navigation = useOnboardingNavigation();
+  const { signOutOnboarding } = useAuth();
+  const t = useText();
+  // Never preset from an earlier choice: each opening starts 18 years back.
+  const [birth, setBirth] = useState(() => defaultBirthDate());
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const handleUpdateBirthdate = async () => {
+    // The app is for adults only; a younger date is never saved.
+    if (!isAdult(birth)) {
+      ToastAlert({ text: UNDER_AGE_MESSAGE });
+      return;
+    }
+    setBusy(true);
+    try {
+      await UpdateBirthdateService(birth);
+      const { userOnboardData, setUserOnboardData, setCurrentScreen } = useAuthStore.getState();
+      setUserOnboardData({ ...userOnboardData, birthDate: birth });
+      setCurrentScreen('RegisteProfilePhoto');
+      navigation.navigate('RegisteProfilePhoto');
+    } catch {
+      showStepFailure();
+    } finally {
+      setBusy(false);
+    }
+  };
+
   return (
-    <ScreenPlaceholder
-      title="Sua data de nascimento"
-      description="Aqui você vai informar sua data de nascimento."
-    />
+    <OnboardingLayout
+      header={<HeaderOnboarding screen={5} />}
+      footer={
+        <OnboardingStepFooter
+          onContinue={handleUpdateBirthdate}
+          onSignOut={signOutOnboarding}
+          busy={busy}
+        />
+      }
+    >
+      <Text accessibilityRole="header" style={styles.title}>
+        {t('RegisterBirth.whatyourbirth')}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('RegisterBirth.birthdate')}
+        accessibilityState={{ expanded: sheetOpen }}
+        onPress={() => setSheetOpen((open) => !open)}
+        style={[styles.dateBox, sheetOpen && styles.dateBoxOpen]}
+      >
+        <CalendarGlyph />
+        <View style={styles.dateTexts}>
+          <Text style={styles.age}>
+            {t('RegisterBirth.ageof')} {ageOf(birth)} {t('words.years')}
+          </Text>
+          <Text style={styles.longDate}>{longBirthDate(birth)}</Text>
+        </View>
+      </Pressable>
+      <View style={styles.notice}>
+        <Image source={iconHelp} style={styles.noticeIcon} resizeMode="contain" />
+        <View style={styles.noticeTexts}>
+          <Text style={styles.noticeText}>{t('RegisterBirth.birthdescription')}</Text>
+          <Text style={[styles.noticeText, styles.italic]}>{t('RegisterBirth.ageexample')}</Text>
+        </View>
+      </View>
+      <ModalCalendar
+        visible={sheetOpen}
+        date={birth}
+        onChangeDate={setBirth}
+        onClose={() => setSheetOpen(false)}
+        title={t('RegisterBirth.birthdate')}
+        saveLabel={t('words.save')}
+      />
+    </OnboardingLayout>
   );
 }
+
+// A small calendar leaf: a ring bar over a page.
+function CalendarGlyph() {
+  return (
+    <View style={styles.glyph}>
+      <View style={styles.glyphBar} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: TITLE_RED, fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(26) },
+  dateBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1.5,
+    borderColor: '#D9D9DE',
+    borderRadius: ResponsiveImage(12),
+    padding: ResponsiveImage(14),
+    marginTop: ResponsiveImage(24),
+  },
+  dateBoxOpen: { borderColor: PURPLE },
+  dateTexts: { marginLeft: ResponsiveImage(12) },
+  age: { color: NEUTRAL_GREY, fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(16) },
+  longDate: {
+    color: NEUTRAL_GREY,
+    fontFamily: 'Rubik-Regular',
+    fontSize: getResponsiveValue(14),
+    marginTop: ResponsiveImage(2),
+  },
+  glyph: {
+    width: ResponsiveImage(22),
+    height: ResponsiveImage(22),
+    borderWidth: 1.5,
+    borderColor: PURPLE,
+    borderRadius: ResponsiveImage(4),
+    overflow: 'hidden',
+  },
+  glyphBar: { height: ResponsiveImage(6), backgroundColor: PURPLE },
+  notice: { flexDirection: 'row', alignItems: 'flex-start', marginTop: ResponsiveImage(20) },
+  noticeIcon: { width: ResponsiveImage(18), height: ResponsiveImage(18) },
+  noticeTexts: { marginLeft: ResponsiveImage(8), flex: 1 },
+  noticeText: {
+    color: NEUTRAL_GREY,
+    fontFamily: 'Rubik-Regular',
+    fontSize: getResponsiveValue(12),
+  },
+  italic: { fontStyle: 'italic' },
+});

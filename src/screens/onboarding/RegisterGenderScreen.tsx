@@ -1,5 +1,112 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '../../app/session/useAuth';
+import { useAuthStore } from '../../app/stores/useAuthStore';
+import { UpdateGenderService } from '../../data/services';
+import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { PURPLE, TITLE_RED } from './components/colours';
+import { showStepFailure } from './components/failures';
+import { HeaderOnboarding } from './components/HeaderOnboarding';
+import { OnboardingStepFooter } from './components/OnboardingStepFooter';
+import { OnboardingLayout } from './components/OnboardingLayout';
+import { useOnboardingNavigation } from './components/useOnboardingNavigation';
+import { useText } from './components/useText';
+
+type Gender = 'female' | 'male';
 
 export function RegisterGenderScreen() {
-  return <ScreenPlaceholder title="Seu gênero" description="Aqui você vai escolher seu gênero." />;
+  const navigation = useOnboardingNavigation();
+  const { signOutOnboarding } = useAuth();
+  const t = useText();
+  const [gender, setGender] = useState<Gender | ''>(
+    () => useAuthStore.getState().userOnboardData.gender || '',
+  );
+  const [busy, setBusy] = useState(false);
+
+  // A restart during this step reopens it.
+  useEffect(() => {
+    useAuthStore.getState().setCurrentScreen('RegisterGender');
+  }, []);
+
+  const handleUpdateGender = async () => {
+    if (!gender) return;
+    setBusy(true);
+    try {
+      await UpdateGenderService(gender);
+      const { userOnboardData, setUserOnboardData, setCurrentScreen } = useAuthStore.getState();
+      setUserOnboardData({ ...userOnboardData, gender });
+      setCurrentScreen('RegisterBirthday');
+      navigation.navigate('RegisterBirthday');
+    } catch {
+      showStepFailure();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <OnboardingLayout
+      header={<HeaderOnboarding screen={4} />}
+      footer={
+        <OnboardingStepFooter
+          onContinue={handleUpdateGender}
+          onSignOut={signOutOnboarding}
+          busy={busy}
+          ready={Boolean(gender)}
+        />
+      }
+    >
+      <Text accessibilityRole="header" style={styles.title}>
+        {t('RegisterGender.iam')}
+      </Text>
+      <View style={styles.choices}>
+        <GenderChoice
+          label={t('words.Woman')}
+          chosen={gender === 'female'}
+          onPress={() => setGender('female')}
+        />
+        <GenderChoice
+          label={t('words.Man')}
+          chosen={gender === 'male'}
+          onPress={() => setGender('male')}
+        />
+      </View>
+    </OnboardingLayout>
+  );
 }
+
+type GenderChoiceProps = { label: string; chosen: boolean; onPress: () => void };
+
+function GenderChoice({ label, chosen, onPress }: GenderChoiceProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: chosen }}
+      onPress={onPress}
+      style={[styles.choice, chosen && styles.chosen]}
+    >
+      <Text style={[styles.choiceText, chosen && styles.chosenText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: TITLE_RED, fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(26) },
+  choices: { marginTop: ResponsiveImage(28) },
+  choice: {
+    width: '100%',
+    height: ResponsiveImage(52),
+    borderRadius: ResponsiveImage(26),
+    borderWidth: 1.5,
+    borderColor: PURPLE,
+    backgroundColor: '#FFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: ResponsiveImage(14),
+  },
+  chosen: { backgroundColor: PURPLE },
+  choiceText: { color: PURPLE, fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(16) },
+  chosenText: { color: '#FFF' },
+});

@@ -1,7 +1,121 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { iconHelp } from '../../Assets/icons';
+import { useAuth } from '../../app/session/useAuth';
+import { useAuthStore } from '../../app/stores/useAuthStore';
+import { UpdateNameService } from '../../data/services';
+import { FormField, useSchemaForm } from '../../platform/forms/schemaForm';
+import { firstNameSeparator } from '../../ui/format/text';
+import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { showStepFailure } from './components/failures';
+import { HeaderOnboarding } from './components/HeaderOnboarding';
+import { OnboardingIput } from './components/OnboardingIput';
+import { OnboardingStepFooter } from './components/OnboardingStepFooter';
+import { OnboardingLayout } from './components/OnboardingLayout';
+import { useOnboardingNavigation } from './components/useOnboardingNavigation';
+import { useText } from './components/useText';
+import { firstNameForm, type FirstNameForm } from './validators/firstNameSchema';
 
 export function RegisterNameScreen() {
+  const navigation = useOnboardingNavigation();
+  const { signOutOnboarding } = useAuth();
+  const t = useText();
+  const onboardName = useAuthStore((state) => state.userOnboardData.name);
+  const form = useSchemaForm<FirstNameForm>(firstNameForm, { name: '' });
+  const [touched, setTouched] = useState(false);
+  const [busy, setBusy] = useState(false);
+  // The rules run asynchronously before busy is set; a second press meanwhile must not submit.
+  const submitting = useRef(false);
+
+  // The provider's name, and after a save the saved one, shown by its first word.
+  useEffect(() => {
+    if (onboardName)
+      form.setValue('name', firstNameSeparator(onboardName), { shouldValidate: true });
+  }, [onboardName, form]);
+
+  const save = async ({ name }: FirstNameForm) => {
+    setBusy(true);
+    try {
+      // The rules judge the trimmed text; the name is saved as typed.
+      await UpdateNameService(name);
+      const { userOnboardData, setUserOnboardData } = useAuthStore.getState();
+      setUserOnboardData({ ...userOnboardData, name });
+      navigation.navigate('RegisterGender');
+    } catch {
+      showStepFailure();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const submit = async () => {
+    setTouched(true);
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      await form.handleSubmit(save)();
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const message = form.formState.errors.name?.message;
+
   return (
-    <ScreenPlaceholder title="Seu nome" description="Aqui você vai informar seu primeiro nome." />
+    <OnboardingLayout
+      header={<HeaderOnboarding screen={3} />}
+      footer={
+        <OnboardingStepFooter onContinue={submit} onSignOut={signOutOnboarding} busy={busy} />
+      }
+    >
+      <FormField
+        control={form.control}
+        name="name"
+        render={({ field }) => (
+          <OnboardingIput
+            label={t('RegisterName.whatyourname')}
+            placeholder={t('RegisterName.typeyourname')}
+            value={field.value}
+            onChangeText={(text) => {
+              setTouched(true);
+              field.onChange(text);
+            }}
+            onBlur={() => {
+              setTouched(true);
+              field.onBlur();
+            }}
+            error={touched ? message : undefined}
+            autoCapitalize="words"
+          />
+        )}
+      />
+      <View style={styles.note}>
+        <View style={styles.noteIconCircle}>
+          <Image source={iconHelp} style={styles.noteIcon} resizeMode="contain" />
+        </View>
+        <Text style={styles.noteText}>{t('RegisterName.yournameintheprofile')}</Text>
+      </View>
+    </OnboardingLayout>
   );
 }
+
+const styles = StyleSheet.create({
+  note: { flexDirection: 'row', alignItems: 'center', marginTop: ResponsiveImage(20) },
+  noteIconCircle: {
+    width: ResponsiveImage(24),
+    height: ResponsiveImage(24),
+    borderRadius: ResponsiveImage(12),
+    backgroundColor: '#F0E9F7',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noteIcon: { width: ResponsiveImage(14), height: ResponsiveImage(14) },
+  noteText: {
+    flex: 1,
+    color: '#3B1F6E',
+    fontFamily: 'Rubik-Regular',
+    fontSize: getResponsiveValue(12),
+    marginLeft: ResponsiveImage(8),
+  },
+});

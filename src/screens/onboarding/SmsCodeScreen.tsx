@@ -1,10 +1,98 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export function SmsCodeScreen() {
+import type { AuthStackParamList } from '../../app/navigation/types';
+import { useAuth } from '../../app/session/useAuth';
+import { OneTimeCodeField } from '../../platform/codeField/OneTimeCodeField';
+import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { ERROR_COLOUR, NEUTRAL_GREY, PURPLE, TITLE_RED } from './components/colours';
+import { HeaderOnboarding } from './components/HeaderOnboarding';
+import { OnboardingButton } from './components/OnboardingButton';
+import { OnboardingLayout } from './components/OnboardingLayout';
+import { useText } from './components/useText';
+import { isCompleteCode, SMS_CODE_LENGTH } from './validators/smsCode';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'SmsCode'>;
+
+export function SmsCodeScreen({ navigation, route }: Props) {
+  const { verifyCode } = useAuth();
+  const t = useText();
+  const [code, setCode] = useState('');
+  const [shownNumber] = useState(route.params.finalNumber);
+  const [invalid, setInvalid] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const complete = isCompleteCode(code);
+
+  // On success the session routes the new account onward; this screen navigates nowhere.
+  const confirmCode = async () => {
+    setBusy(true);
+    const result = await verifyCode(code, route.params.confirmation);
+    setInvalid(!result.success);
+    setBusy(false);
+  };
+
   return (
-    <ScreenPlaceholder
-      title="Código de verificação"
-      description="Aqui você vai digitar o código de seis dígitos que recebeu por SMS."
-    />
+    <OnboardingLayout
+      header={<HeaderOnboarding />}
+      footer={
+        <OnboardingButton
+          label={t('RegisterSmsCodeScreen.CONFIRMCODE')}
+          onPress={confirmCode}
+          disabled={!complete || busy}
+          pale={!complete || busy}
+          busy={busy && complete}
+        />
+      }
+    >
+      <Text accessibilityRole="header" style={styles.title}>
+        {t('RegisterSmsCodeScreen.verifymyphonenumber')}
+      </Text>
+      <Text style={styles.text}>
+        {t('RegisterSmsCodeScreen.codeyoureceived')}
+        {shownNumber}
+      </Text>
+      <OneTimeCodeField
+        value={code}
+        onChangeText={(typed) => setCode(typed.slice(0, SMS_CODE_LENGTH))}
+        cellCount={SMS_CODE_LENGTH}
+        invalid={invalid}
+        accessibilityLabel="Código de verificação"
+      />
+      {invalid ? (
+        <Text style={styles.invalid}>{t('RegisterSmsCodeScreen.codeinvalid')}</Text>
+      ) : null}
+      <View style={styles.resend}>
+        <Text style={styles.text}>{t('RegisterSmsCodeScreen.didntreceive')}</Text>
+        <Pressable accessibilityRole="link" onPress={() => navigation.goBack()}>
+          <Text style={styles.resendLink}>{t('RegisterSmsCodeScreen.resendnewcode')}</Text>
+        </Pressable>
+      </View>
+    </OnboardingLayout>
   );
 }
+
+const styles = StyleSheet.create({
+  title: { color: TITLE_RED, fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(26) },
+  text: {
+    color: NEUTRAL_GREY,
+    fontFamily: 'Rubik-Regular',
+    fontSize: getResponsiveValue(14),
+    marginTop: ResponsiveImage(10),
+    marginBottom: ResponsiveImage(20),
+  },
+  invalid: {
+    color: ERROR_COLOUR,
+    fontFamily: 'Rubik-Regular',
+    fontSize: getResponsiveValue(13),
+    textAlign: 'center',
+    marginTop: ResponsiveImage(12),
+  },
+  resend: { alignItems: 'center', marginTop: ResponsiveImage(28) },
+  resendLink: {
+    color: PURPLE,
+    fontFamily: 'Rubik-Bold',
+    fontSize: getResponsiveValue(14),
+    textDecorationLine: 'underline',
+  },
+});

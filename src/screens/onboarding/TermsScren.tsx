@@ -1,10 +1,123 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useState } from 'react';
+import { Linking, StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '../../app/session/useAuth';
+import { useAuthStore } from '../../app/stores/useAuthStore';
+import { externalLinks } from '../../config/externalLinks';
+import { AcceptTermsService } from '../../data/services';
+import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { CheckBox } from './components/CheckBox';
+import { PURPLE, TITLE_RED } from './components/colours';
+import { showStepFailure } from './components/failures';
+import { HeaderOnboarding } from './components/HeaderOnboarding';
+import { OnboardingStepFooter } from './components/OnboardingStepFooter';
+import { OnboardingLayout } from './components/OnboardingLayout';
+import { useOnboardingNavigation } from './components/useOnboardingNavigation';
+import { useText } from './components/useText';
+
+const openPage = (url: string) => {
+  Linking.openURL(url).catch((error: unknown) => console.log('openURL error:', error));
+};
 
 export function TermsScren() {
+  const navigation = useOnboardingNavigation();
+  const { signOutOnboarding } = useAuth();
+  const t = useText();
+  const [consent, setConsent] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const accept = async () => {
+    setBusy(true);
+    try {
+      const { userOnboardData, providerId, setUserOnboardData, setCurrentScreen } =
+        useAuthStore.getState();
+      await AcceptTermsService(userOnboardData.uid);
+      setBusy(false);
+      setUserOnboardData({ ...userOnboardData, termsAccepted: true });
+      // The Apple sign-in writes the e-mail and the name itself.
+      const next = providerId === 'apple' ? 'RegisterGender' : 'RegisterEmail';
+      setCurrentScreen(next);
+      navigation.navigate(next);
+    } catch {
+      showStepFailure();
+    } finally {
+      setBusy(false);
+    }
+  };
+
   return (
-    <ScreenPlaceholder
-      title="Termos de uso"
-      description="Aqui você vai ler e aceitar os termos de uso."
-    />
+    <OnboardingLayout
+      header={<HeaderOnboarding screen={1} />}
+      footer={
+        <OnboardingStepFooter
+          onContinue={accept}
+          onSignOut={signOutOnboarding}
+          busy={busy}
+          ready={Boolean(consent)}
+        />
+      }
+    >
+      <Text accessibilityRole="header" style={styles.title}>
+        {t('Terms.meetour')}{' '}
+        <Text
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => openPage(externalLinks.termosUrl)}
+        >
+          {t('words.Terms')}
+        </Text>{' '}
+        {t('words.and')}{' '}
+        <Text
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => openPage(externalLinks.politicaUrl)}
+        >
+          {t('Terms.privacypolicy')}
+        </Text>
+        .
+      </Text>
+      <Text style={styles.explanation}>
+        {t('Terms.complemente1')} <Text style={styles.bold}>{t('words.e-mail')} </Text>
+        {t('words.and')} <Text style={styles.bold}>{t('Terms.numbercellphone')} </Text>
+        {t('Terms.complemente2')} <Text style={styles.bold}>{t('Terms.termsandservices')} </Text>
+        {t('Terms.theand')} <Text style={styles.bold}>{t('Terms.PrivacyPolicy')} </Text>
+        {t('Terms.complemente3')}
+      </Text>
+      <View style={styles.consentRow}>
+        <CheckBox
+          checked={consent}
+          onToggle={() => setConsent((ticked) => !ticked)}
+          accessibilityLabel={`${t('Terms.accept')} ${t('Terms.termsandservices')}`}
+        />
+        <Text style={styles.consentText}>
+          {t('Terms.accept')} <Text style={styles.bold}>{t('Terms.termsandservices')}</Text>
+        </Text>
+      </View>
+    </OnboardingLayout>
   );
 }
+
+const styles = StyleSheet.create({
+  title: {
+    color: TITLE_RED,
+    fontFamily: 'Rubik-Medium',
+    fontSize: getResponsiveValue(26),
+    lineHeight: getResponsiveValue(34),
+  },
+  link: { fontFamily: 'Rubik-Bold', fontWeight: 'bold', textDecorationLine: 'underline' },
+  explanation: {
+    color: '#8A8A8E',
+    fontFamily: 'Rubik-Regular',
+    fontSize: getResponsiveValue(13),
+    lineHeight: getResponsiveValue(20),
+    marginTop: ResponsiveImage(20),
+  },
+  bold: { fontFamily: 'Rubik-Bold', fontWeight: 'bold' },
+  consentRow: { flexDirection: 'row', alignItems: 'center', marginTop: ResponsiveImage(28) },
+  consentText: {
+    color: PURPLE,
+    fontFamily: 'Rubik-Regular',
+    fontSize: getResponsiveValue(14),
+    marginLeft: ResponsiveImage(10),
+  },
+});

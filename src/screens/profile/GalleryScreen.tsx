@@ -1,5 +1,183 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { useIntl } from 'react-intl';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAuthStore } from '../../app/stores/useAuthStore';
+import { useUserStore } from '../../app/stores/useUserStore';
+import { RemovePhotoGalleryService, UploadPhotoGalleryService } from '../../data/services';
+import type { PickedImage } from '../../data/types';
+import { pickPlainPhoto, type PhotoSource } from '../../platform/imagePicker/imagePicker';
+import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { ToastAlert, ToastSuccess } from '../../ui/toast/Toast';
+import { ModalPhotoChooser } from './ModalPhotoChooser';
+import { PhotoTips, useRotatingTip } from './PhotoTips';
+import { reloadUser } from './reloadUser';
+
+const TILES = 6;
+const TIP_IDS = ['Gallery.morephotosbetter', 'Gallery.Chooseyourfavoritemoments'];
+const NO_SLOT = -1;
+
+/** The album of up to six photos: add from the library or the camera, remove, go back. */
 export function GalleryScreen() {
-  return <ScreenPlaceholder title="Galeria" description="Aqui ficarão as fotos da sua galeria." />;
+  const intl = useIntl();
+  const navigation = useNavigation();
+  const user = useUserStore((state) => state.user);
+  const setLoading = useAuthStore((state) => state.setLoading);
+  const [album, setAlbum] = useState<string[]>(() => [...(user?.gallery ?? [])]);
+  const [albumUser, setAlbumUser] = useState(user);
+  const [slot, setSlot] = useState(NO_SLOT);
+  const [tip, setTip] = useRotatingTip(TIP_IDS.length);
+  const text = (id: string) => intl.formatMessage({ id });
+
+  // Each new user record brings its album; a record without `gallery` leaves it as it was.
+  if (user !== albumUser) {
+    setAlbumUser(user);
+    if (user?.gallery) setAlbum([...user.gallery]);
+  }
+
+  const add = async (source: PhotoSource) => {
+    setLoading(true);
+    try {
+      let photo: PickedImage | null = null;
+      try {
+        photo = await pickPlainPhoto(source);
+      } catch (error) {
+        console.log({ erroCamera: error });
+      }
+      if (!photo) return;
+      try {
+        await UploadPhotoGalleryService(photo);
+        await reloadUser();
+        ToastSuccess({ text: text('Gallery.imagesaved') });
+      } catch (err) {
+        ToastAlert({ text: text('Gallery.failimagesaved') });
+        console.log({ err });
+      }
+    } finally {
+      setLoading(false);
+      setSlot(NO_SLOT);
+    }
+  };
+
+  const remove = async (url: string) => {
+    setLoading(true);
+    try {
+      await RemovePhotoGalleryService(url);
+      ToastSuccess({ text: text('Gallery.imageremoved') });
+    } catch (error) {
+      ToastAlert({ text: text('Gallery.failimageremoved') });
+      console.log({ erroRemovePhoto: error });
+    }
+    reloadUser().catch((error: unknown) => console.log('reload user error: ', error));
+    setLoading(false);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {text('Gallery.makeyouralbum')}
+        </Text>
+        <View style={styles.tiles}>
+          {Array.from({ length: TILES }, (_, index) => {
+            const photo = album[index];
+            return photo ? (
+              <View key={`photo-${index}`} style={styles.tile}>
+                <Image
+                  accessibilityLabel={`Foto ${index + 1}`}
+                  source={{ uri: photo }}
+                  style={styles.photo}
+                />
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Remover foto ${index + 1}`}
+                  onPress={() => void remove(photo)}
+                  style={styles.badge}
+                >
+                  <Text style={styles.badgeLabel}>{text('words.simbol.anyless')}</Text>
+                </Pressable>
+              </View>
+            ) : (
+              <View key={`empty-${index}`} style={[styles.tile, styles.emptyTile]}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Adicionar foto ${index + 1}`}
+                  onPress={() => setSlot(index)}
+                  style={styles.badge}
+                >
+                  <Text style={styles.badgeLabel}>{text('words.simbol.plus')}</Text>
+                </Pressable>
+              </View>
+            );
+          })}
+        </View>
+        <PhotoTips tips={TIP_IDS.map(text)} index={tip} onSelect={setTip} />
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: album.length === 0 }}
+        disabled={album.length === 0}
+        onPress={() => navigation.goBack()}
+        style={[styles.conclude, album.length === 0 && styles.concludeDisabled]}
+      >
+        <Text style={styles.concludeLabel}>{text('words.conclude')}</Text>
+      </Pressable>
+      <Modal
+        transparent
+        animationType="slide"
+        visible={slot !== NO_SLOT}
+        onRequestClose={() => setSlot(NO_SLOT)}
+      >
+        <ModalPhotoChooser
+          onChoose={(source) => void add(source)}
+          onCancel={() => setSlot(NO_SLOT)}
+        />
+      </Modal>
+    </View>
+  );
 }
+
+const TILE_SIZE = ResponsiveImage(104);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F7F7FA' },
+  content: { padding: ResponsiveImage(24) },
+  title: {
+    fontFamily: 'Rubik-Medium',
+    fontSize: getResponsiveValue(22),
+    color: '#4E2E8E',
+    marginBottom: ResponsiveImage(24),
+  },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: ResponsiveImage(12) },
+  tile: {
+    width: TILE_SIZE,
+    height: TILE_SIZE,
+    borderRadius: ResponsiveImage(12),
+    backgroundColor: '#FFF',
+  },
+  emptyTile: { borderWidth: 1, borderColor: '#D9D9D9', borderStyle: 'dashed' },
+  photo: { width: '100%', height: '100%', borderRadius: ResponsiveImage(12) },
+  badge: {
+    position: 'absolute',
+    top: -ResponsiveImage(6),
+    right: -ResponsiveImage(6),
+    width: ResponsiveImage(26),
+    height: ResponsiveImage(26),
+    borderRadius: ResponsiveImage(13),
+    backgroundColor: '#D4202E',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeLabel: { color: '#FFF', fontFamily: 'Rubik-Bold', fontSize: ResponsiveImage(16) },
+  conclude: {
+    margin: ResponsiveImage(24),
+    height: ResponsiveImage(52),
+    borderRadius: ResponsiveImage(26),
+    backgroundColor: '#4E2E8E',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  concludeDisabled: { backgroundColor: '#9f89b7' },
+  concludeLabel: { color: '#FFF', fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(16) },
+});

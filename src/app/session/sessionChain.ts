@@ -1,0 +1,34 @@
+/**
+ * A background repetition: each run is scheduled `intervalMs` after the previous one
+ * succeeded, and the first failure ends it. Starting again replaces the pending run, so at
+ * most one chain is alive.
+ */
+export interface SessionChain {
+  start(): void;
+  stop(): void;
+}
+
+/** `run` resolves true when it succeeded; it reports its own failures. */
+export function createChain(run: () => Promise<boolean>, intervalMs: number): SessionChain {
+  let generation = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  const step = async (own: number) => {
+    const succeeded = await run();
+    if (!succeeded || own !== generation) return;
+    timer = setTimeout(() => void step(own), intervalMs);
+  };
+
+  const stop = () => {
+    generation += 1;
+    clearTimeout(timer);
+  };
+
+  return {
+    start() {
+      stop();
+      void step(generation);
+    },
+    stop,
+  };
+}

@@ -1,0 +1,39 @@
+import { createElement, type ChangeEvent } from 'react';
+
+import type { DatePickerProps } from './types';
+
+export type { DatePickerProps } from './types';
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+// The browser's date field speaks "yyyy-mm-dd" in local time.
+const toFieldValue = (date: Date) =>
+  `${String(date.getFullYear()).padStart(4, '0')}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+
+/** The browser's own date field; a picked day keeps the time of day of the shown date. */
+export function DatePicker({ value, onChange, accessibilityLabel }: DatePickerProps) {
+  const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(event.target.value);
+    // A field emptied or half typed is no day; the shown date stays.
+    if (!match) return;
+    const picked = new Date(value);
+    picked.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+    onChange(picked);
+  };
+
+  return createElement('input', {
+    type: 'date',
+    lang: 'pt-BR',
+    value: toFieldValue(value),
+    onChange: handleChange,
+    'aria-label': accessibilityLabel,
+    style: {
+      fontSize: 18,
+      padding: 12,
+      border: '1px solid #9f89b7',
+      borderRadius: 8,
+      color: '#404042',
+      alignSelf: 'stretch',
+    },
+  });
+}

@@ -1,0 +1,7 @@
+export interface DatePickerProps {
+  /** The date shown; its time of day is kept when another day is picked. */
+  value: Date;
+  /** Called on every change of the picked day. */
+  onChange: (date: Date) => void;
+  accessibilityLabel?: string;
+}

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { useAuthStore } from '../../app/stores/useAuthStore';
+import { AuthScreen } from './AuthScreen';
+import { renderWithText } from './testing/renderWithText';
+
+const mockNavigate = jest.fn();
+const mockAuth = {
+  signinWithApple: jest.fn(),
+  signinWithFacebook: jest.fn(),
+  signinWithGoogle: jest.fn(),
+};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+jest.mock('../../app/session/useAuth', () => ({ useAuth: () => mockAuth }));
+
+jest.useFakeTimers();
+
+afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  useAuthStore.setState({ providerId: 'google' });
+  mockAuth.signinWithApple.mockResolvedValue(undefined);
+  mockAuth.signinWithFacebook.mockResolvedValue(undefined);
+  mockAuth.signinWithGoogle.mockResolvedValue(undefined);
+});
+
+const shown = () => (screen.queryByTestId('slide-A') ? 'A' : 'B');
+const after = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+
+describe('AuthScreen slides', () => {
+  it('alternates A, B, A every 5000 ms', () => {
+    renderWithText(<AuthScreen />);
+    expect(screen.getByText(/Que alegria encontrar/)).toBeOnTheScreen();
+    after(4999);
+    expect(shown()).toBe('A');
+    after(1);
+    expect(shown()).toBe('B');
+    expect(screen.getByText(/relacionamento com propósito/)).toBeOnTheScreen();
+    after(5000);
+    expect(shown()).toBe('A');
+  });
+
+  it('a dot shows its slide at once and restarts the wait', () => {
+    renderWithText(<AuthScreen />);
+    after(2000);
+    fireEvent.press(screen.getByRole('button', { name: 'Slide 2' }));
+    expect(shown()).toBe('B');
+    after(4999);
+    expect(shown()).toBe('B');
+    after(1);
+    expect(shown()).toBe('A');
+  });
+
+  it('the dot of the shown slide changes nothing, and the pending wait runs on', () => {
+    renderWithText(<AuthScreen />);
+    after(2000);
+    fireEvent.press(screen.getByRole('button', { name: 'Slide 1' }));
+    after(3000);
+    expect(shown()).toBe('B');
+  });
+
+  it('changes nothing after it is left', () => {
+    renderWithText(<AuthScreen />);
+    screen.unmount();
+    expect(() => after(10000)).not.toThrow();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('AuthScreen ways in', () => {
+  const labels = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+
+  it.each([
+    ['ios', ['iniciar sessão com a Apple']],
+    ['android', []],
+  ])('on %s shows the phone bar, %j, then Facebook and Google', (os, apple) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    renderWithText(<AuthScreen />);
+    expect(labels().filter((label) => !label.startsWith('Slide'))).toEqual([
+      'iniciar sessão com o Telefone',
+      ...apple,
+      'entrar com o Facebook',
+      'entrar com a Google',
+    ]);
+    expect(screen.getByRole('link', { name: 'entrar com e-mail' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['iniciar sessão com o Telefone', 'CellNumber', 'phone'],
+    ['entrar com e-mail', 'LoginWithEmail', 'emailAndPassword'],
+  ])('%s opens %s and sets the provider to %s', (label, route, provider) => {
+    renderWithText(<AuthScreen />);
+    fireEvent.press(screen.getByText(label));
+    expect(mockNavigate).toHaveBeenCalledWith(route);
+    expect(useAuthStore.getState().providerId).toBe(provider);
+  });
+
+  it.each([
+    ['iniciar sessão com a Apple', 'signinWithApple'],
+    ['entrar com o Facebook', 'signinWithFacebook'],
+    ['entrar com a Google', 'signinWithGoogle'],
+  ] as const)('%s hands over to %s and ignores its failure', async (label, operation) => {
+    mockAuth[operation].mockRejectedValue(new Error('cancelado'));
+    renderWithText(<AuthScreen />);
+    fireEvent.press(screen.getByLabelText(label));
+    await act(async () => undefined);
+    expect(mockAuth[operation]).toHaveBeenCalledTimes(1);
+    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(useAuthStore.getState().providerId).toBe('google');
+  });
+});

@@ -1,0 +1,98 @@
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { iconGoBack } from '../../../Assets/icons';
+import { useAuth } from '../../../app/session/useAuth';
+import type { AuthScreenName } from '../../../app/navigation/types';
+import { useAuthStore } from '../../../app/stores/useAuthStore';
+import type { SignInProvider } from '../../../data/types';
+import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { PURPLE, TITLE_RED } from './colours';
+import { useOnboardingNavigation } from './useOnboardingNavigation';
+
+export interface HeaderOnboardingProps {
+  /** The registration step, 1 to 6; 0 on a screen outside the steps. */
+  screen?: number;
+  total?: number;
+}
+
+type StepRoute = Extract<
+  AuthScreenName,
+  'Terms' | 'RegisterEmail' | 'RegisterName' | 'RegisterGender' | 'RegisterBirthday'
+>;
+type BackTarget = StepRoute | 'signOut';
+
+// Where the arrow leads from each step; the Apple path has no e-mail and name steps.
+const BACK_TARGETS: Record<number, { apple: BackTarget; other: BackTarget }> = {
+  1: { apple: 'signOut', other: 'signOut' },
+  2: { apple: 'signOut', other: 'Terms' },
+  3: { apple: 'signOut', other: 'RegisterEmail' },
+  4: { apple: 'Terms', other: 'RegisterName' },
+  5: { apple: 'RegisterGender', other: 'RegisterGender' },
+  6: { apple: 'RegisterBirthday', other: 'RegisterBirthday' },
+};
+
+export function backTarget(screen: number, providerId: SignInProvider): BackTarget {
+  const targets = BACK_TARGETS[screen];
+  if (!targets) return 'signOut';
+  return providerId === 'apple' ? targets.apple : targets.other;
+}
+
+/** The header of the signed-out screens after the sign-in choice: progress, way back, provider. */
+export function HeaderOnboarding({ screen = 0, total = 6 }: HeaderOnboardingProps) {
+  const navigation = useOnboardingNavigation();
+  const providerId = useAuthStore((state) => state.providerId);
+  const { signOutOnboarding } = useAuth();
+
+  const onBack = () => {
+    const target = backTarget(screen, providerId);
+    if (target === 'signOut') signOutOnboarding();
+    else navigation.navigate(target);
+  };
+
+  return (
+    <View>
+      <View
+        testID="header-progress"
+        style={[styles.bar, { width: `${(screen / total) * 100}%` }]}
+      />
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Voltar"
+          hitSlop={10}
+          onPress={onBack}
+        >
+          <Image source={iconGoBack} style={styles.arrow} resizeMode="contain" />
+        </Pressable>
+        {providerId === 'emailAndPassword' ? null : (
+          <Text style={styles.title}>
+            Cadastrando com <Text style={styles.provider}>{providerId.toUpperCase()}</Text>
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: TITLE_RED,
+    height: ResponsiveImage(4),
+    marginBottom: Platform.OS === 'android' ? ResponsiveImage(20) : 0,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFF',
+    paddingHorizontal: ResponsiveImage(24),
+    paddingVertical: ResponsiveImage(16),
+  },
+  arrow: { width: ResponsiveImage(20), height: ResponsiveImage(20) },
+  title: {
+    marginLeft: ResponsiveImage(16),
+    color: '#000',
+    fontFamily: 'Rubik-Regular',
+    fontSize: getResponsiveValue(14),
+  },
+  provider: { color: PURPLE, fontFamily: 'Rubik-Bold', fontWeight: 'bold' },
+});

@@ -1,0 +1,63 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DatePicker } from '../../../platform/datePicker/DatePicker';
+import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { OnboardingButton } from './OnboardingButton';
+import { NEUTRAL_GREY } from './colours';
+
+export interface ModalCalendarProps {
+  visible: boolean;
+  date: Date;
+  onChangeDate: (date: Date) => void;
+  onClose: () => void;
+  title: string;
+  saveLabel: string;
+}
+
+/** A sheet that slides up with a date wheel; every turn of the wheel is the chosen date at once. */
+export function ModalCalendar({
+  visible,
+  date,
+  onChangeDate,
+  onClose,
+  title,
+  saveLabel,
+}: ModalCalendarProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <Pressable
+        testID="calendar-backdrop"
+        accessibilityLabel="Fechar calendário"
+        style={styles.backdrop}
+        onPress={onClose}
+      >
+        {/* A press on the sheet outside the wheel and the button closes it too. */}
+        <View style={styles.sheet}>
+          <Text style={styles.title}>{title}</Text>
+          <View onStartShouldSetResponder={() => true} style={styles.wheel}>
+            <DatePicker value={date} onChange={onChangeDate} accessibilityLabel={title} />
+          </View>
+          <OnboardingButton label={saveLabel} onPress={onClose} />
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: {
+    backgroundColor: '#FFF',
+    borderTopLeftRadius: ResponsiveImage(24),
+    borderTopRightRadius: ResponsiveImage(24),
+    padding: ResponsiveImage(24),
+  },
+  title: {
+    color: NEUTRAL_GREY,
+    fontFamily: 'Rubik-Medium',
+    fontSize: getResponsiveValue(18),
+    textAlign: 'center',
+    marginBottom: ResponsiveImage(12),
+  },
+  wheel: { alignItems: 'center' },
+});

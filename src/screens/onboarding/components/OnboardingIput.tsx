@@ -1,0 +1,53 @@
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { NEUTRAL_GREY, PLACEHOLDER_PINK, TITLE_RED } from './colours';
+
+export interface OnboardingIputProps extends TextInputProps {
+  label?: string;
+  /** The message under the field; the field turns red while there is one. */
+  error?: string;
+}
+
+/** A labelled text field with its message under it. */
+export function OnboardingIput({ label, error, style, ...field }: OnboardingIputProps) {
+  const colour = error ? TITLE_RED : NEUTRAL_GREY;
+  return (
+    <View style={styles.container}>
+      {label ? (
+        <Text accessibilityRole="header" style={styles.label}>
+          {label}
+        </Text>
+      ) : null}
+      <TextInput
+        accessibilityLabel={label}
+        placeholderTextColor={PLACEHOLDER_PINK}
+        {...field}
+        style={[styles.field, { color: colour, borderBottomColor: colour }, style]}
+      />
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: '100%', minHeight: ResponsiveImage(56) },
+  label: {
+    color: TITLE_RED,
+    fontFamily: 'Rubik-Medium',
+    fontSize: getResponsiveValue(24),
+    marginBottom: ResponsiveImage(16),
+  },
+  field: {
+    borderBottomWidth: 2,
+    fontFamily: 'Rubik-Regular',
+    fontSize: getResponsiveValue(16),
+    paddingVertical: ResponsiveImage(8),
+  },
+  error: {
+    color: TITLE_RED,
+    fontFamily: 'Rubik-Regular',
+    fontSize: getResponsiveValue(12),
+    marginTop: ResponsiveImage(6),
+  },
+});

@@ -1,0 +1,31 @@
+import { formatDate, wholeYearsBetween } from '../../../platform/dates/dates';
+
+export const MINIMUM_AGE = 18;
+
+export const UNDER_AGE_MESSAGE = 'Você precisa ter pelo menos 18 anos para usar o Vodí.';
+
+/** The step's starting date: now, 18 calendar years back, with the current time of day. */
+export function defaultBirthDate(now: Date = new Date()): Date {
+  const date = new Date(now);
+  date.setFullYear(now.getFullYear() - MINIMUM_AGE);
+  // 29 February of a year without one rolls over into March: keep it in February, so the
+  // default is exactly 18 years old.
+  if (date.getMonth() !== now.getMonth()) date.setDate(0);
+  return date;
+}
+
+/** Signed whole years from the birth date to now, truncated toward zero. */
+export function ageOf(birth: Date, now: Date = new Date()): number {
+  // date-fns truncates toward zero in both directions; "+ 0" turns -0 into 0.
+  return wholeYearsBetween(now, birth) + 0;
+}
+
+/** Whether a person born on that date is an adult now. */
+export function isAdult(birth: Date, now: Date = new Date()): boolean {
+  return ageOf(birth, now) >= MINIMUM_AGE;
+}
+
+/** The long form, e.g. "05 de março de 1990". */
+export function longBirthDate(birth: Date): string {
+  return formatDate(birth, "dd 'de' MMMM 'de' yyyy");
+}

@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { Modal } from 'react-native';
+
+import { useAuthStore } from '../../app/stores/useAuthStore';
+import {
+  GetListItemsService,
+  UploadPhotoGalleryService,
+  UploadPhotoProfileService,
+} from '../../data/services';
+import type { PickedImage } from '../../data/types';
+import { pickCroppedPhoto, type PhotoSource } from '../../platform/imagePicker/imagePicker';
+import { ToastAlert, ToastSuccess } from '../../ui/toast/Toast';
+import { checkImageContent } from './imageCheck/checkImageContent';
+import { useUploadAttempts } from './ModalPhotoAttempts';
+import { ModalPhotoChooser } from './ModalPhotoChooser';
+import { CutScreen } from './ModalPhotoCutScreen';
+import { reloadUser } from './reloadUser';
+
+export { checkAttemptsDate } from './ModalPhotoAttempts';
+
+export interface ModalPhotoProps {
+  /** Which upload a confirmed photo goes to. */
+  type?: 'profile' | 'gallery';
+  visible: boolean;
+  onRequestClose?: () => void;
+  /** The person dismissed the sheet, or the photo was refused; the owner hides the sheet. */
+  onCancel: () => void;
+  /** The photo was uploaded; the owner hides the sheet. */
+  onFinish: () => void;
+}
+
+const SOMETHING_WRONG = 'Algo deu errado, tente novamente mais tarde';
+
+// Both sides under 200 pixels, or under 1000 bytes, is too small to show anyone.
+const isTooSmall = ({ size = 0, width = 0, height = 0 }: PickedImage) =>
+  size < 1000 || (height < 200 && width < 200);
+
+/** The photo sheet: pick, size test, content check, preview, upload. */
+export function ModalPhoto({
+  type = 'profile',
+  visible,
+  onRequestClose,
+  onCancel,
+  onFinish,
+}: ModalPhotoProps) {
+  const setLoading = useAuthStore((state) => state.setLoading);
+  const { countRefusal, clearAttempts } = useUploadAttempts();
+  const [picked, setPicked] = useState<PickedImage | null>(null);
+  const [previewing, setPreviewing] = useState(false);
+
+  const pick = async (source: PhotoSource) => {
+    try {
+      const image = await pickCroppedPhoto(source);
+      if (!image) return;
+      setLoading(true);
+      const config = await GetListItemsService();
+      if (!config) throw new Error('Configuração do app não encontrada');
+      if (!image.path || !image.data) return;
+      if (isTooSmall(image)) {
+        onCancel();
+        ToastAlert({ text: 'Imagem muito pequena' });
+        return;
+      }
+      if (config.imageCheck) {
+        const result = await checkImageContent(image.data, image.path);
+        if (!result.success) {
+          onCancel();
+          ToastAlert({ text: result.message });
+          countRefusal();
+          return;
+        }
+      }
+      setPicked(image);
+      setPreviewing(true);
+    } catch (error) {
+      if (source === 'library') {
+        console.log('pickImageFromGalery error: ', error);
+        ToastAlert({ text: SOMETHING_WRONG });
+      } else {
+        console.log('pickImageFromCamera error: ', error);
+        ToastSuccess({ text: SOMETHING_WRONG });
+      }
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const save = async () => {
+    if (!picked) return;
+    try {
+      setLoading(true);
+      await (type === 'gallery' ? UploadPhotoGalleryService : UploadPhotoProfileService)(picked);
+      await clearAttempts();
+      await reloadUser();
+      onFinish();
+      setPreviewing(false);
+      setPicked(null);
+    } catch (error) {
+      console.log('save photo error: ', error);
+      ToastSuccess({ text: SOMETHING_WRONG });
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const dropPicked = () => {
+    setPreviewing(false);
+    setPicked(null);
+  };
+
+  return (
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={onRequestClose}>
+      <ModalPhotoChooser
+        onChoose={(source) => void pick(source)}
+        onCancel={onCancel}
+        onBackdropPress={onCancel}
+      />
+      {previewing && picked ? (
+        <CutScreen img={picked.path} onClose={dropPicked} onYes={() => void save()} />
+      ) : null}
+    </Modal>
+  );
+}

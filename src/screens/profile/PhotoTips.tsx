@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+
+/** Time each tip stays on show before the next one. */
+export const TIP_ROTATION_MS = 5000;
+
+/** The index of the tip on show: it moves on 5000 ms after each change, from the last to 0. */
+export function useRotatingTip(count: number) {
+  const [index, setIndex] = useState(0);
+  useEffect(() => {
+    const timer = setTimeout(() => setIndex((index + 1) % count), TIP_ROTATION_MS);
+    return () => clearTimeout(timer);
+  }, [index, count]);
+  return [index, setIndex] as const;
+}
+
+function AlertIcon() {
+  const size = ResponsiveImage(20);
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Circle cx={12} cy={12} r={10} stroke="#D4202E" strokeWidth={2} />
+      <Path d="M12 7v6" stroke="#D4202E" strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={12} cy={16.5} r={1.2} fill="#D4202E" />
+    </Svg>
+  );
+}
+
+export interface PhotoTipsProps {
+  tips: string[];
+  index: number;
+  onSelect: (index: number) => void;
+}
+
+/** The tip line with its alert icon, and one dot per tip; a dot shows its tip. */
+export function PhotoTips({ tips, index, onSelect }: PhotoTipsProps) {
+  return (
+    <View style={styles.block}>
+      <View style={styles.line}>
+        <AlertIcon />
+        <Text style={styles.tip}>{tips[index]}</Text>
+      </View>
+      <View style={styles.dots}>
+        {tips.map((tip, dot) => (
+          <Pressable
+            key={tip}
+            accessibilityRole="button"
+            accessibilityLabel={`Dica ${dot + 1}`}
+            accessibilityState={{ selected: dot === index }}
+            hitSlop={8}
+            onPress={() => onSelect(dot)}
+            style={[styles.dot, { backgroundColor: dot === index ? '#4E2E8E' : '#D9D9D9' }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', marginTop: ResponsiveImage(24) },
+  line: { flexDirection: 'row', alignItems: 'center', gap: ResponsiveImage(8) },
+  tip: {
+    flexShrink: 1,
+    fontFamily: 'Rubik-Regular',
+    fontSize: getResponsiveValue(14),
+    color: '#404042',
+  },
+  dots: { flexDirection: 'row', gap: ResponsiveImage(8), marginTop: ResponsiveImage(16) },
+  dot: { width: ResponsiveImage(8), height: ResponsiveImage(8), borderRadius: ResponsiveImage(4) },
+});

@@ -1,0 +1,285 @@
+import { afterAll, afterEach, beforeAll, describe, expect, jest, test } from '@jest/globals';
+import type { Timestamp } from 'firebase-admin/firestore';
+
+import {
+  startRecognitionStandin,
+  type RecognitionScript,
+  type RecognitionStandin,
+} from '../../../../backend/src/standins/recognition';
+import { buildSettings } from '../../../config/buildSettings';
+import * as services from '../../../data/services';
+import { adminDb, closeAdmin, signOutOfApp, signUp } from '../../../data/testing/testBackend';
+import type { ImageUploadHistoryRecord, ModerationThresholds } from '../../../data/types';
+import { checkImageContent } from './checkImageContent';
+
+// The thresholds are shared catalogue data of the backend: each case scripts its own here. The
+// history goes to the real backend, and the recognition service is a stand-in of this file.
+jest.mock('../../../data/services', () => {
+  const actual = jest.requireActual<typeof services>('../../../data/services');
+  return {
+    ...actual,
+    GetConceptsService: jest.fn(),
+    CreateImgUploadHistoryService: jest.fn(actual.CreateImgUploadHistoryService),
+  };
+});
+
+const getConcepts = jest.mocked(services.GetConceptsService);
+const createHistory = jest.mocked(services.CreateImgUploadHistoryService);
+
+const THRESHOLDS: ModerationThresholds = { drug: 0.5, explicit: 0.5, gore: 0.7 };
+const IMAGE_BASE64 = Buffer.from('uma foto de teste').toString('base64');
+const PATH_IMG = `data:image/jpeg;base64,${IMAGE_BASE64}`;
+
+let recognition: RecognitionStandin;
+let me: string;
+
+beforeAll(async () => {
+  recognition = await startRecognitionStandin({ port: 0, host: '127.0.0.1' });
+  Object.assign(buildSettings, {
+    imageRecognition: { url: recognition.url, key: '0123456789abcdef0123456789abcdef' },
+  });
+  me = (await signUp('image-check')).uid;
+});
+
+afterEach(() => {
+  recognition.reset();
+  jest.clearAllMocks();
+  getConcepts.mockResolvedValue(THRESHOLDS);
+});
+
+afterAll(async () => {
+  await recognition.close();
+  await signOutOfApp();
+  await closeAdmin();
+});
+
+const low = (name: string) => ({ name, value: 0.01 });
+const check = async (script: RecognitionScript) => {
+  recognition.script(script);
+  return checkImageContent(IMAGE_BASE64, PATH_IMG);
+};
+
+describe('face test', () => {
+  test.each<[string, RecognitionScript['faces'], string]>([
+    ['no face', 0, 'A imagem não contém nenhum rosto'],
+    ['an answer without regions', 'absent', 'A imagem não contém nenhum rosto'],
+    ['two faces', 2, 'A imagem só pode conter um rosto'],
+  ])('%s is refused before moderation, with no history', async (_case, faces, message) => {
+    await expect(check({ faces })).resolves.toEqual({
+      success: false,
+      message,
+      type: 'face-detector',
+    });
+    expect(recognition.requests()).toEqual(['face-detection']);
+    expect(getConcepts).not.toHaveBeenCalled();
+    expect(createHistory).not.toHaveBeenCalled();
+  });
+
+  test('one face goes on to the thresholds and the moderation model', async () => {
+    getConcepts.mockResolvedValue(THRESHOLDS);
+    await expect(check({ faces: 1 })).resolves.toMatchObject({ success: true, type: 'safe' });
+    expect(recognition.requests()).toEqual(['face-detection', 'moderation-recognition']);
+  });
+});
+
+describe('moderation thresholds', () => {
+  beforeAll(() => {
+    getConcepts.mockResolvedValue(THRESHOLDS);
+  });
+
+  test.each<[string, { name: string; value: number }[], string | null]>([
+    ['drug at its threshold', [{ name: 'drug', value: 0.5 }], 'Há conteúdo de drogas na imagem'],
+    ['drug just under', [{ name: 'drug', value: 0.49 }], null],
+    [
+      'explicit over',
+      [{ name: 'explicit', value: 0.93 }],
+      'Há conteúdo sexual explícito na imagem',
+    ],
+    ['explicit just under', [{ name: 'explicit', value: 0.494 }], null],
+    [
+      'a score that rounds up to it',
+      [{ name: 'explicit', value: 0.496 }],
+      'Há conteúdo sexual explícito na imagem',
+    ],
+    ['gore at its threshold', [{ name: 'gore', value: 0.7 }], 'Há conteúdo perturbador na imagem'],
+    ['gore just under', [{ name: 'gore', value: 0.69 }], null],
+    [
+      'suggestive against the gore threshold',
+      [{ name: 'suggestive', value: 0.72 }],
+      'Há conteúdo sugestivo na imagem',
+    ],
+    ['suggestive just under it', [{ name: 'suggestive', value: 0.69 }], null],
+    [
+      'an unknown concept, however high',
+      [
+        { name: 'safe', value: 0.99 },
+        { name: 'weapon', value: 1 },
+      ],
+      null,
+    ],
+    ['a name of the object prototype', [{ name: 'constructor', value: 1 }], null],
+    [
+      'the first concept over its threshold, not the highest',
+      [low('safe'), { name: 'gore', value: 0.71 }, { name: 'explicit', value: 0.99 }],
+      'Há conteúdo perturbador na imagem',
+    ],
+  ])('%s', async (_case, scores, refusal) => {
+    const concepts = [...scores, low('other')];
+    const result = await check({ concepts });
+    expect(result).toEqual(
+      refusal
+        ? { success: false, message: refusal, type: 'moderation-recognition' }
+        : { success: true, message: 'A imagem está ok', type: 'safe' },
+    );
+  });
+
+  test('a missing thresholds record accepts the photo as an error', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    getConcepts.mockResolvedValue(undefined);
+    await expect(check({ concepts: [{ name: 'drug', value: 0.1 }] })).resolves.toEqual({
+      success: true,
+      message: 'Tolerância de erro',
+      type: 'moderation-recognition',
+    });
+    expect(createHistory).not.toHaveBeenCalled();
+    jest.mocked(console.log).mockRestore();
+  });
+});
+
+describe('the service failing', () => {
+  test.each<[string, RecognitionScript]>([
+    ['an error status of the face model', { failure: { status: 503 }, failing: 'face-detection' }],
+    ['a refused key', { failure: { status: 401 } }],
+    [
+      'an error status of moderation',
+      { failure: { status: 500 }, failing: 'moderation-recognition' },
+    ],
+    ['a body that is not JSON', { failure: 'malformed' }],
+    ['a closed connection', { failure: 'refuse', failing: 'moderation-recognition' }],
+  ])('%s accepts the photo and writes no history', async (_case, script) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(check(script)).resolves.toEqual({
+      success: true,
+      message: 'Tolerância de erro',
+      type: 'moderation-recognition',
+    });
+    expect(log).toHaveBeenCalledWith('checkImageContent error: ', expect.anything());
+    expect(createHistory).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+
+  test.each([
+    ['no outputs', { status: { code: 10000 } }],
+    ['regions that are not a list', { outputs: [{ data: { regions: 'two' } }] }],
+    [
+      'concepts without scores',
+      { outputs: [{ data: { regions: [{}], concepts: [{ name: 'x' }] } }] },
+    ],
+  ])('an answer with %s accepts the photo', async (_case, body) => {
+    const realFetch = globalThis.fetch;
+    const fetchStub = jest.fn(async () => new Response(JSON.stringify(body), { status: 200 }));
+    globalThis.fetch = fetchStub as typeof fetch;
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await expect(checkImageContent(IMAGE_BASE64, PATH_IMG)).resolves.toMatchObject({
+        success: true,
+        message: 'Tolerância de erro',
+      });
+    } finally {
+      globalThis.fetch = realFetch;
+      jest.mocked(console.log).mockRestore();
+    }
+  });
+
+  test('the key travels only in the Authorization header', async () => {
+    const realFetch = globalThis.fetch;
+    const seen: RequestInit[] = [];
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).startsWith(recognition.url)) seen.push(init ?? {});
+      return realFetch(input, init);
+    }) as typeof fetch;
+    try {
+      await check({ faces: 1 });
+    } finally {
+      globalThis.fetch = realFetch;
+    }
+    expect(seen).toHaveLength(2);
+    for (const init of seen) {
+      expect(init.headers).toEqual({
+        Accept: 'application/json',
+        Authorization: 'Key 0123456789abcdef0123456789abcdef',
+      });
+      expect(JSON.parse(String(init.body))).toEqual({
+        user_app_id: { user_id: 'clarifai', app_id: 'main' },
+        inputs: [{ data: { image: { base64: IMAGE_BASE64 } } }],
+      });
+    }
+  });
+});
+
+describe('history', () => {
+  const written = async () => {
+    expect(createHistory).toHaveBeenCalledTimes(1);
+    await createHistory.mock.results[0].value;
+    const entries = await adminDb()
+      .collection('image_upload_history')
+      .where('user.uid', '==', me)
+      .get();
+    const newest = entries.docs
+      .map((entry) => entry.data() as ImageUploadHistoryRecord & { date: Timestamp })
+      .sort((a, b) => b.date.toMillis() - a.date.toMillis());
+    return newest[0];
+  };
+
+  test('a refusal records the deciding concept and every score', async () => {
+    const concepts = [low('safe'), { name: 'suggestive', value: 0.72 }, low('drug')];
+    await check({ concepts });
+    expect(createHistory).toHaveBeenCalledWith({
+      pathImg: PATH_IMG,
+      otherConcepts: concepts,
+      refused: true,
+      name: 'suggestive',
+      value: 0.72,
+      concept: 'suggestive',
+    });
+    expect(await written()).toMatchObject({
+      refused: true,
+      concept: 'suggestive',
+      value: 0.72,
+      otherConcepts: concepts,
+    });
+  });
+
+  test('a pass records the scores, rounded, with no concept', async () => {
+    await check({
+      concepts: [
+        { name: 'suggestive', value: 0.6912 },
+        { name: 'gore', value: 0.004 },
+      ],
+    });
+    const expected = [
+      { name: 'suggestive', value: 0.69 },
+      { name: 'gore', value: 0 },
+    ];
+    expect(createHistory).toHaveBeenCalledWith({
+      pathImg: PATH_IMG,
+      otherConcepts: expected,
+      refused: false,
+    });
+    expect(await written()).toMatchObject({
+      refused: false,
+      concept: null,
+      value: null,
+      otherConcepts: expected,
+    });
+  });
+
+  test('a failed history write changes nothing of the verdict', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    createHistory.mockRejectedValueOnce(new Error('storage down'));
+    await expect(check({})).resolves.toMatchObject({ success: true, type: 'safe' });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(log).toHaveBeenCalledWith('CreateImgUploadHistoryService error: ', expect.any(Error));
+    log.mockRestore();
+  });
+});
