@@ -9,6 +9,11 @@ import { startWebServer } from '../scripts/webServer.mjs';
 
 const { host, ports } = JSON.parse(readFileSync('config/local-backend.json', 'utf8'));
 
+// A test value for the local recognition stand-in, which only checks that a key is sent: with
+// no key the build's image check fails open and the journeys would never see it decide.
+if (!process.env.VODI_IMAGE_RECOGNITION_KEY?.trim()) {
+  process.env.VODI_IMAGE_RECOGNITION_KEY = 'e2e-local-recognition-key';
+}
 await exportWeb();
 const dataDir = mkdtempSync(join(tmpdir(), 'vodi-e2e-'));
 const backend = startBackground('npx', ['tsx', 'backend/src/main.ts'], {
