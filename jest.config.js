@@ -42,11 +42,7 @@ module.exports = {
       // The app's data layer against the real local backend, started once for all its files.
       displayName: 'data',
       testEnvironment: 'node',
-      testMatch: [
-        '<rootDir>/src/data/**/*.spec.ts',
-        '<rootDir>/src/screens/**/*.spec.ts',
-        '<rootDir>/src/app/session/**/*.spec.ts',
-      ],
+      testMatch: ['<rootDir>/src/**/*.spec.ts'],
       transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`/node_modules/(?!(${[...esmPackages, 'cookie/'].join('|')}))`],
       setupFiles: ['<rootDir>/jest/data/setup.js'],
