@@ -3,17 +3,15 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { iconHelp } from '../../Assets/icons';
 import { useAuth } from '../../app/session/useAuth';
-import { useAuthStore } from '../../app/stores/useAuthStore';
 import { UpdateBirthdateService } from '../../data/services';
 import { ToastAlert } from '../../ui/toast/Toast';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { NEUTRAL_GREY, PURPLE, TITLE_RED } from './components/colours';
-import { showStepFailure } from './components/failures';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
 import { ModalCalendar } from './components/ModalCalendar';
 import { OnboardingStepFooter } from './components/OnboardingStepFooter';
 import { OnboardingLayout } from './components/OnboardingLayout';
-import { useOnboardingNavigation } from './components/useOnboardingNavigation';
+import { useRegistrationStep } from './components/useRegistrationStep';
 import { useText } from './components/useText';
 import {
   ageOf,
@@ -24,13 +22,12 @@ import {
 } from './validators/birthDate';
 
 export function RegisterBirthScreen() {
-  const navigation = useOnboardingNavigation();
   const { signOutOnboarding } = useAuth();
   const t = useText();
   // Never preset from an earlier choice: each opening starts 18 years back.
   const [birth, setBirth] = useState(() => defaultBirthDate());
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, submit, advance } = useRegistrationStep();
 
   const handleUpdateBirthdate = async () => {
     // The app is for adults only; a younger date is never saved.
@@ -38,18 +35,10 @@ export function RegisterBirthScreen() {
       ToastAlert({ text: UNDER_AGE_MESSAGE });
       return;
     }
-    setBusy(true);
-    try {
+    await submit(async () => {
       await UpdateBirthdateService(birth);
-      const { userOnboardData, setUserOnboardData, setCurrentScreen } = useAuthStore.getState();
-      setUserOnboardData({ ...userOnboardData, birthDate: birth });
-      setCurrentScreen('RegisteProfilePhoto');
-      navigation.navigate('RegisteProfilePhoto');
-    } catch {
-      showStepFailure();
-    } finally {
-      setBusy(false);
-    }
+      advance({ birthDate: birth }, 'RegisteProfilePhoto');
+    });
   };
 
   return (

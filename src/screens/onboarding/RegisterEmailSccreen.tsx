@@ -8,39 +8,28 @@ import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsive
 import { CheckBox } from './components/CheckBox';
 import { PLACEHOLDER_PINK, PURPLE, TITLE_RED } from './components/colours';
 import { EmailRow } from './components/EmailRow';
-import { showStepFailure } from './components/failures';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
 import { OnboardingStepFooter } from './components/OnboardingStepFooter';
 import { OnboardingLayout } from './components/OnboardingLayout';
-import { useOnboardingNavigation } from './components/useOnboardingNavigation';
+import { useRegistrationStep } from './components/useRegistrationStep';
 import { useText } from './components/useText';
 import { IsEmail } from './validators/isEmail';
 
 export function RegisterEmailSccreen() {
-  const navigation = useOnboardingNavigation();
   const { signOutOnboarding } = useAuth();
   const t = useText();
   // The provider's address, taken once when the step opens.
   const [address, setAddress] = useState(() => useAuthStore.getState().userOnboardData.email || '');
   const [tips, setTips] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, setBusy, submit, advance } = useRegistrationStep();
   const valid = IsEmail(address);
 
-  const save = async () => {
-    setBusy(true);
-    try {
-      const { userOnboardData, setUserOnboardData, setCurrentScreen } = useAuthStore.getState();
-      await UpdateEmailService(address, userOnboardData.uid);
+  const save = () =>
+    submit(async () => {
+      await UpdateEmailService(address, useAuthStore.getState().userOnboardData.uid);
       setBusy(false);
-      setUserOnboardData({ ...userOnboardData, email: address });
-      setCurrentScreen('RegisterName');
-      navigation.navigate('RegisterName');
-    } catch {
-      showStepFailure();
-    } finally {
-      setBusy(false);
-    }
-  };
+      advance({ email: address }, 'RegisterName');
+    });
 
   return (
     <OnboardingLayout

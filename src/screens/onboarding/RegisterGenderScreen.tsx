@@ -6,23 +6,21 @@ import { useAuthStore } from '../../app/stores/useAuthStore';
 import { UpdateGenderService } from '../../data/services';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { PURPLE, TITLE_RED } from './components/colours';
-import { showStepFailure } from './components/failures';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
 import { OnboardingStepFooter } from './components/OnboardingStepFooter';
 import { OnboardingLayout } from './components/OnboardingLayout';
-import { useOnboardingNavigation } from './components/useOnboardingNavigation';
+import { useRegistrationStep } from './components/useRegistrationStep';
 import { useText } from './components/useText';
 
 type Gender = 'female' | 'male';
 
 export function RegisterGenderScreen() {
-  const navigation = useOnboardingNavigation();
   const { signOutOnboarding } = useAuth();
   const t = useText();
   const [gender, setGender] = useState<Gender | ''>(
     () => useAuthStore.getState().userOnboardData.gender || '',
   );
-  const [busy, setBusy] = useState(false);
+  const { busy, submit, advance } = useRegistrationStep();
 
   // A restart during this step reopens it.
   useEffect(() => {
@@ -31,18 +29,10 @@ export function RegisterGenderScreen() {
 
   const handleUpdateGender = async () => {
     if (!gender) return;
-    setBusy(true);
-    try {
+    await submit(async () => {
       await UpdateGenderService(gender);
-      const { userOnboardData, setUserOnboardData, setCurrentScreen } = useAuthStore.getState();
-      setUserOnboardData({ ...userOnboardData, gender });
-      setCurrentScreen('RegisterBirthday');
-      navigation.navigate('RegisterBirthday');
-    } catch {
-      showStepFailure();
-    } finally {
-      setBusy(false);
-    }
+      advance({ gender }, 'RegisterBirthday');
+    });
   };
 
   return (

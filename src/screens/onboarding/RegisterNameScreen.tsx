@@ -8,23 +8,21 @@ import { UpdateNameService } from '../../data/services';
 import { FormField, useSchemaForm } from '../../platform/forms/schemaForm';
 import { firstNameSeparator } from '../../ui/format/text';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { showStepFailure } from './components/failures';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
 import { OnboardingIput } from './components/OnboardingIput';
 import { OnboardingStepFooter } from './components/OnboardingStepFooter';
 import { OnboardingLayout } from './components/OnboardingLayout';
-import { useOnboardingNavigation } from './components/useOnboardingNavigation';
+import { useRegistrationStep } from './components/useRegistrationStep';
 import { useText } from './components/useText';
 import { firstNameForm, type FirstNameForm } from './validators/firstNameSchema';
 
 export function RegisterNameScreen() {
-  const navigation = useOnboardingNavigation();
   const { signOutOnboarding } = useAuth();
   const t = useText();
   const onboardName = useAuthStore((state) => state.userOnboardData.name);
   const form = useSchemaForm<FirstNameForm>(firstNameForm, { name: '' });
   const [touched, setTouched] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, submit: runStep, advance } = useRegistrationStep();
   // The rules run asynchronously before busy is set; a second press meanwhile must not submit.
   const submitting = useRef(false);
 
@@ -34,20 +32,13 @@ export function RegisterNameScreen() {
       form.setValue('name', firstNameSeparator(onboardName), { shouldValidate: true });
   }, [onboardName, form]);
 
-  const save = async ({ name }: FirstNameForm) => {
-    setBusy(true);
-    try {
+  const save = ({ name }: FirstNameForm) =>
+    runStep(async () => {
       // The rules judge the trimmed text; the name is saved as typed.
       await UpdateNameService(name);
-      const { userOnboardData, setUserOnboardData } = useAuthStore.getState();
-      setUserOnboardData({ ...userOnboardData, name });
-      navigation.navigate('RegisterGender');
-    } catch {
-      showStepFailure();
-    } finally {
-      setBusy(false);
-    }
-  };
+      // The gender step records itself as the screen to resume at.
+      advance({ name }, 'RegisterGender', false);
+    });
 
   const submit = async () => {
     setTouched(true);

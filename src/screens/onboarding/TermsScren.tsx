@@ -8,11 +8,10 @@ import { AcceptTermsService } from '../../data/services';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { CheckBox } from './components/CheckBox';
 import { PURPLE, TITLE_RED } from './components/colours';
-import { showStepFailure } from './components/failures';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
 import { OnboardingStepFooter } from './components/OnboardingStepFooter';
 import { OnboardingLayout } from './components/OnboardingLayout';
-import { useOnboardingNavigation } from './components/useOnboardingNavigation';
+import { useRegistrationStep } from './components/useRegistrationStep';
 import { useText } from './components/useText';
 
 const openPage = (url: string) => {
@@ -20,30 +19,19 @@ const openPage = (url: string) => {
 };
 
 export function TermsScren() {
-  const navigation = useOnboardingNavigation();
   const { signOutOnboarding } = useAuth();
   const t = useText();
   const [consent, setConsent] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, setBusy, submit, advance } = useRegistrationStep();
 
-  const accept = async () => {
-    setBusy(true);
-    try {
-      const { userOnboardData, providerId, setUserOnboardData, setCurrentScreen } =
-        useAuthStore.getState();
+  const accept = () =>
+    submit(async () => {
+      const { userOnboardData, providerId } = useAuthStore.getState();
       await AcceptTermsService(userOnboardData.uid);
       setBusy(false);
-      setUserOnboardData({ ...userOnboardData, termsAccepted: true });
       // The Apple sign-in writes the e-mail and the name itself.
-      const next = providerId === 'apple' ? 'RegisterGender' : 'RegisterEmail';
-      setCurrentScreen(next);
-      navigation.navigate(next);
-    } catch {
-      showStepFailure();
-    } finally {
-      setBusy(false);
-    }
-  };
+      advance({ termsAccepted: true }, providerId === 'apple' ? 'RegisterGender' : 'RegisterEmail');
+    });
 
   return (
     <OnboardingLayout

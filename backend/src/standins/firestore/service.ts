@@ -12,22 +12,9 @@ import type { DocumentWrite, StoredDocument, WireFields, WireValue } from './typ
 import { numberOf } from './values';
 import { applyUpdate, checkPrecondition, documentSize, parseWrite } from './writes';
 import type { WriteHooks } from './writeHooks';
+import type { AccessRequest, isAllowed } from './rules/accessRules';
 
-export type Operation = 'get' | 'list' | 'create' | 'update' | 'delete';
-
-export interface AccessRequest {
-  caller: Caller;
-  op: Operation;
-  path: string;
-  existing: PlainData | null;
-  incoming: PlainData | null;
-  changedKeys?: string[];
-}
-
-export type AccessCheck = (
-  request: AccessRequest,
-  lookup: (path: string) => PlainData | null,
-) => boolean;
+export type AccessCheck = typeof isAllowed;
 
 type Body = Record<string, unknown>;
 

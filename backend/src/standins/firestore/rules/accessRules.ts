@@ -1,13 +1,12 @@
+import type { Caller } from '../../http/caller';
+import type { PlainData } from '../plainData';
 import { changedKeys } from './changedKeys';
 import { matchPath } from './pathPattern';
 
 // Kept in step with firestore.rules at the repository root, which a real project deploys.
 
-export type Caller = { kind: 'admin' } | { kind: 'user'; uid: string } | { kind: 'anonymous' };
+export type { Caller, PlainData };
 export type Operation = 'get' | 'list' | 'create' | 'update' | 'delete';
-// Decoded document data: strings, numbers, booleans, null, arrays, maps, Date for timestamps,
-// { latitude, longitude } for geo points, { referencePath: string } for references.
-export type PlainData = Record<string, unknown>;
 
 export interface AccessRequest {
   caller: Caller;
