@@ -6,7 +6,7 @@ import './src/platform/facebook/facebookKit';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
-import App from './src/app/App';
+import App from './src/root/App';
 
 AppRegistry.registerComponent('Vodi', () => App);
 // Expo's native hosts and the web entry look for the component under "main".

@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 
-import type { ChatRouteParams } from '../../app/navigation/types';
+import type { ChatRouteParams } from '../../navigation/types';
 import { ScreenPlaceholder } from '../ScreenPlaceholder';
 
 export function ChatScreen() {

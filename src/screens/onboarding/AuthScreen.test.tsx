@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { useAuthStore } from '../../app/stores/useAuthStore';
+import { useAuthStore } from '../../stores/useAuthStore';
 import { AuthScreen } from './AuthScreen';
 import { renderWithText } from './testing/renderWithText';
 
@@ -15,7 +15,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
-jest.mock('../../app/session/useAuth', () => ({ useAuth: () => mockAuth }));
+jest.mock('../../session/useAuth', () => ({ useAuth: () => mockAuth }));
 
 jest.useFakeTimers();
 

@@ -13,9 +13,9 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appleLogo, facebook, google, logo1, logoPhone } from '../../Assets/icons';
-import type { AuthStackParamList } from '../../app/navigation/types';
-import { useAuth } from '../../app/session/useAuth';
-import { useAuthStore } from '../../app/stores/useAuthStore';
+import type { AuthStackParamList } from '../../navigation/types';
+import { useAuth } from '../../session/useAuth';
+import { useAuthStore } from '../../stores/useAuthStore';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { PURPLE, TITLE_RED } from './components/colours';
 import { useText } from './components/useText';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useAuth } from '../../app/session/useAuth';
+import { useAuth } from '../../session/useAuth';
 import { PhoneNumberInput } from '../../platform/phoneInput/PhoneNumberInput';
 import {
   countryByCode,

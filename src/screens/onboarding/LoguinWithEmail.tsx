@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { eyeClosed, eyeOped, locked } from '../../Assets/icons';
-import { useAuth } from '../../app/session/useAuth';
-import { useAuthStore } from '../../app/stores/useAuthStore';
+import { useAuth } from '../../session/useAuth';
+import { useAuthStore } from '../../stores/useAuthStore';
 import { ToastSuccess } from '../../ui/toast/Toast';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { signInFailure } from './components/authFailureTexts';

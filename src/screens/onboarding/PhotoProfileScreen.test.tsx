@@ -2,15 +2,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LangProvider } from '../../app/i18n/LanguageProvider';
-import { useAuth } from '../../app/session/useAuth';
-import { useAuthStore } from '../../app/stores/useAuthStore';
-import { useUserStore } from '../../app/stores/useUserStore';
+import { LangProvider } from '../../i18n/LanguageProvider';
+import { useAuth } from '../../session/useAuth';
+import { useAuthStore } from '../../stores/useAuthStore';
+import { useUserStore } from '../../stores/useUserStore';
 import type { UserDocument } from '../../data/types';
 import { ToastAlert } from '../../ui/toast/Toast';
 import { PhotoProfileScreen } from './PhotoProfileScreen';
 
-jest.mock('../../app/session/useAuth', () => {
+jest.mock('../../session/useAuth', () => {
   const session = { signOutOnboarding: jest.fn() };
   return { useAuth: () => session };
 });

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAuth } from '../../app/session/useAuth';
-import { useAuthStore } from '../../app/stores/useAuthStore';
-import { useUserStore } from '../../app/stores/useUserStore';
+import { useAuth } from '../../session/useAuth';
+import { useAuthStore } from '../../stores/useAuthStore';
+import { useUserStore } from '../../stores/useUserStore';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { checkAttemptsDate, ModalPhoto } from '../profile/ModalPhoto';
 import { PhotoTips, useRotatingTip } from '../profile/PhotoTips';

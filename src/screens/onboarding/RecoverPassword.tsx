@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useAuth } from '../../app/session/useAuth';
-import { useAuthStore } from '../../app/stores/useAuthStore';
+import { useAuth } from '../../session/useAuth';
+import { useAuthStore } from '../../stores/useAuthStore';
 import { ToastSuccess } from '../../ui/toast/Toast';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { recoveryFailure } from './components/authFailureTexts';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { iconHelp } from '../../Assets/icons';
-import { useAuth } from '../../app/session/useAuth';
+import { useAuth } from '../../session/useAuth';
 import { UpdateBirthdateService } from '../../data/services';
 import { ToastAlert } from '../../ui/toast/Toast';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';

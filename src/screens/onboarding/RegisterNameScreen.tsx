@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { iconHelp } from '../../Assets/icons';
-import { useAuth } from '../../app/session/useAuth';
-import { useAuthStore } from '../../app/stores/useAuthStore';
+import { useAuth } from '../../session/useAuth';
+import { useAuthStore } from '../../stores/useAuthStore';
 import { UpdateNameService } from '../../data/services';
 import { FormField, useSchemaForm } from '../../platform/forms/schemaForm';
 import { firstNameSeparator } from '../../ui/format/text';

@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AuthStackParamList } from '../../app/navigation/types';
-import { useAuth } from '../../app/session/useAuth';
+import type { AuthStackParamList } from '../../navigation/types';
+import { useAuth } from '../../session/useAuth';
 import { OneTimeCodeField } from '../../platform/codeField/OneTimeCodeField';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { ERROR_COLOUR, NEUTRAL_GREY, PURPLE, TITLE_RED } from './components/colours';

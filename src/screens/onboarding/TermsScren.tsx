@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../app/session/useAuth';
-import { useAuthStore } from '../../app/stores/useAuthStore';
+import { useAuth } from '../../session/useAuth';
+import { useAuthStore } from '../../stores/useAuthStore';
 import { externalLinks } from '../../config/externalLinks';
 import { AcceptTermsService } from '../../data/services';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { useAuthStore } from '../../app/stores/useAuthStore';
+import { useAuthStore } from '../../stores/useAuthStore';
 import { ToastSuccess } from '../../ui/toast/Toast';
 import { LoguinWithEmail } from './LoguinWithEmail';
 import { RecoverPassword } from './RecoverPassword';
@@ -18,7 +18,7 @@ const mockLoading: boolean[] = [];
 jest.mock('./components/useOnboardingNavigation', () => ({
   useOnboardingNavigation: () => mockNavigation,
 }));
-jest.mock('../../app/session/useAuth', () => ({ useAuth: () => mockAuth }));
+jest.mock('../../session/useAuth', () => ({ useAuth: () => mockAuth }));
 jest.mock('../../ui/toast/Toast', () => ({ ToastAlert: jest.fn(), ToastSuccess: jest.fn() }));
 
 let unsubscribe: () => void;

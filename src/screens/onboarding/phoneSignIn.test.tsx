@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useAuthStore } from '../../app/stores/useAuthStore';
+import { useAuthStore } from '../../stores/useAuthStore';
 import { ToastSuccess } from '../../ui/toast/Toast';
 import { CellNumberScreen } from './CellNumberScreen';
 import { SmsCodeScreen } from './SmsCodeScreen';
@@ -17,7 +17,7 @@ const mockRegion: { current: string | null } = { current: 'BR' };
 jest.mock('./components/useOnboardingNavigation', () => ({
   useOnboardingNavigation: () => mockNavigation,
 }));
-jest.mock('../../app/session/useAuth', () => ({ useAuth: () => mockAuth }));
+jest.mock('../../session/useAuth', () => ({ useAuth: () => mockAuth }));
 jest.mock('../../ui/toast/Toast', () => ({ ToastAlert: jest.fn(), ToastSuccess: jest.fn() }));
 jest.mock('expo-localization', () => ({
   useLocales: () => [{ regionCode: mockRegion.current }],

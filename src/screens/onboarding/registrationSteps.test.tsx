@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { useAuthStore } from '../../app/stores/useAuthStore';
-import type { UserOnboardData } from '../../app/stores/sessionTypes';
+import { useAuthStore } from '../../stores/useAuthStore';
+import type { UserOnboardData } from '../../stores/sessionTypes';
 import {
   AcceptTermsService,
   UpdateBirthdateService,
@@ -29,7 +29,7 @@ const mockSignOutOnboarding = jest.fn();
 jest.mock('./components/useOnboardingNavigation', () => ({
   useOnboardingNavigation: () => mockNavigation,
 }));
-jest.mock('../../app/session/useAuth', () => ({
+jest.mock('../../session/useAuth', () => ({
   useAuth: () => ({ signOutOnboarding: mockSignOutOnboarding }),
 }));
 jest.mock('../../config/buildSettings', () => ({

@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { LangProvider } from '../../app/i18n/LanguageProvider';
-import { useAuthStore } from '../../app/stores/useAuthStore';
-import { useUserStore } from '../../app/stores/useUserStore';
+import { LangProvider } from '../../i18n/LanguageProvider';
+import { useAuthStore } from '../../stores/useAuthStore';
+import { useUserStore } from '../../stores/useUserStore';
 import * as services from '../../data/services';
 import type { UserDocument } from '../../data/types';
 import { pickPlainPhoto } from '../../platform/imagePicker/imagePicker';

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuthStore } from '../../app/stores/useAuthStore';
-import { useUserStore } from '../../app/stores/useUserStore';
+import { useAuthStore } from '../../stores/useAuthStore';
+import { useUserStore } from '../../stores/useUserStore';
 import { RemovePhotoGalleryService, UploadPhotoGalleryService } from '../../data/services';
 import type { PickedImage } from '../../data/types';
 import { pickPlainPhoto, type PhotoSource } from '../../platform/imagePicker/imagePicker';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LangProvider } from '../../app/i18n/LanguageProvider';
-import { useAuthStore } from '../../app/stores/useAuthStore';
-import { useUserStore } from '../../app/stores/useUserStore';
+import { LangProvider } from '../../i18n/LanguageProvider';
+import { useAuthStore } from '../../stores/useAuthStore';
+import { useUserStore } from '../../stores/useUserStore';
 import * as services from '../../data/services';
 import type { PickedImage, UserDocument } from '../../data/types';
 import { pickCroppedPhoto } from '../../platform/imagePicker/imagePicker';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal } from 'react-native';
 
-import { useAuthStore } from '../../app/stores/useAuthStore';
+import { useAuthStore } from '../../stores/useAuthStore';
 import {
   GetListItemsService,
   UploadPhotoGalleryService,

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { AUTH_STORAGE_KEY, useAuthStore } from '../../app/stores/useAuthStore';
-import { useUserStore } from '../../app/stores/useUserStore';
+import { AUTH_STORAGE_KEY, useAuthStore } from '../../stores/useAuthStore';
+import { useUserStore } from '../../stores/useUserStore';
 import { UpdateUploadAttemptsService } from '../../data/services';
 import type { UserDocument } from '../../data/types';
 import { ToastAlert } from '../../ui/toast/Toast';

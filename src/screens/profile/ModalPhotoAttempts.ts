@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useAuthStore } from '../../app/stores/useAuthStore';
-import { useUserStore } from '../../app/stores/useUserStore';
+import { useAuthStore } from '../../stores/useAuthStore';
+import { useUserStore } from '../../stores/useUserStore';
 import { UpdateUploadAttemptsService } from '../../data/services';
 import { toDate } from '../../data/timestamps';
 import { formatRelativeToNow } from '../../platform/dates/dates';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuthStore } from '../../app/stores/useAuthStore';
+import { useAuthStore } from '../../stores/useAuthStore';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 
 export interface CutScreenProps {

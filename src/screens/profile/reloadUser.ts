@@ -1,5 +1,5 @@
-import { useAuthStore } from '../../app/stores/useAuthStore';
-import { useUserStore } from '../../app/stores/useUserStore';
+import { useAuthStore } from '../../stores/useAuthStore';
+import { useUserStore } from '../../stores/useUserStore';
 import { GetUserService } from '../../data/services';
 
 /**

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { useAuthStore } from '../../app/stores/useAuthStore';
+import { useAuthStore } from '../../stores/useAuthStore';
 import { LoadingScreen } from './LoadingScreen';
 
 // The root's wiring: the cover follows the session store's flag.

@@ -1,7 +1,7 @@
 import type { AnimationObject } from 'lottie-react-native';
 import { Modal, type ModalProps, StyleSheet, View } from 'react-native';
 
-import { useAuthStore } from '../../app/stores/useAuthStore';
+import { useAuthStore } from '../../stores/useAuthStore';
 import { LottieAnimation } from '../../platform/lottie/LottieAnimation';
 import { ResponsiveImage } from '../scaling/responsiveSize';
 import heartAnimation from './heartAnimation.json';

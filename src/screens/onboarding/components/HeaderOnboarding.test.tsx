@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { useAuthStore } from '../../../app/stores/useAuthStore';
+import { useAuthStore } from '../../../stores/useAuthStore';
 import type { SignInProvider } from '../../../data/types';
 import { HeaderOnboarding } from './HeaderOnboarding';
 
@@ -10,7 +10,7 @@ const mockSignOutOnboarding = jest.fn();
 jest.mock('./useOnboardingNavigation', () => ({
   useOnboardingNavigation: () => ({ navigate: mockNavigate }),
 }));
-jest.mock('../../../app/session/useAuth', () => ({
+jest.mock('../../../session/useAuth', () => ({
   useAuth: () => ({ signOutOnboarding: mockSignOutOnboarding }),
 }));
 

@@ -1,9 +1,9 @@
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { iconGoBack } from '../../../Assets/icons';
-import { useAuth } from '../../../app/session/useAuth';
-import type { AuthScreenName } from '../../../app/navigation/types';
-import { useAuthStore } from '../../../app/stores/useAuthStore';
+import { useAuth } from '../../../session/useAuth';
+import type { AuthScreenName } from '../../../navigation/types';
+import { useAuthStore } from '../../../stores/useAuthStore';
 import type { SignInProvider } from '../../../data/types';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { PURPLE, TITLE_RED } from './colours';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { AuthStackParamList } from '../../../app/navigation/types';
+import type { AuthStackParamList } from '../../../navigation/types';
 
 /** The navigation of a screen of the signed-out stack. */
 export function useOnboardingNavigation() {

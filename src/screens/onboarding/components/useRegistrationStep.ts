@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import type { AuthScreenName } from '../../../app/navigation/types';
-import type { UserOnboardData } from '../../../app/stores/sessionTypes';
-import { useAuthStore } from '../../../app/stores/useAuthStore';
+import type { AuthScreenName } from '../../../navigation/types';
+import type { UserOnboardData } from '../../../stores/sessionTypes';
+import { useAuthStore } from '../../../stores/useAuthStore';
 import { showStepFailure } from './failures';
 import { useOnboardingNavigation } from './useOnboardingNavigation';
 

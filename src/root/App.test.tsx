@@ -1,0 +1,158 @@
+import { act, render, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { Linking } from 'react-native';
+
+import App from './App';
+import { resetStartup, startupCleanedUp } from '../session/sessionStartup';
+import { useAuthStore } from '../stores/useAuthStore';
+import { useFeedStore } from '../stores/useFeedStore';
+
+jest.mock('../config/buildSettings', () => ({
+  buildSettings: jest.requireActual('../../app.config').buildSettings,
+}));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  setOptions: jest.fn(),
+  hide: jest.fn(),
+}));
+
+const AUTH_TEXT = 'entrar com e-mail';
+const FEED_TEXT =
+  'Aqui ficará o baralho de perfis próximos para curtir, super curtir ou dispensar.';
+
+// The state a test sets before the start stands for the ladder's result, which lands after
+// the session supervisor's start-up clean-up.
+async function renderApp() {
+  const { logged, currentScreen } = useAuthStore.getState();
+  render(<App />);
+  await act(async () => {
+    await startupCleanedUp();
+    useAuthStore.setState({ logged, currentScreen });
+  });
+  // Let the navigation container settle its initial link.
+  await act(async () => {});
+}
+
+const advance = async (ms: number) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetStartup();
+  useAuthStore.setState({ logged: false, currentScreen: 'Auth', loading: false });
+  useFeedStore.setState({ feedLoading: true });
+  jest.mocked(Linking.getInitialURL).mockResolvedValue(null);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('start-up', () => {
+  it('hides the splash once, 1000 ms after mount, before any screen exists', async () => {
+    await renderApp();
+    await advance(999);
+    expect(SplashScreen.hide).not.toHaveBeenCalled();
+    await advance(1);
+    expect(SplashScreen.setOptions).toHaveBeenCalledWith({ fade: true });
+    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(AUTH_TEXT)).toBeNull();
+    await advance(5000);
+    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds the routes back 2500 ms under the loading flag, then shows the signed-out stack', async () => {
+    await renderApp();
+    expect(useAuthStore.getState().loading).toBe(true);
+    await advance(2499);
+    expect(screen.queryByText(AUTH_TEXT)).toBeNull();
+    expect(useAuthStore.getState().loading).toBe(true);
+
+    await advance(1);
+    expect(screen.getByText(AUTH_TEXT)).toBeTruthy();
+    expect(useAuthStore.getState().loading).toBe(false);
+    expect(useFeedStore.getState().feedLoading).toBe(false);
+  });
+
+  it.each([
+    ['RegisterBirthday', 'Qual sua data de nascimento?'],
+    ['Terms', 'Conheça nossos termos e politica de privacidade.'],
+    ['', 'Que alegria encontrar você aqui!'],
+  ] as const)('opens the signed-out stack at currentScreen %j', async (currentScreen, title) => {
+    useAuthStore.setState({ currentScreen });
+    await renderApp();
+    await advance(2500);
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    if (currentScreen !== '') expect(screen.queryByText(AUTH_TEXT)).toBeNull();
+  });
+
+  it('shows the tab shell at Feed when logged at the 2500 ms mark', async () => {
+    await renderApp();
+    act(() => {
+      useAuthStore.getState().setLogged(true);
+    });
+    await advance(2500);
+    expect(screen.getByText(FEED_TEXT)).toBeTruthy();
+    expect(screen.queryByText(AUTH_TEXT)).toBeNull();
+  });
+
+  it('swaps the trees whenever logged changes, the signed-out stack at currentScreen', async () => {
+    await renderApp();
+    await advance(2500);
+    act(() => {
+      useAuthStore.getState().setLogged(true);
+    });
+    expect(screen.getByText(FEED_TEXT)).toBeTruthy();
+
+    act(() => {
+      useAuthStore.setState({ logged: false, currentScreen: 'Auth' });
+    });
+    expect(screen.getByText(AUTH_TEXT)).toBeTruthy();
+    expect(screen.queryByText(FEED_TEXT)).toBeNull();
+  });
+});
+
+describe('deep links', () => {
+  it.each(['vodi://chat/c42', 'http://127.0.0.1:8081/chat/c42'])(
+    '%s opens the chat in the ChatList tab',
+    async (url) => {
+      jest.mocked(Linking.getInitialURL).mockResolvedValue(url);
+      useAuthStore.setState({ logged: true });
+      await renderApp();
+      await advance(2500);
+      expect(screen.getByText('Aqui ficarão as mensagens da conversa c42.')).toBeTruthy();
+      // The chat sits in the ChatList tab: that tab is the selected one.
+      expect(screen.getByLabelText('Conversas').props.accessibilityState).toMatchObject({
+        selected: true,
+      });
+    },
+  );
+
+  it('"mobile" opens the sign-in screen while the signed-out stack is shown', async () => {
+    useAuthStore.setState({ currentScreen: 'Terms' });
+    await renderApp();
+    await advance(2500);
+    expect(screen.queryByText(AUTH_TEXT)).toBeNull();
+
+    const onUrl = jest.mocked(Linking.addEventListener).mock.calls.at(-1)?.[1] as (event: {
+      url: string;
+    }) => void;
+    await act(async () => onUrl({ url: 'vodi://mobile' }));
+    expect(screen.getByText(AUTH_TEXT)).toBeTruthy();
+  });
+
+  it('a chat link is ignored while the signed-out stack is shown', async () => {
+    await renderApp();
+    await advance(2500);
+    const onUrl = jest.mocked(Linking.addEventListener).mock.calls.at(-1)?.[1] as (event: {
+      url: string;
+    }) => void;
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await act(async () => onUrl({ url: 'vodi://chat/c42' }));
+    expect(screen.getByText(AUTH_TEXT)).toBeTruthy();
+    expect(screen.queryByText(/conversa c42/)).toBeNull();
+  });
+});

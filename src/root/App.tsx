@@ -1,0 +1,56 @@
+// The gesture kit loads ahead of every other module of the root.
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { OverlayHost } from '../platform/overlay/OverlayHost';
+import { LoadingScreen } from '../ui/loading/LoadingScreen';
+import { LangProvider } from '../i18n/LanguageProvider';
+import { linking } from '../navigation/linking';
+import { Routes } from './navigation/Routes';
+import { useAppFonts } from './fonts';
+import { useSplashHide } from './useSplashHide';
+import { AuthProvider } from '../session/AuthProvider';
+import { FirebaseHelper } from '../session/FirebaseHelper';
+import { useAuthStore } from '../stores/useAuthStore';
+
+// The root: providers in a fixed order around the navigation container.
+// On web the tab title is set before the first route mounts; the product name stands in.
+const documentTitle = { formatter: () => 'Vodí' };
+
+export default function App() {
+  const loading = useAuthStore((state) => state.loading);
+  useSplashHide();
+  useAppFonts();
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <AuthProvider>
+          <LangProvider>
+            <OverlayHost>
+              <StatusBar
+                barStyle="dark-content"
+                hidden={false}
+                backgroundColor="transparent"
+                translucent
+                networkActivityIndicatorVisible
+              />
+              <NavigationContainer linking={linking} documentTitle={documentTitle}>
+                <Routes />
+                <LoadingScreen visible={loading} />
+                <FirebaseHelper />
+              </NavigationContainer>
+            </OverlayHost>
+          </LangProvider>
+        </AuthProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,127 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { LangProvider } from '../../i18n/LanguageProvider';
+import { useFeedStore } from '../../stores/useFeedStore';
+import { useMessageCountStore } from '../../stores/useMessageCountStore';
+import { AppRoutes } from './AppRoutes';
+import type { RootParamList } from '../../navigation/types';
+
+const NOTICE = 'Você desativou o modo encontro';
+const UNREAD = 'Mensagens não lidas';
+
+function renderShell() {
+  const navigation = createNavigationContainerRef<RootParamList>();
+  render(
+    <LangProvider>
+      <NavigationContainer ref={navigation}>
+        <AppRoutes />
+      </NavigationContainer>
+    </LangProvider>,
+  );
+  return navigation;
+}
+
+const setDateMode = (dateMode: boolean) =>
+  act(() => {
+    useFeedStore.getState().setDateMode(dateMode);
+  });
+
+const setUnread = (count: number) =>
+  act(() => {
+    useMessageCountStore.getState().setQuantityMessages(count);
+  });
+
+beforeEach(() => {
+  useFeedStore.setState({ dateMode: true });
+  useMessageCountStore.setState({ quantityMessages: 0 });
+});
+
+describe('unread dot on the ChatList tab', () => {
+  const dotsOnChatList = () =>
+    within(screen.getByLabelText('Conversas')).queryAllByLabelText(UNREAD).length;
+
+  it('shows while the count is above 0, whichever tab is selected', () => {
+    renderShell();
+    expect(dotsOnChatList()).toBe(0);
+
+    setUnread(3);
+    expect(dotsOnChatList()).toBeGreaterThan(0);
+    fireEvent.press(screen.getByLabelText('Perfil'));
+    expect(dotsOnChatList()).toBeGreaterThan(0);
+    fireEvent.press(screen.getByLabelText('Conversas'));
+    expect(dotsOnChatList()).toBeGreaterThan(0);
+
+    setUnread(0);
+    expect(dotsOnChatList()).toBe(0);
+    expect(screen.queryAllByLabelText(UNREAD)).toHaveLength(0);
+  });
+});
+
+describe('date-mode notice', () => {
+  it('never shows for a dateMode already false at mount', () => {
+    useFeedStore.setState({ dateMode: false });
+    renderShell();
+    expect(screen.queryByText(NOTICE)).toBeNull();
+    setDateMode(false);
+    expect(screen.queryByText(NOTICE)).toBeNull();
+  });
+
+  it('shows on each change to false and closes with "ok"', () => {
+    renderShell();
+    setDateMode(false);
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+    fireEvent.press(screen.getByText('ok'));
+    expect(screen.queryByText(NOTICE)).toBeNull();
+
+    setDateMode(true);
+    expect(screen.queryByText(NOTICE)).toBeNull();
+    setDateMode(false);
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+  });
+});
+
+describe('tab stacks', () => {
+  it('starts at Feed and opens each tab at its first route', () => {
+    renderShell();
+    expect(screen.getByRole('header', { name: 'Feed' })).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Explorar'));
+    expect(screen.getByRole('header', { name: 'Explorar' })).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Curtidas'));
+    expect(screen.getByRole('header', { name: 'Curtidas' })).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Conversas'));
+    expect(screen.getByRole('header', { name: 'Conversas' })).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Perfil'));
+    expect(screen.getByRole('header', { name: 'Meu perfil' })).toBeTruthy();
+  });
+
+  it.each(['PhotoProfile', 'Gallery'] as const)(
+    '%s has the one header, whose VOLTAR goes back one route',
+    (route) => {
+      const navigation = renderShell();
+      fireEvent.press(screen.getByLabelText('Perfil'));
+      // A navigation by name from inside the Profile tab, as its screens make it.
+      act(() => {
+        navigation.dispatch(CommonActions.navigate(route));
+      });
+      expect(navigation.getCurrentRoute()?.name).toBe(route);
+
+      fireEvent.press(screen.getByRole('button', { name: 'VOLTAR' }));
+      expect(screen.queryByRole('button', { name: 'VOLTAR' })).toBeNull();
+      expect(navigation.getCurrentRoute()?.name).toBe('Profile');
+    },
+  );
+
+  it('shows no header on the other Profile routes', () => {
+    const navigation = renderShell();
+    act(() => {
+      navigation.navigate('Profile', { screen: 'SettingsScreen' });
+    });
+    expect(screen.getByRole('header', { name: 'Configurações' })).toBeTruthy();
+    expect(screen.queryByText('VOLTAR')).toBeNull();
+  });
+});

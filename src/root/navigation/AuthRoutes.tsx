@@ -1,0 +1,61 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import { AuthScreen } from '../../screens/onboarding/AuthScreen';
+import { CellNumberScreen } from '../../screens/onboarding/CellNumberScreen';
+import { LoguinWithEmail } from '../../screens/onboarding/LoguinWithEmail';
+import { PhotoProfileScreen } from '../../screens/onboarding/PhotoProfileScreen';
+import { RecoverPassword } from '../../screens/onboarding/RecoverPassword';
+import { RegisterBirthScreen } from '../../screens/onboarding/RegisterBirthScreen';
+import { RegisterEmailSccreen } from '../../screens/onboarding/RegisterEmailSccreen';
+import { RegisterGenderScreen } from '../../screens/onboarding/RegisterGenderScreen';
+import { RegisterNameScreen } from '../../screens/onboarding/RegisterNameScreen';
+import { ScreenSwipe } from '../../screens/onboarding/ScreenSwipe';
+import { SmsCodeScreen } from '../../screens/onboarding/SmsCodeScreen';
+import { TermsScren } from '../../screens/onboarding/TermsScren';
+import { useAuthStore } from '../../stores/useAuthStore';
+import type { AuthScreenName, AuthStackParamList } from '../../navigation/types';
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+// Every route of the stack, to check a stored start route against.
+const AUTH_SCREENS: Record<AuthScreenName, true> = {
+  Swipe: true,
+  Auth: true,
+  Terms: true,
+  RegisterEmail: true,
+  RegisterName: true,
+  RegisterGender: true,
+  RegisterBirthday: true,
+  RegisteProfilePhoto: true,
+  CellNumber: true,
+  SmsCode: true,
+  LoginWithEmail: true,
+  RecoverPassword: true,
+};
+
+const isAuthScreen = (name: string): name is AuthScreenName => Object.hasOwn(AUTH_SCREENS, name);
+
+// The signed-out stack opens where the onboarding stopped; later changes don't move it.
+export function AuthRoutes() {
+  const [initialRoute] = useState(() => {
+    const { currentScreen } = useAuthStore.getState();
+    return isAuthScreen(currentScreen) ? currentScreen : 'Auth';
+  });
+  return (
+    <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Swipe" component={ScreenSwipe} />
+      <Stack.Screen name="Auth" component={AuthScreen} />
+      <Stack.Screen name="Terms" component={TermsScren} />
+      <Stack.Screen name="RegisterEmail" component={RegisterEmailSccreen} />
+      <Stack.Screen name="RegisterName" component={RegisterNameScreen} />
+      <Stack.Screen name="RegisterGender" component={RegisterGenderScreen} />
+      <Stack.Screen name="RegisterBirthday" component={RegisterBirthScreen} />
+      <Stack.Screen name="RegisteProfilePhoto" component={PhotoProfileScreen} />
+      <Stack.Screen name="CellNumber" component={CellNumberScreen} />
+      <Stack.Screen name="SmsCode" component={SmsCodeScreen} />
+      <Stack.Screen name="LoginWithEmail" component={LoguinWithEmail} />
+      <Stack.Screen name="RecoverPassword" component={RecoverPassword} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,38 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { OnesignalHelper } from '../../push/OnesignalHelper';
+import { useAuthStore } from '../../stores/useAuthStore';
+import { useFeedStore } from '../../stores/useFeedStore';
+import { AppRoutes } from './AppRoutes';
+import { AuthRoutes } from './AuthRoutes';
+
+export const ROUTE_SWITCH_DELAY_MS = 2500;
+
+// Holds both trees back while the session settles, then shows the one `logged` chooses.
+export function Routes() {
+  const logged = useAuthStore((state) => state.logged);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    useAuthStore.getState().setLoading(true);
+    const timer = setTimeout(() => {
+      setReady(true);
+      useAuthStore.getState().setLoading(false);
+      useFeedStore.getState().setFeedLoading(false);
+    }, ROUTE_SWITCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  if (!ready) return null;
+  return (
+    <View style={styles.container}>
+      {logged ? <AppRoutes /> : <AuthRoutes />}
+      <OnesignalHelper />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#F7F7FA' },
+});

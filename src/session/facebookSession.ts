@@ -1,0 +1,21 @@
+import { sha256Hex } from '../platform/crypto/sha256';
+import { facebookKit } from '../platform/facebook/facebookKit';
+
+const LOG_OUT_SETTLE_MS = 400;
+export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
+
+/** Ends the Facebook login; resolves 400 ms later, once the kit has let go of the session. */
+export async function logOutFacebook(): Promise<void> {
+  facebookKit.logOut();
+  await new Promise((resolve) => setTimeout(resolve, LOG_OUT_SETTLE_MS));
+}
+
+/** A limited login carrying the nonce's digest; gives the token for the Firebase credential. */
+export async function getTokenFacebook(nonce: string): Promise<string> {
+  const digest = await sha256Hex(nonce);
+  const answer = await facebookKit.logIn(FACEBOOK_PERMISSIONS, digest);
+  if (answer.isCancelled) throw new Error('Processo de login cancelado');
+  const token = await facebookKit.readToken();
+  if (!token) throw new Error('Algo deu errado');
+  return token;
+}

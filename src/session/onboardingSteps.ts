@@ -1,0 +1,34 @@
+import type { UserDocument } from '../data/types';
+import type { CurrentScreen } from '../stores/sessionTypes';
+
+type LadderField = 'termsAccepted' | 'email' | 'displayName' | 'gender' | 'birth' | 'photoURL';
+
+// In order: the first field the document lacks names the step.
+const STEPS: { field: LadderField; route: Exclude<CurrentScreen, ''> }[] = [
+  { field: 'termsAccepted', route: 'Terms' },
+  { field: 'email', route: 'RegisterEmail' },
+  { field: 'displayName', route: 'RegisterName' },
+  { field: 'gender', route: 'RegisterGender' },
+  { field: 'birth', route: 'RegisterBirthday' },
+  { field: 'photoURL', route: 'RegisteProfilePhoto' },
+];
+
+// After an Apple sign-in the e-mail and the name come from Apple itself.
+const SKIPPED_BY_APPLE: ReadonlySet<LadderField> = new Set(['email', 'displayName']);
+
+export type LadderVariant = 'full' | 'apple';
+
+const isMissing = (value: unknown) =>
+  value === undefined || value === null || value === false || value === '';
+
+/** The first onboarding step the document still lacks, or '' when nothing is missing. */
+export function missingStep(
+  document: UserDocument | null | undefined,
+  variant: LadderVariant,
+): CurrentScreen {
+  for (const { field, route } of STEPS) {
+    if (variant === 'apple' && SKIPPED_BY_APPLE.has(field)) continue;
+    if (!document || isMissing(document[field])) return route;
+  }
+  return '';
+}

@@ -1,0 +1,142 @@
+import {
+  FacebookAuthProvider,
+  GoogleAuthProvider,
+  OAuthProvider,
+  sendPasswordResetEmail,
+  signInWithCredential,
+  signInWithEmailAndPassword,
+  signInWithPhoneNumber as sendPhoneCode,
+  type ConfirmationResult,
+  type UserCredential,
+} from 'firebase/auth';
+
+import { auth } from '../data/firebase';
+import { RequestEmailService } from '../data/services';
+import { appleKit } from '../platform/apple/appleKit';
+import { randomHex } from '../platform/crypto/randomHex';
+import { facebookKit } from '../platform/facebook/facebookKit';
+import { googleKit } from '../platform/google/googleKit';
+import { phoneVerifier } from '../platform/phoneAuth/phoneVerifier';
+import { useAuthStore } from '../stores/useAuthStore';
+import { getTokenFacebook, logOutFacebook } from './facebookSession';
+import type { Onboarding } from './onboardingLadder';
+import { failureText, type SessionDeps } from './sessionDeps';
+
+export type Outcome<T> = { success: true; data: T } | { success: false; data: unknown };
+
+export type RecoverOutcome = { success: true } | { success: false; message: unknown };
+
+const NONCE_BYTES = 16;
+
+export function createSignInOperations(deps: SessionDeps, onboarding: Onboarding) {
+  const session = () => useAuthStore.getState();
+
+  async function signinWithGoogle(): Promise<void> {
+    let raisedLoading = false;
+    try {
+      await googleKit.hasPlayServices();
+      await googleKit.signOut();
+      const { idToken } = await googleKit.signIn();
+      const credential = GoogleAuthProvider.credential(idToken);
+      session().setLoading(true);
+      raisedLoading = true;
+      const result = await signInWithCredential(auth, credential);
+      void onboarding.validation(result);
+      session().setProviderId('google');
+    } catch (error) {
+      console.log('signinWithGoogle error:', error);
+      if (raisedLoading) session().setLoading(false);
+      throw error;
+    }
+  }
+
+  async function signinWithFacebook(): Promise<void> {
+    try {
+      await logOutFacebook();
+      // A fresh nonce for every login: the kit carries its digest, Firebase checks the raw one.
+      const nonce = randomHex(NONCE_BYTES);
+      const token = await getTokenFacebook(nonce);
+      const credential =
+        facebookKit.tokenKind === 'idToken'
+          ? new OAuthProvider('facebook.com').credential({ idToken: token, rawNonce: nonce })
+          : FacebookAuthProvider.credential(token);
+      const result = await signInWithCredential(auth, credential);
+      session().setProviderId('facebook');
+      void onboarding.validation(result);
+    } catch (error) {
+      console.log({ error });
+      deps.showAlert(failureText(error));
+    }
+  }
+
+  async function signinWithApple(): Promise<void> {
+    const answer = await appleKit.requestLogin();
+    if (!answer.identityToken) throw new Error('Apple Sign-In failed - no identify token returned');
+    if (!(await appleKit.isAuthorized(answer.user))) return;
+    const credential = new OAuthProvider('apple.com').credential({
+      idToken: answer.identityToken,
+      rawNonce: answer.nonce,
+    });
+    const result = await signInWithCredential(auth, credential);
+    session().setProviderId('apple');
+    void onboarding.validationApple(result);
+  }
+
+  /** Sends the SMS code to a full international number. */
+  async function signInWithPhoneNumber(
+    phoneNumber: string,
+  ): Promise<{ success: true; data: ConfirmationResult }> {
+    const confirmation = await sendPhoneCode(auth, phoneNumber, phoneVerifier(auth));
+    session().setProviderId('phone');
+    return { success: true, data: confirmation };
+  }
+
+  async function verifyCode(
+    code: string,
+    confirmation: ConfirmationResult,
+  ): Promise<Outcome<UserCredential>> {
+    try {
+      const result = await confirmation.confirm(code);
+      void onboarding.validation(result);
+      return { success: true, data: result };
+    } catch (error) {
+      return { success: false, data: error };
+    }
+  }
+
+  /** Signs an existing account in; gives null, or the failure itself. */
+  async function signInWithEmailEndPassword(email: string, password: string): Promise<unknown> {
+    try {
+      const result = await signInWithEmailAndPassword(auth, email, password);
+      void onboarding.validation(result);
+      session().setProviderId('emailAndPassword');
+      return null;
+    } catch (error) {
+      return error;
+    }
+  }
+
+  async function RecoverPasswordAuth(email: string): Promise<RecoverOutcome> {
+    try {
+      const answer = await RequestEmailService(email);
+      if (answer?.status !== 'success') {
+        return { success: false, message: { code: 'auth/user-not-found' } };
+      }
+      await sendPasswordResetEmail(auth, email);
+      return { success: true };
+    } catch (err) {
+      console.log({ err });
+      return { success: false, message: err };
+    }
+  }
+
+  return {
+    signinWithGoogle,
+    signinWithFacebook,
+    signinWithApple,
+    signInWithPhoneNumber,
+    verifyCode,
+    signInWithEmailEndPassword,
+    RecoverPasswordAuth,
+  };
+}
