@@ -74,8 +74,6 @@ export function createOnboarding(deps: SessionDeps) {
       }
     } catch (error) {
       console.log('validation error:', error);
-    } finally {
-      session().setLoading(false);
     }
   }
 
@@ -96,8 +94,6 @@ export function createOnboarding(deps: SessionDeps) {
       void verifyUserApple(document);
     } catch (error) {
       console.log('validationApple error:', error);
-    } finally {
-      session().setLoading(false);
     }
   }
 
@@ -107,8 +103,6 @@ export function createOnboarding(deps: SessionDeps) {
       void verifyUser(await GetUserService());
     } catch (error) {
       console.log('validationPhone error:', error);
-    } finally {
-      session().setLoading(false);
     }
   }
 

@@ -32,20 +32,20 @@ export function createSignInOperations(deps: SessionDeps, onboarding: Onboarding
   const session = () => useAuthStore.getState();
 
   async function signinWithGoogle(): Promise<void> {
-    let raisedLoading = false;
+    let lowerLoading: (() => void) | undefined;
     try {
       await googleKit.hasPlayServices();
       await googleKit.signOut();
       const { idToken } = await googleKit.signIn();
       const credential = GoogleAuthProvider.credential(idToken);
-      session().setLoading(true);
-      raisedLoading = true;
+      lowerLoading = session().raiseLoading();
       const result = await signInWithCredential(auth, credential);
-      void onboarding.validation(result);
+      // The overlay stays up until the ladder has read the new account.
+      void onboarding.validation(result).finally(lowerLoading);
       session().setProviderId('google');
     } catch (error) {
       console.log('signinWithGoogle error:', error);
-      if (raisedLoading) session().setLoading(false);
+      lowerLoading?.();
       throw error;
     }
   }

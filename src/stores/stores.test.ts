@@ -118,7 +118,6 @@ describe('session store operations', () => {
     auth.setUserOnboardData({ uid: 'u2' });
     auth.setBlockedUploaDate(blockedAt);
     auth.setLogged(true);
-    auth.setLoading(true);
     auth.setCurrentScreen('');
 
     useAuthStore.getState().logout();

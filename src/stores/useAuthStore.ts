@@ -10,8 +10,15 @@ type AuthData = {
   logged: boolean;
   currentScreen: CurrentScreen;
   userOnboardData: UserOnboardData;
-  loading: boolean;
   blockedUploadDate: Date | null;
+};
+
+// The overlay stays up while any operation that raised it is still running.
+type BusyState = {
+  busyCount: number;
+  loading: boolean;
+  // Bumped by a dismissal, so the releases of what was running then do nothing.
+  busyGeneration: number;
 };
 
 type AuthActions = {
@@ -19,12 +26,15 @@ type AuthActions = {
   setLogged: (logged: boolean) => void;
   setCurrentScreen: (currentScreen: CurrentScreen) => void;
   setUserOnboardData: (userOnboardData: UserOnboardData) => void;
-  setLoading: (loading: boolean) => void;
+  /** Raises the loading overlay for one operation; the returned function lowers it (once). */
+  raiseLoading: () => () => void;
+  /** Drops the overlay whatever still runs (the Android back key). */
+  dismissLoading: () => void;
   setBlockedUploaDate: (blockedUploadDate: Date | null) => void;
   logout: () => void;
 };
 
-export type AuthState = AuthData & AuthActions;
+export type AuthState = AuthData & BusyState & AuthActions;
 
 export const AUTH_STORAGE_KEY = 'vodi-rn-auth-storage';
 
@@ -33,22 +43,44 @@ const initialAuthData: AuthData = {
   logged: false,
   currentScreen: 'Auth',
   userOnboardData: {},
-  loading: false,
   blockedUploadDate: null,
 };
 
 export const useAuthStore = create<AuthState>()(
   persist(
-    (set) => ({
+    (set, get) => ({
       ...initialAuthData,
+      busyCount: 0,
+      loading: false,
+      busyGeneration: 0,
       setProviderId: (providerId) => set({ providerId }),
       setLogged: (logged) => set({ logged }),
       setCurrentScreen: (currentScreen) => set({ currentScreen }),
       setUserOnboardData: (userOnboardData) => set({ userOnboardData }),
-      setLoading: (loading) => set({ loading }),
+      raiseLoading: () => {
+        const raisedAt = get().busyGeneration;
+        set((state) => ({ busyCount: state.busyCount + 1, loading: true }));
+        let lowered = false;
+        return () => {
+          // A release after a dismissal belongs to an older generation and must not go negative.
+          if (lowered || get().busyGeneration !== raisedAt) return;
+          lowered = true;
+          set((state) => {
+            const busyCount = Math.max(0, state.busyCount - 1);
+            return { busyCount, loading: busyCount > 0 };
+          });
+        };
+      },
+      dismissLoading: () =>
+        set((state) => ({
+          busyCount: 0,
+          loading: false,
+          busyGeneration: state.busyGeneration + 1,
+        })),
       setBlockedUploaDate: (blockedUploadDate) => set({ blockedUploadDate }),
       // The provider, the gathered onboarding data and an upload block outlive a sign-out.
-      logout: () => set({ currentScreen: 'Auth', logged: false, loading: false }),
+      // Operations still running lower their own share of the overlay when they end.
+      logout: () => set({ currentScreen: 'Auth', logged: false }),
     }),
     {
       name: AUTH_STORAGE_KEY,
@@ -58,14 +90,12 @@ export const useAuthStore = create<AuthState>()(
         logged,
         currentScreen,
         userOnboardData,
-        loading,
         blockedUploadDate,
       }): AuthData => ({
         providerId,
         logged,
         currentScreen,
         userOnboardData,
-        loading,
         blockedUploadDate,
       }),
     },

@@ -15,13 +15,16 @@ export function Routes() {
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
-    useAuthStore.getState().setLoading(true);
+    const lowerLoading = useAuthStore.getState().raiseLoading();
     const timer = setTimeout(() => {
       setReady(true);
-      useAuthStore.getState().setLoading(false);
+      lowerLoading();
       useFeedStore.getState().setFeedLoading(false);
     }, ROUTE_SWITCH_DELAY_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      lowerLoading();
+    };
   }, []);
 
   if (!ready) return null;

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { eyeClosed, eyeOped, locked } from '../../Assets/icons';
 import { useAuth } from '../../session/useAuth';
-import { useAuthStore } from '../../stores/useAuthStore';
+import { withLoading } from '../../stores/withLoading';
 import { ToastSuccess } from '../../ui/toast/Toast';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { signInFailure } from './components/authFailureTexts';
@@ -33,12 +33,9 @@ export function LoguinWithEmail() {
       ToastSuccess({ text: t(problem) });
       return;
     }
-    const { setLoading } = useAuthStore.getState();
-    setLoading(true);
-    const failure = await signInWithEmailEndPassword(email, password);
+    const failure = await withLoading(() => signInWithEmailEndPassword(email, password));
     const report = signInFailure(failure);
     if (report) ToastSuccess({ text: 'id' in report ? t(report.id) : report.text });
-    setLoading(false);
   };
 
   return (

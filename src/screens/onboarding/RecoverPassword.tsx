@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../../session/useAuth';
-import { useAuthStore } from '../../stores/useAuthStore';
+import { withLoading } from '../../stores/withLoading';
 import { ToastSuccess } from '../../ui/toast/Toast';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { recoveryFailure } from './components/authFailureTexts';
@@ -28,16 +28,13 @@ export function RecoverPassword() {
       ToastSuccess({ text: t(problem) });
       return;
     }
-    const { setLoading } = useAuthStore.getState();
-    setLoading(true);
-    const result = await RecoverPasswordAuth(email);
+    const result = await withLoading(() => RecoverPasswordAuth(email));
     if (result.success) {
       ToastSuccess({ text: t('Recover.success') });
       navigation.goBack();
     } else {
       ToastSuccess({ text: t(recoveryFailure(result.message)) });
     }
-    setLoading(false);
   };
 
   return (

@@ -23,7 +23,7 @@ export function GalleryScreen() {
   const intl = useIntl();
   const navigation = useNavigation();
   const user = useUserStore((state) => state.user);
-  const setLoading = useAuthStore((state) => state.setLoading);
+  const raiseLoading = useAuthStore((state) => state.raiseLoading);
   const [album, setAlbum] = useState<string[]>(() => [...(user?.gallery ?? [])]);
   const [albumUser, setAlbumUser] = useState(user);
   const [slot, setSlot] = useState(NO_SLOT);
@@ -37,7 +37,7 @@ export function GalleryScreen() {
   }
 
   const add = async (source: PhotoSource) => {
-    setLoading(true);
+    const lowerLoading = raiseLoading();
     try {
       let photo: PickedImage | null = null;
       try {
@@ -55,13 +55,13 @@ export function GalleryScreen() {
         console.log({ err });
       }
     } finally {
-      setLoading(false);
+      lowerLoading();
       setSlot(NO_SLOT);
     }
   };
 
   const remove = async (url: string) => {
-    setLoading(true);
+    const lowerLoading = raiseLoading();
     try {
       await RemovePhotoGalleryService(url);
       ToastSuccess({ text: text('Gallery.imageremoved') });
@@ -70,7 +70,7 @@ export function GalleryScreen() {
       console.log({ erroRemovePhoto: error });
     }
     reloadUser().catch((error: unknown) => console.log('reload user error: ', error));
-    setLoading(false);
+    lowerLoading();
   };
 
   return (

@@ -43,16 +43,17 @@ export function ModalPhoto({
   onCancel,
   onFinish,
 }: ModalPhotoProps) {
-  const setLoading = useAuthStore((state) => state.setLoading);
+  const raiseLoading = useAuthStore((state) => state.raiseLoading);
   const { countRefusal, clearAttempts } = useUploadAttempts();
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [previewing, setPreviewing] = useState(false);
 
   const pick = async (source: PhotoSource) => {
+    let lowerLoading: (() => void) | undefined;
     try {
       const image = await pickCroppedPhoto(source);
       if (!image) return;
-      setLoading(true);
+      lowerLoading = raiseLoading();
       const config = await GetListItemsService();
       if (!config) throw new Error('Configuração do app não encontrada');
       if (!image.path || !image.data) return;
@@ -81,14 +82,14 @@ export function ModalPhoto({
         ToastSuccess({ text: SOMETHING_WRONG });
       }
     } finally {
-      setLoading(false);
+      lowerLoading?.();
     }
   };
 
   const save = async () => {
     if (!picked) return;
+    const lowerLoading = raiseLoading();
     try {
-      setLoading(true);
       await (type === 'gallery' ? UploadPhotoGalleryService : UploadPhotoProfileService)(picked);
       await clearAttempts();
       await reloadUser();
@@ -99,7 +100,7 @@ export function ModalPhoto({
       console.log('save photo error: ', error);
       ToastSuccess({ text: SOMETHING_WRONG });
     } finally {
-      setLoading(false);
+      lowerLoading();
     }
   };
 

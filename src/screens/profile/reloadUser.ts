@@ -1,5 +1,5 @@
-import { useAuthStore } from '../../stores/useAuthStore';
 import { useUserStore } from '../../stores/useUserStore';
+import { withLoading } from '../../stores/withLoading';
 import { GetUserService } from '../../data/services';
 
 /**
@@ -7,11 +7,7 @@ import { GetUserService } from '../../data/services';
  * read keeps the store's copy and reaches the caller.
  */
 export async function reloadUser(): Promise<void> {
-  const { setLoading } = useAuthStore.getState();
-  setLoading(true);
-  try {
+  await withLoading(async () => {
     useUserStore.getState().setUser((await GetUserService()) ?? null);
-  } finally {
-    setLoading(false);
-  }
+  });
 }

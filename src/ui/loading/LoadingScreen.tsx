@@ -11,7 +11,7 @@ const HEART_SIZE = ResponsiveImage(72);
 /** White full-screen cover with the pulsing heart while a long operation runs. */
 export function LoadingScreen(props: ModalProps) {
   // The Android back key closes the cover at once; the running operation goes on.
-  const onRequestClose = () => useAuthStore.getState().setLoading(false);
+  const onRequestClose = () => useAuthStore.getState().dismissLoading();
 
   return (
     <Modal transparent {...props} onRequestClose={onRequestClose}>
