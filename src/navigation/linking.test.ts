@@ -1,3 +1,4 @@
+import localBackend from '../../config/local-backend.json';
 import { linking, notificationLink, stateForLinkPath } from './linking';
 
 // The build settings as app.config.ts fixes them with no variables set.
@@ -36,7 +37,7 @@ describe('deep-link paths', () => {
 
   it('accepts the app scheme first and then the admin site with a trailing slash', () => {
     expect(linking.prefixes[0]).toBe('vodi://');
-    expect(linking.prefixes[1]).toBe('http://127.0.0.1:8081/');
+    expect(linking.prefixes[1]).toBe(`http://${localBackend.host}:${localBackend.ports.web}/`);
   });
 });
 

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Linking } from 'react-native';
 
+import localBackend from '../../config/local-backend.json';
 import App from './App';
 import { resetStartup, startupCleanedUp } from '../session/sessionStartup';
 import { useAuthStore } from '../stores/useAuthStore';
@@ -116,7 +117,7 @@ describe('start-up', () => {
 });
 
 describe('deep links', () => {
-  it.each(['vodi://chat/c42', 'http://127.0.0.1:8081/chat/c42'])(
+  it.each(['vodi://chat/c42', `http://${localBackend.host}:${localBackend.ports.web}/chat/c42`])(
     '%s opens the chat in the ChatList tab',
     async (url) => {
       jest.mocked(Linking.getInitialURL).mockResolvedValue(url);

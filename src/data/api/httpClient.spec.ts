@@ -18,7 +18,7 @@ beforeAll(async () => {
       response.writeHead(status, { 'Content-Type': 'application/json' });
       response.end(JSON.stringify(body));
     };
-    const [, , route, status] = (request.url ?? '').split('/');
+    const [, , route, status] = new URL(request.url ?? '/', 'http://stand-in').pathname.split('/');
     if (route === 'ok') return send(200, { value: 1 });
     if (route === 'refusal') return send(200, { status: 'error', message: 'Boost ativo' });
     if (route === 'error') {
@@ -120,6 +120,22 @@ describe('failures without an error object', () => {
     expect(logged()).toContain(path);
     expect(logged()).not.toContain(SECRET);
     expect(logged()).not.toMatch(/authorization/i);
+  });
+
+  test.each([
+    [
+      'a feed filter with coordinates',
+      `/bare/500?filters=${encodeURIComponent('{"latitude":-23.55}')}`,
+    ],
+    ['an e-mail address in the path', `/bare/500/${encodeURIComponent('ana+teste@vodi.app')}`],
+    ['an unencoded e-mail address', '/bare/500/ana@vodi.app?x=1#y'],
+  ])('%s: the log holds the route, not the person’s data', async (_case, path) => {
+    jest.mocked(console.log).mockClear();
+    await createHttpClient(baseURL)
+      .get(path)
+      .catch(() => undefined);
+    expect(logged()).toContain('/api2/bare/500');
+    expect(logged()).not.toMatch(/23\.55|latitude|filters|@|%40|vodi\.app/);
   });
 });
 

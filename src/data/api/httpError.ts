@@ -24,6 +24,20 @@ function backendError(data: unknown): BackendErrorBody['error'] | null {
   return typeof error === 'object' && error !== null ? error : null;
 }
 
+const isEmailSegment = (segment: string) => /@|%40/i.test(segment);
+
+/**
+ * The address of a request as it may be logged: the query (feed filters hold coordinates) and
+ * any path segment that is an e-mail address are left out.
+ */
+function loggableRoute(baseURL = '', url = ''): string {
+  const [path] = `${baseURL}${url}`.split(/[?#]/);
+  return path
+    .split('/')
+    .map((segment) => (isEmailSegment(segment) ? '<e-mail>' : segment))
+    .join('/');
+}
+
 /** What may be logged of a failed request: never its headers, which carry the ID token. */
 export function describeFailure(failure: unknown): Record<string, unknown> {
   if (!isAxiosError(failure)) {
@@ -33,7 +47,7 @@ export function describeFailure(failure: unknown): Record<string, unknown> {
     message: failure.message,
     code: failure.code,
     method: failure.config?.method?.toUpperCase(),
-    url: `${failure.config?.baseURL ?? ''}${failure.config?.url ?? ''}`,
+    route: loggableRoute(failure.config?.baseURL, failure.config?.url),
     status: failure.response?.status,
   };
 }

@@ -23,8 +23,11 @@ import {
   GetUserService,
   UpdateBirthdateService,
   UpdateCoordinatesService,
+  UpdateDescriptionService,
   UpdateDetailService,
+  UpdateInterestsService,
   UpdateNameService,
+  UpdatePhraseService,
   UpdateTutorialService,
 } from './userServices';
 import { GetFeedUsersService } from './feedServices';
@@ -88,6 +91,42 @@ describe('merge writes to the user document', () => {
     };
     await UpdateDetailService(detail);
     expect((await stored(me.uid)).get('additionalInformation')).toEqual({ ...kept, ...detail });
+  });
+
+  describe('edits of additionalInformation', () => {
+    const detail = {
+      advancedInterests: [{ interest_id: 'x7', answer: '170*x7', title: 'ALTURA' }],
+      categories: ['170*x7'],
+    };
+    const sentences = [{ title: 'Eu sou', sentence: 'feliz' }];
+    const before = { religion: 'Católica', description: 'Antiga', interests: ['Cinema'] };
+
+    beforeEach(async () => {
+      await setStoredUid(me.uid);
+      await adminDb().doc(`users/${me.uid}`).set({ additionalInformation: before });
+    });
+
+    test('running at the same time, edits of different keys are all kept', async () => {
+      await Promise.all([
+        UpdateInterestsService(['Música']),
+        UpdateDescriptionService({ description: 'Nova' }),
+        UpdatePhraseService({ sentences }),
+        UpdateDetailService(detail),
+      ]);
+      expect((await stored(me.uid)).get('additionalInformation')).toEqual({
+        religion: 'Católica',
+        interests: ['Música'],
+        description: 'Nova',
+        sentences,
+        ...detail,
+      });
+    });
+
+    test('an edit that changes no key leaves the stored map whole', async () => {
+      await UpdateDetailService({});
+      await UpdateDescriptionService({ description: undefined });
+      expect((await stored(me.uid)).get('additionalInformation')).toEqual(before);
+    });
   });
 
   test('a birth date and a position come back as a timestamp and a geo point', async () => {

@@ -64,12 +64,17 @@ export const UpdateUploadAttemptsService = (uploadAttempts: UploadAttempts) =>
 
 export const UpdateOnesignalService = (oneSignal: OneSignalInfo) => user.updateUser({ oneSignal });
 
-/** Reads the document afresh and writes back its whole `additionalInformation` with `partial` over it. */
-async function mergeAdditionalInformation(partial: AdditionalInformation): Promise<void> {
-  const current = await GetUserService();
-  await user.updateUser({
-    additionalInformation: { ...current?.additionalInformation, ...partial },
-  });
+/**
+ * Writes just the given keys of `additionalInformation`: the nested merge leaves every other key
+ * as stored, so an edit of another key made meanwhile (on this device or another) is not undone.
+ */
+async function mergeAdditionalInformation(changed: AdditionalInformation): Promise<void> {
+  const keys = Object.fromEntries(
+    Object.entries(changed).filter(([, value]) => value !== undefined),
+  ) as AdditionalInformation;
+  // An empty map in a merge write replaces the whole stored map.
+  if (Object.keys(keys).length === 0) return;
+  await user.updateUser({ additionalInformation: keys });
 }
 
 export const UpdateInterestsService = (interests: string[]) =>

@@ -36,7 +36,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  useAuthStore.setState({ loading: false });
+  useAuthStore.getState().dismissLoading();
 });
 
 afterEach(() => {
@@ -69,6 +69,17 @@ async function press(name: string | RegExp) {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
   });
+}
+
+const isDisabled = (name: string) =>
+  screen.getByRole('button', { name }).props.accessibilityState?.disabled === true;
+
+function deferred() {
+  let resolve: () => void = () => {};
+  const promise = new Promise<void>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
 }
 
 const addTiles = () => screen.queryAllByRole('button', { name: /^Adicionar foto/ }).length;
@@ -155,6 +166,43 @@ describe('removing', () => {
     expect(toasts()).toEqual([toast]);
     expect(svc.GetUserService).toHaveBeenCalled();
     expect(addTiles()).toBe(5);
+  });
+});
+
+describe('repeated presses', () => {
+  it('while an add runs, no second photo is picked and none can be removed', async () => {
+    const upload = deferred();
+    pick.mockResolvedValue({ path: 'file:///nova.jpg' });
+    svc.UploadPhotoGalleryService.mockReturnValueOnce(upload.promise);
+    svc.GetUserService.mockResolvedValue(userWith([...PHOTOS, 'https://fotos/3.jpg']));
+    await renderGallery(userWith(PHOTOS));
+    await press('Adicionar foto 3');
+    await press('Galeria de fotos');
+    const writes = ['Galeria de fotos', 'Câmera', 'Cancelar', 'Remover foto 1'];
+    expect(writes.map(isDisabled)).toEqual([true, true, true, true]);
+    await press('Câmera');
+    await press('Remover foto 1');
+    await act(async () => upload.resolve());
+    expect(pick).toHaveBeenCalledTimes(1);
+    expect(svc.UploadPhotoGalleryService).toHaveBeenCalledTimes(1);
+    expect(svc.RemovePhotoGalleryService).not.toHaveBeenCalled();
+    expect(isDisabled('Remover foto 1')).toBe(false);
+  });
+
+  it('a double press of a "-" badge removes the photo once', async () => {
+    const removal = deferred();
+    svc.RemovePhotoGalleryService.mockReturnValueOnce(removal.promise);
+    svc.GetUserService.mockResolvedValue(userWith([PHOTOS[1]]));
+    await renderGallery(userWith(PHOTOS));
+    await act(async () => {
+      const badge = screen.getByRole('button', { name: 'Remover foto 1' });
+      fireEvent.press(badge);
+      fireEvent.press(badge);
+    });
+    expect(isDisabled('Remover foto 1')).toBe(true);
+    await act(async () => removal.resolve());
+    expect(svc.RemovePhotoGalleryService).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual(['success: Imagem removida!']);
   });
 });
 

@@ -8,6 +8,7 @@ import { useUserStore } from '../../stores/useUserStore';
 import { RemovePhotoGalleryService, UploadPhotoGalleryService } from '../../data/services';
 import type { PickedImage } from '../../data/types';
 import { pickPlainPhoto, type PhotoSource } from '../../platform/imagePicker/imagePicker';
+import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { ToastAlert, ToastSuccess } from '../../ui/toast/Toast';
 import { ModalPhotoChooser } from './ModalPhotoChooser';
@@ -28,6 +29,8 @@ export function GalleryScreen() {
   const [albumUser, setAlbumUser] = useState(user);
   const [slot, setSlot] = useState(NO_SLOT);
   const [tip, setTip] = useRotatingTip(TIP_IDS.length);
+  // One album write at a time: each works from the album as last read.
+  const { running, run } = useOneAtATime();
   const text = (id: string) => intl.formatMessage({ id });
 
   // Each new user record brings its album; a record without `gallery` leaves it as it was.
@@ -92,8 +95,10 @@ export function GalleryScreen() {
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={`Remover foto ${index + 1}`}
-                  onPress={() => void remove(photo)}
-                  style={styles.badge}
+                  accessibilityState={{ disabled: running }}
+                  disabled={running}
+                  onPress={() => void run(() => remove(photo))}
+                  style={[styles.badge, running && styles.badgeWaiting]}
                 >
                   <Text style={styles.badgeLabel}>{text('words.simbol.anyless')}</Text>
                 </Pressable>
@@ -130,7 +135,8 @@ export function GalleryScreen() {
         onRequestClose={() => setSlot(NO_SLOT)}
       >
         <ModalPhotoChooser
-          onChoose={(source) => void add(source)}
+          disabled={running}
+          onChoose={(source) => void run(() => add(source))}
           onCancel={() => setSlot(NO_SLOT)}
         />
       </Modal>
@@ -169,6 +175,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  badgeWaiting: { opacity: 0.6 },
   badgeLabel: { color: '#FFF', fontFamily: 'Rubik-Bold', fontSize: ResponsiveImage(16) },
   conclude: {
     margin: ResponsiveImage(24),

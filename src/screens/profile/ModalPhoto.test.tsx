@@ -42,7 +42,8 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  useAuthStore.setState({ blockedUploadDate: null, loading: false });
+  useAuthStore.setState({ blockedUploadDate: null });
+  useAuthStore.getState().dismissLoading();
   useUserStore.setState({ user: null });
   svc.GetListItemsService.mockResolvedValue({ imageCheck: true });
   check.mockResolvedValue({ success: true, message: 'A imagem está ok', type: 'safe' });
@@ -70,6 +71,16 @@ async function press(name: string) {
 }
 
 const previewShown = () => screen.queryByRole('button', { name: 'confirmar' }) !== null;
+const isDisabled = (name: string) =>
+  screen.getByRole('button', { name }).props.accessibilityState?.disabled === true;
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
+}
 
 describe('a pick', () => {
   it.each<[string, Partial<PickedImage>, boolean]>([
@@ -197,4 +208,47 @@ it('"Cancelar" and the backdrop dismiss the sheet', async () => {
   await press('Cancelar');
   fireEvent.press(screen.getByLabelText('Fundo'));
   expect(props.onCancel).toHaveBeenCalledTimes(2);
+});
+
+describe('repeated presses', () => {
+  it('a double press of "confirmar" uploads the photo once', async () => {
+    const uploads: PickedImage[] = [];
+    const upload = deferred<unknown>();
+    svc.UploadPhotoProfileService.mockImplementation((image) => {
+      uploads.push(image);
+      return upload.promise;
+    });
+    svc.GetUserService.mockResolvedValue({ uid: 'u1' } as UserDocument);
+    renderSheet();
+    await press('Galeria de fotos');
+    await act(async () => {
+      // Both land before the button re-renders as disabled.
+      const confirm = screen.getByRole('button', { name: 'confirmar' });
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    expect(isDisabled('confirmar')).toBe(true);
+    await press('confirmar');
+    expect(uploads).toEqual([PHOTO]);
+    await act(async () => upload.resolve({}));
+    expect(props.onFinish).toHaveBeenCalledTimes(1);
+    expect(svc.UpdateUploadAttemptsService).toHaveBeenCalledTimes(1);
+    expect(useAuthStore.getState().loading).toBe(false);
+  });
+
+  it("keeps the chooser's buttons disabled while a pick runs", async () => {
+    const picking = deferred<PickedImage | null>();
+    pick.mockReturnValue(picking.promise);
+    renderSheet();
+    await press('Galeria de fotos');
+    const choices = ['Galeria de fotos', 'Câmera', 'Cancelar'];
+    expect(choices.map(isDisabled)).toEqual([true, true, true]);
+    await press('Câmera');
+    fireEvent.press(screen.getByLabelText('Fundo'));
+    expect(pick).toHaveBeenCalledTimes(1);
+    expect(props.onCancel).not.toHaveBeenCalled();
+    await act(async () => picking.resolve(PHOTO));
+    expect(previewShown()).toBe(true);
+    expect(choices.map(isDisabled)).toEqual([false, false, false]);
+  });
 });

@@ -9,6 +9,7 @@ import {
 } from '../../data/services';
 import type { PickedImage } from '../../data/types';
 import { pickCroppedPhoto, type PhotoSource } from '../../platform/imagePicker/imagePicker';
+import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { ToastAlert, ToastSuccess } from '../../ui/toast/Toast';
 import { checkImageContent } from './imageCheck/checkImageContent';
 import { useUploadAttempts } from './ModalPhotoAttempts';
@@ -47,6 +48,8 @@ export function ModalPhoto({
   const { countRefusal, clearAttempts } = useUploadAttempts();
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [previewing, setPreviewing] = useState(false);
+  // A pick and a save never overlap, and neither runs twice: one upload per photo.
+  const { running, run } = useOneAtATime();
 
   const pick = async (source: PhotoSource) => {
     let lowerLoading: (() => void) | undefined;
@@ -112,12 +115,18 @@ export function ModalPhoto({
   return (
     <Modal transparent animationType="slide" visible={visible} onRequestClose={onRequestClose}>
       <ModalPhotoChooser
-        onChoose={(source) => void pick(source)}
+        disabled={running}
+        onChoose={(source) => void run(() => pick(source))}
         onCancel={onCancel}
         onBackdropPress={onCancel}
       />
       {previewing && picked ? (
-        <CutScreen img={picked.path} onClose={dropPicked} onYes={() => void save()} />
+        <CutScreen
+          img={picked.path}
+          saving={running}
+          onClose={dropPicked}
+          onYes={() => void run(save)}
+        />
       ) : null}
     </Modal>
   );

@@ -9,40 +9,52 @@ export interface ModalPhotoChooserProps {
   onCancel: () => void;
   /** A tap on the dimmed backdrop; it does nothing when absent. */
   onBackdropPress?: () => void;
+  /**
+   * While a choice is being handled: no second pick, and no closing the sheet under a pick
+   * that would then open its preview unseen.
+   */
+  disabled?: boolean;
 }
 
 /** The bottom sheet's content: library or camera, and "Cancelar" below the card. */
-export function ModalPhotoChooser({ onChoose, onCancel, onBackdropPress }: ModalPhotoChooserProps) {
+export function ModalPhotoChooser({
+  onChoose,
+  onCancel,
+  onBackdropPress,
+  disabled = false,
+}: ModalPhotoChooserProps) {
   const intl = useIntl();
+  const buttonProps = {
+    accessibilityRole: 'button' as const,
+    accessibilityState: { disabled },
+    disabled,
+  };
   return (
     <View style={styles.layer}>
       <Pressable
         accessibilityLabel="Fundo"
+        disabled={disabled}
         onPress={onBackdropPress}
         style={[StyleSheet.absoluteFill, styles.backdrop]}
       />
-      <View style={styles.card}>
+      <View style={[styles.card, disabled && styles.waiting]}>
         <Text style={styles.title}>
           {intl.formatMessage({ id: 'PhotoProfile.Chooseanoption' })}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => onChoose('library')}
-          style={styles.option}
-        >
+        <Pressable {...buttonProps} onPress={() => onChoose('library')} style={styles.option}>
           <Text style={styles.optionLabel}>
             {intl.formatMessage({ id: 'PhotoProfile.Photogallery' })}
           </Text>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => onChoose('camera')}
-          style={styles.option}
-        >
+        <Pressable {...buttonProps} onPress={() => onChoose('camera')} style={styles.option}>
           <Text style={styles.optionLabel}>{intl.formatMessage({ id: 'words.Camera' })}</Text>
         </Pressable>
       </View>
-      <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel}>
+      <Pressable
+        {...buttonProps}
+        onPress={onCancel}
+        style={[styles.cancel, disabled && styles.waiting]}
+      >
         <Text style={styles.cancelLabel}>{intl.formatMessage({ id: 'words.Cancel' })}</Text>
       </Pressable>
     </View>
@@ -53,6 +65,7 @@ const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', padding: getResponsiveValue(12) },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   card: { backgroundColor: '#FFF', borderRadius: ResponsiveImage(14), overflow: 'hidden' },
+  waiting: { opacity: 0.6 },
   title: {
     fontFamily: 'Rubik-Regular',
     fontSize: ResponsiveImage(13),

@@ -8,10 +8,12 @@ export interface CutScreenProps {
   img: string;
   onClose: () => void;
   onYes: () => void;
+  /** The confirmed photo is being uploaded: "confirmar" takes no second press. */
+  saving?: boolean;
 }
 
 /** The picked photo shown whole, to be confirmed before it is uploaded. */
-export function CutScreen({ img, onClose, onYes }: CutScreenProps) {
+export function CutScreen({ img, onClose, onYes, saving = false }: CutScreenProps) {
   const loading = useAuthStore((state) => state.loading);
   return (
     <View style={styles.layer}>
@@ -33,7 +35,8 @@ export function CutScreen({ img, onClose, onYes }: CutScreenProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="confirmar"
-            accessibilityState={{ busy: loading }}
+            accessibilityState={{ busy: loading, disabled: saving }}
+            disabled={saving}
             onPress={onYes}
             style={[styles.button, styles.confirm]}
           >

@@ -1,4 +1,4 @@
-import type { PlainData } from './accessRules';
+import type { PlainData } from '../plainData';
 
 // Top-level keys whose value differs between two versions of a document (added and removed keys included).
 export function changedKeys(before: PlainData | null, after: PlainData | null): string[] {
