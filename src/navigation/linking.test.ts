@@ -1,4 +1,6 @@
 import localBackend from '../../config/local-backend.json';
+import { getPathFromState } from '@react-navigation/native';
+
 import { linking, notificationLink, stateForLinkPath } from './linking';
 
 // The build settings as app.config.ts fixes them with no variables set.
@@ -10,6 +12,17 @@ const chatState = (connectionId: string) => ({
   routes: [{ name: 'ChatList', state: { routes: [{ name: 'Chat', params: { connectionId } }] } }],
 });
 const signInState = { routes: [{ name: 'Auth' }] };
+const postState = (postId: string) => ({
+  routes: [
+    {
+      name: 'search',
+      state: {
+        index: 1,
+        routes: [{ name: 'Category' }, { name: 'CategoryDetails', params: { postId } }],
+      },
+    },
+  ],
+});
 
 describe('deep-link paths', () => {
   it.each([
@@ -31,6 +44,11 @@ describe('deep-link paths', () => {
     ['chat/a/messages/m1', undefined],
     ['chat/..', undefined],
     ['chat/%E0%A4%A', undefined],
+    // A post's address opens it over the explore wall; its id is one document too.
+    ['post/primeiro-encontro', postState('primeiro-encontro')],
+    ['/post/primeiro-encontro?from=share', postState('primeiro-encontro')],
+    ['post/a%2Fb', undefined],
+    ['post/', undefined],
   ])('%j', (path, expected) => {
     expect(stateForLinkPath(path)).toEqual(expected);
   });
@@ -38,6 +56,61 @@ describe('deep-link paths', () => {
   it('accepts the app scheme first and then the admin site with a trailing slash', () => {
     expect(linking.prefixes[0]).toBe('vodi://');
     expect(linking.prefixes[1]).toBe(`http://${localBackend.host}:${localBackend.ports.web}/`);
+  });
+});
+
+const stackOf = (...routes: { name: string; params?: object }[]) => ({
+  index: routes.length - 1,
+  routes,
+});
+const names = (...list: string[]) => stackOf(...list.map((name) => ({ name })));
+
+describe('a reload of the web page', () => {
+  it.each([
+    ['CellNumber', names('Auth', 'CellNumber')],
+    ['/LoginWithEmail/', names('Auth', 'LoginWithEmail')],
+    ['RecoverPassword', names('Auth', 'LoginWithEmail', 'RecoverPassword')],
+    // The pending sign-in is gone after a reload: a new code is asked for.
+    ['SmsCode?finalNumber=-4321', names('Auth', 'CellNumber')],
+    // The registration steps and the tabs start as the session decides.
+    ['Terms', undefined],
+    ['RegisterName', undefined],
+    ['Profile/EditProfile', undefined],
+  ])('%j opens %j', (path, expected) => {
+    expect(stateForLinkPath(path)).toEqual(expected);
+  });
+
+  it('each signed-out screen has an address of plain values that a reload reads back', () => {
+    const code = stackOf(
+      { name: 'Auth' },
+      { name: 'CellNumber' },
+      {
+        name: 'SmsCode',
+        params: { finalNumber: '-4321' },
+      },
+    );
+    expect(getPathFromState(code, linking.config)).toBe('/SmsCode?finalNumber=-4321');
+    for (const stack of [
+      names('Auth', 'CellNumber'),
+      names('Auth', 'LoginWithEmail'),
+      names('Auth', 'LoginWithEmail', 'RecoverPassword'),
+    ]) {
+      expect(stateForLinkPath(getPathFromState(stack, linking.config))).toEqual(stack);
+    }
+  });
+
+  it("a post's address holds its id alone and a reload reads it back", () => {
+    const state = postState('bio-que-chama-atencao');
+    const path = getPathFromState(state, linking.config);
+    expect(path).toBe('/post/bio-que-chama-atencao');
+    expect(stateForLinkPath(path)).toEqual(state);
+  });
+
+  it('a link to a route in the stack goes back to it instead of pushing a copy', () => {
+    expect(linking.getActionFromState?.(names('Auth'), linking.config)).toMatchObject({
+      type: 'NAVIGATE',
+      payload: { name: 'Auth', pop: true },
+    });
   });
 });
 

@@ -1,21 +1,15 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { ConfirmationResult } from 'firebase/auth';
 
-import type { AuthorRecord, PostRecord, UserDocument } from '../data/types';
+// Parameters hold plain values only, so a route survives the web address bar and a reload:
+// a record is passed by its id and read from a store or loaded by that id.
 
-// Another user's full profile: the record itself, not wrapped.
-export type FeedProfileRouteParams = UserDocument;
+/** Another person's full profile, loaded by their uid. */
+export type FeedProfileRouteParams = { uid: string };
 
-export type ChatRouteParams = {
-  connectionId?: string;
-  // The match overlay's summary of the connection; the chat reads only its id.
-  connection?: { connectionId: string };
-};
+export type ChatRouteParams = { connectionId: string };
 
-// One post's fields, its author record put in place of the reference.
-export type CategoryDetailsRouteParams = Omit<PostRecord, 'author'> & {
-  author?: AuthorRecord;
-};
+/** One post, loaded by its id. */
+export type CategoryDetailsRouteParams = { postId: string };
 
 export type FeedInterestRouteParams = {
   title: string;
@@ -25,10 +19,10 @@ export type FeedInterestRouteParams = {
 
 export type CalloutPhraseRouteParams = { title?: string } | undefined;
 
+// The pending phone sign-in itself stays in the session (see session/pendingPhoneSignIn).
 export type SmsCodeParams = {
   // The last four characters of the number as the user saw it typed.
   finalNumber: string;
-  confirmation: ConfirmationResult;
 };
 
 export type AuthStackParamList = {

@@ -141,10 +141,60 @@ describe('while logged in', () => {
       expect(useAuthStore.getState()).toMatchObject({ logged: false, currentScreen: 'Auth' });
       expect(await AsyncStorage.getItem(UID_STORAGE_KEY)).toBeNull();
       expect(getAccessToken()).toBeUndefined();
+      // The next person to sign in sees no unread dot of this one's.
+      expect(useMessageCountStore.getState().quantityMessages).toBe(0);
       await advance(60000);
       expect(ToastAlert).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('an expired or revoked session ends the check without the deleted-account text', async () => {
+    await mountLoggedIn();
+    getUser.mockRejectedValue(
+      Object.assign(new Error('expired'), { code: 'auth/user-token-expired' }),
+    );
+    await advance(10000);
+    await flush();
+    expect(ToastAlert).not.toHaveBeenCalled();
+    expect(useAuthStore.getState().logged).toBe(true);
+  });
+
+  it('runs that finish after a logout stopped their chains do nothing', async () => {
+    await mountLoggedIn();
+    // The next check and the next count are under way when the person logs out.
+    let failCheck: (error: unknown) => void = () => undefined;
+    let finishCount: (count: number) => void = () => undefined;
+    getUser.mockImplementation(() => new Promise((_, reject) => (failCheck = reject)));
+    countMessages.mockImplementation(() => new Promise((resolve) => (finishCount = resolve)));
+    await advance(20000);
+    await act(async () => useAuthStore.getState().setLogged(false));
+    await flush();
+    // Someone else is on the way in by the time the old runs end.
+    await AsyncStorage.setItem(UID_STORAGE_KEY, 'u2');
+    useAuthStore.setState({ currentScreen: 'Terms' });
+
+    await act(async () => {
+      failCheck(Object.assign(new Error('gone'), { code: 'auth/user-not-found' }));
+      finishCount(7);
+    });
+    await flush();
+    expect(ToastAlert).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem(UID_STORAGE_KEY)).toBe('u2');
+    expect(useAuthStore.getState().currentScreen).toBe('Terms');
+    expect(useMessageCountStore.getState().quantityMessages).toBe(0);
+    await advance(60000);
+    expect(countMessages).toHaveBeenCalledTimes(2);
+  });
+
+  it('a user load that lands after a logout leaves the user store empty', async () => {
+    let finishLoad: (document: { uid: string }) => void = () => undefined;
+    getUser.mockImplementationOnce(() => new Promise((resolve) => (finishLoad = resolve)));
+    await mountLoggedIn();
+    await act(async () => useAuthStore.getState().setLogged(false));
+    await flush();
+    await act(async () => finishLoad({ uid: 'u1' }));
+    expect(useUserStore.getState().user).toBeNull();
+  });
 
   it('logging in again restarts the chains without a second one beside them', async () => {
     await mountLoggedIn();

@@ -27,17 +27,23 @@ export const useAuthContext = () => useContext(AuthContext);
 
 const contextValue: AuthContextValue = { logout: sessionLogout };
 
-async function getUserData(): Promise<void> {
+// Each run below may finish after the session it was started for has ended; `isCurrent` then
+// answers false and the run leaves the stores, the toasts and the session alone.
+
+async function getUserData(isCurrent: () => boolean): Promise<void> {
   try {
-    useUserStore.getState().setUser((await GetUserService()) ?? null);
+    const document = await GetUserService();
+    if (isCurrent()) useUserStore.getState().setUser(document ?? null);
   } catch (error) {
     console.log('getUserData context error: ', error);
   }
 }
 
-async function countUnread(): Promise<boolean> {
+async function countUnread(isCurrent: () => boolean): Promise<boolean> {
   try {
-    useMessageCountStore.getState().setQuantityMessages(await GetQtdAllMessages());
+    const count = await GetQtdAllMessages();
+    if (!isCurrent()) return false;
+    useMessageCountStore.getState().setQuantityMessages(count);
     return true;
   } catch (error) {
     console.log('getQtdAllMessages error: ', error);
@@ -45,7 +51,7 @@ async function countUnread(): Promise<boolean> {
   }
 }
 
-async function checkAccount(): Promise<boolean> {
+async function checkAccount(isCurrent: () => boolean): Promise<boolean> {
   console.log('check if user exixts');
   try {
     const document = await GetUserService();
@@ -53,6 +59,7 @@ async function checkAccount(): Promise<boolean> {
     console.log({ uid: document.uid });
     return true;
   } catch (error) {
+    if (!isCurrent()) return false;
     if (isAccountDeletedError(error)) {
       ToastAlert({ text: ACCOUNT_DELETED_TEXT });
       await sessionLogout();
@@ -94,11 +101,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const cleanedUpAtStart = useRef(true);
+  // Raised at every change of `logged`: a user load started before it no longer applies.
+  const loggedChanges = useRef(0);
   useLayoutEffect(() => {
     if (!startedUp) return;
     const { unread, check } = chains.current as Chains;
+    const own = ++loggedChanges.current;
     if (logged) {
-      void getUserData();
+      void getUserData(() => own === loggedChanges.current);
       unread.start();
       check.start();
     } else {

@@ -19,7 +19,10 @@ export function FirebaseHelper() {
   // Subscribed once: each report runs the ladder with the navigation of that moment.
   useEffect(() => {
     const onboarding = createOnboarding({
-      navigate: (route) => deps.current.navigate(route),
+      navigation: {
+        getState: () => deps.current.navigation.getState(),
+        dispatch: (action) => deps.current.navigation.dispatch(action),
+      },
       logout: () => deps.current.logout(),
       showAlert: (text) => deps.current.showAlert(text),
       showSuccess: (text) => deps.current.showSuccess(text),

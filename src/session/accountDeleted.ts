@@ -1,16 +1,20 @@
-// Codes with which a forced token refresh reports that the account no longer exists: real
-// Firebase Authentication answers user-not-found; the local Auth emulator rejects the refresh
-// token of a deleted account instead.
-const ACCOUNT_GONE_CODES = new Set([
-  'auth/user-not-found',
-  'auth/invalid-refresh-token',
-  'auth/user-token-expired',
-]);
+import { buildSettings } from '../config/buildSettings';
+
+// A forced token refresh of a deleted account fails with user-not-found on Firebase
+// Authentication. An expired or revoked session fails with other codes (user-token-expired,
+// invalid-refresh-token) and is no deletion. The local Auth emulator keeps no revocations and
+// answers a deleted account's refresh with invalid-refresh-token, so against it that code
+// means a deletion too.
+const DELETED_CODE = 'auth/user-not-found';
+const LOCAL_DELETED_CODE = 'auth/invalid-refresh-token';
 
 export const ACCOUNT_DELETED_TEXT = 'Você foi deslogado porque sua conta foi excluída.';
 
 /** Whether a failure of the signed-in user's own read means the account was deleted. */
-export function isAccountDeletedError(error: unknown): boolean {
+export function isAccountDeletedError(
+  error: unknown,
+  localBackend: boolean = buildSettings?.useLocalBackend ?? false,
+): boolean {
   if (error === null || typeof error !== 'object' || !('code' in error)) return false;
-  return typeof error.code === 'string' && ACCOUNT_GONE_CODES.has(error.code);
+  return error.code === DELETED_CODE || (localBackend && error.code === LOCAL_DELETED_CODE);
 }

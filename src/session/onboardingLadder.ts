@@ -1,11 +1,14 @@
 import { getAdditionalUserInfo, type User, type UserCredential } from 'firebase/auth';
 
 import { setAccessToken } from '../data/api/httpClient';
+import { auth } from '../data/firebase';
 import { GetUserService, UpdateEmailService, UpdateNameService } from '../data/services';
 import type { UserDocument } from '../data/types';
+import { backTo, hasPassed, showStep } from '../navigation/stackMoves';
+import type { CurrentScreen } from '../stores/sessionTypes';
 import { useAuthStore } from '../stores/useAuthStore';
 import { useUserStore } from '../stores/useUserStore';
-import { missingStep, type LadderVariant } from './onboardingSteps';
+import { ladderVariantOf, missingStep, REGISTRATION_STEPS } from './onboardingSteps';
 import { failureText, type SessionDeps } from './sessionDeps';
 
 type Profile = Record<string, unknown>;
@@ -22,10 +25,21 @@ function pictureOf(profile: Profile): string | undefined {
 
 const beforeAt = (email: string | undefined) => (email ? email.split('@')[0] : undefined);
 
-/** The name an Apple sign-in records: Apple's, the account's, else an address before "@". */
-export function appleDisplayName(profile: Profile, user: User): string | undefined {
+/**
+ * The name an Apple sign-in records: the name the kit returned (Apple hands it over at the first
+ * sign-in only, and never in its token), else the profile's, else the one already kept, else the
+ * account's, else an address before "@".
+ */
+export function appleDisplayName(
+  profile: Profile,
+  user: User,
+  kitName: string | null | undefined,
+  document: UserDocument | undefined,
+): string | undefined {
   return (
+    text(kitName) ??
     text(profile.name) ??
+    text(document?.displayName) ??
     text(user.displayName) ??
     beforeAt(text(user.email)) ??
     beforeAt(text(profile.email))
@@ -35,21 +49,33 @@ export function appleDisplayName(profile: Profile, user: User): string | undefin
 export function createOnboarding(deps: SessionDeps) {
   const session = () => useAuthStore.getState();
 
-  /** The ladder: refreshes the user store, then sends the user to the first missing step. */
-  async function ladder(document: UserDocument | undefined, variant: LadderVariant) {
+  /** Applies a ladder's outcome for the account `uid`: into the app, or to the missing step. */
+  function land(uid: string, step: CurrentScreen) {
+    // A result for a session that has ended since (signed out, or another account signed in).
+    if (auth.currentUser?.uid !== uid) return;
+    if (step === '') {
+      session().setLogged(true);
+      session().setCurrentScreen('');
+      return;
+    }
+    if (hasPassed(deps.navigation, step)) return;
+    session().setCurrentScreen(step);
+    // `logged` set by the other ladder stands: the tab shell has no such route.
+    if (!session().logged) showStep(deps.navigation, step, REGISTRATION_STEPS);
+  }
+
+  /**
+   * The onboarding ladder: refreshes the user store, then leads the user to the first step the
+   * document lacks, by the account's own ladder (see `ladderVariantOf`).
+   */
+  async function verifyUser(user: User, document: UserDocument | undefined) {
     try {
       useUserStore.getState().setUser((await GetUserService()) ?? null);
     } catch (error) {
       deps.showSuccess(failureText(error));
     }
-    const step = missingStep(document, variant);
-    if (step === '') session().setLogged(true);
-    session().setCurrentScreen(step);
-    if (step !== '') deps.navigate(step);
+    land(user.uid, missingStep(document, ladderVariantOf(user)));
   }
-
-  const verifyUser = (document?: UserDocument) => ladder(document, 'full');
-  const verifyUserApple = (document?: UserDocument) => ladder(document, 'apple');
 
   /** Entry after a credential sign-in with Google, Facebook, a phone code or e-mail. */
   async function validation(result: UserCredential): Promise<void> {
@@ -67,18 +93,20 @@ export function createOnboarding(deps: SessionDeps) {
       }
       if (info?.isNewUser) {
         setAccessToken(await result.user.getIdToken());
-        session().setCurrentScreen('Terms');
-        deps.navigate('Terms');
+        land(result.user.uid, 'Terms');
       } else {
-        void verifyUserApple(document);
+        await verifyUser(result.user, document);
       }
     } catch (error) {
       console.log('validation error:', error);
     }
   }
 
-  /** Entry after a sign-in with Apple, which supplies the e-mail and the name itself. */
-  async function validationApple(result: UserCredential): Promise<void> {
+  /**
+   * Entry after a sign-in with Apple, which supplies the e-mail and the name itself; `kitName`
+   * is the full name the Apple kit returned, if any.
+   */
+  async function validationApple(result: UserCredential, kitName?: string | null): Promise<void> {
     try {
       const document = await GetUserService();
       const info = getAdditionalUserInfo(result);
@@ -87,11 +115,11 @@ export function createOnboarding(deps: SessionDeps) {
         session().setUserOnboardData({ uid: result.user.uid });
         const email = text(profile.email);
         if (email) await UpdateEmailService(email, result.user.uid);
-        const name = appleDisplayName(profile, result.user);
+        const name = appleDisplayName(profile, result.user, kitName, document);
         if (name) await UpdateNameService(name);
       }
       setAccessToken(await result.user.getIdToken());
-      void verifyUserApple(document);
+      await verifyUser(result.user, document);
     } catch (error) {
       console.log('validationApple error:', error);
     }
@@ -99,14 +127,41 @@ export function createOnboarding(deps: SessionDeps) {
 
   /** Entry for the auth-state listener, whatever the provider. */
   async function validationPhone(): Promise<void> {
+    const user = auth.currentUser;
+    if (!user) return;
     try {
-      void verifyUser(await GetUserService());
+      await verifyUser(user, await GetUserService());
     } catch (error) {
       console.log('validationPhone error:', error);
     }
   }
 
-  return { validation, validationApple, validationPhone, verifyUser, verifyUserApple };
+  /**
+   * The last step's way into the app. The steps before it write without reloading the user
+   * store, so the document is read afresh: with nothing missing the person enters the app, else
+   * they are led back to the step it lacks. Resolves false when the read failed.
+   */
+  async function finishOnboarding(): Promise<boolean> {
+    let document: UserDocument | undefined;
+    try {
+      document = await GetUserService();
+    } catch (error) {
+      console.log('finishOnboarding error:', error);
+      return false;
+    }
+    useUserStore.getState().setUser(document ?? null);
+    const step = missingStep(document, ladderVariantOf(auth.currentUser));
+    if (step === '') {
+      session().setLogged(true);
+      session().setCurrentScreen('');
+    } else {
+      session().setCurrentScreen(step);
+      backTo(deps.navigation, step);
+    }
+    return true;
+  }
+
+  return { validation, validationApple, validationPhone, finishOnboarding };
 }
 
 export type Onboarding = ReturnType<typeof createOnboarding>;

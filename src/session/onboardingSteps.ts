@@ -1,3 +1,5 @@
+import type { User } from 'firebase/auth';
+
 import type { UserDocument } from '../data/types';
 import type { CurrentScreen } from '../stores/sessionTypes';
 
@@ -13,10 +15,24 @@ const STEPS: { field: LadderField; route: Exclude<CurrentScreen, ''> }[] = [
   { field: 'photoURL', route: 'RegisteProfilePhoto' },
 ];
 
+/** The routes of the registration steps, in ladder order. */
+export const REGISTRATION_STEPS: readonly string[] = STEPS.map(({ route }) => route);
+
 // After an Apple sign-in the e-mail and the name come from Apple itself.
 const SKIPPED_BY_APPLE: ReadonlySet<LadderField> = new Set(['email', 'displayName']);
 
 export type LadderVariant = 'full' | 'apple';
+
+/**
+ * The ladder an account goes through, by the way it signs in: only an Apple account skips the
+ * e-mail and name steps. Both ladders of a sign-in and the one at each start use it, so they
+ * agree on the step whichever lands last.
+ */
+export function ladderVariantOf(
+  user: Pick<User, 'providerData'> | null | undefined,
+): LadderVariant {
+  return user?.providerData.some(({ providerId }) => providerId === 'apple.com') ? 'apple' : 'full';
+}
 
 const isMissing = (value: unknown) =>
   value === undefined || value === null || value === false || value === '';

@@ -12,6 +12,7 @@ export function createSession(deps: SessionDeps) {
     ...signIn,
     validation: onboarding.validation,
     validationPhone: onboarding.validationPhone,
+    finishOnboarding: onboarding.finishOnboarding,
     signOut: signOuts.signOut,
     signOutOnboarding: signOuts.signOutOnboarding,
   };

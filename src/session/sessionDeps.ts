@@ -1,21 +1,15 @@
-import type { AuthScreenName } from '../navigation/types';
+import type { StackNavigation } from '../navigation/stackMoves';
 
 // What the session operations need from the screen that runs them; the stores they use are
 // the app's global ones.
 export interface SessionDeps {
-  /** Opens a route of the signed-out stack (a route the shown tree lacks is left alone). */
-  navigate(route: AuthScreenName): void;
+  /** The navigation of that screen, or the container's; moved only through stackMoves. */
+  navigation: StackNavigation;
   /** The supervisor's logout: uid key removed, session and user stores reset. */
   logout(): Promise<void>;
   showAlert(text: string): void;
   showSuccess(text: string): void;
 }
 
-/** The text to show for a failure: its message when it has one, else the thrown text. */
-export function failureText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error !== null && typeof error === 'object' && 'message' in error) {
-    return typeof error.message === 'string' ? error.message : '';
-  }
-  return '';
-}
+// The pt-BR text to show for a failure: never the SDK's English message.
+export { failureText } from '../i18n/failureTexts';

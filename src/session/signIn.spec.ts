@@ -4,7 +4,12 @@
 // The React Native build of Firebase Authentication, as on phones: it runs the phone flow.
 import { createHash } from 'node:crypto';
 
-import { OAuthProvider, onAuthStateChanged, signOut as firebaseSignOut } from 'firebase/auth';
+import {
+  OAuthProvider,
+  onAuthStateChanged,
+  signOut as firebaseSignOut,
+  type ConfirmationResult,
+} from 'firebase/auth';
 import { doc, getDoc, setDoc } from 'firebase/firestore/lite';
 
 import { latestOobCode, latestSmsCode } from '../../backend/src/standins/auth/emulatorRest';
@@ -29,10 +34,13 @@ import {
   localFacebookKit,
 } from '../platform/facebook/localFacebookKit';
 import { localGoogleAccount, localGoogleKit } from '../platform/google/localGoogleKit';
-import type { AuthScreenName } from '../navigation/types';
+import { AUTH_SCREEN_NAMES } from '../navigation/routeNames';
+import type { StackNavigation } from '../navigation/stackMoves';
+import { routerStack } from '../navigation/testing/routerStack';
 import { useAuthStore } from '../stores/useAuthStore';
 import { useUserStore } from '../stores/useUserStore';
 import { isAccountDeletedError } from './accountDeleted';
+import { createOnboarding } from './onboardingLadder';
 import { createSession } from './session';
 import type { SessionDeps } from './sessionDeps';
 import { sessionLogout } from './sessionLogout';
@@ -68,12 +76,20 @@ const COMPLETE_PROFILE = {
 };
 
 let events: string[];
+// The signed-out stack the session moves, kept by the stack's own router.
+let stack: ReturnType<typeof routerStack>;
+const shown = () => stack.routes().join(' ');
 
 function fakeDeps() {
+  stack = routerStack(AUTH_SCREEN_NAMES, ['Auth']);
   const deps = {
-    navigate: jest.fn((route: AuthScreenName) => {
-      events.push(`navigate ${route}`);
-    }),
+    navigation: {
+      getState: () => stack.navigation.getState(),
+      dispatch: (action: Parameters<typeof stack.navigation.dispatch>[0]) => {
+        stack.navigation.dispatch(action);
+        events.push(`stack ${shown()}`);
+      },
+    },
     logout: jest.fn(async () => {
       events.push(auth.currentUser ? 'logout (still signed in)' : 'logout');
       await sessionLogout();
@@ -96,6 +112,7 @@ function tokenUid(token: string | undefined): string | undefined {
 }
 
 const unique = (label: string) => `${label}-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
+const number = () => `+5511${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
 
 const settle = (check: () => boolean) => eventually(async () => check(), Boolean);
 
@@ -133,12 +150,13 @@ const writeOwnDocument = (uid: string, fields: object) => setDoc(doc(db, 'users'
 async function returningPerson(signIn: () => Promise<unknown>, fields: object = COMPLETE_PROFILE) {
   await signIn();
   // The first sign-in's own ladder finishes before the account is set up.
-  await settle(() => deps.navigate.mock.calls.length > 0);
+  await settle(() => shown() === 'Auth Terms');
   const uid = auth.currentUser?.uid as string;
   await writeOwnDocument(uid, { uid, ...fields });
   await firebaseSignOut(auth);
   await sessionLogout();
-  deps.navigate.mockClear();
+  deps = fakeDeps();
+  session = createSession(deps);
   events = [];
   return uid;
 }
@@ -154,9 +172,8 @@ describe('Google', () => {
     });
     await session.signinWithGoogle();
 
-    await settle(() => deps.navigate.mock.calls.length > 0);
+    await settle(() => shown() === 'Auth Terms' && !useAuthStore.getState().loading);
     const state = useAuthStore.getState();
-    expect(deps.navigate).toHaveBeenCalledWith('Terms');
     expect(state).toMatchObject({
       providerId: 'google',
       currentScreen: 'Terms',
@@ -172,7 +189,7 @@ describe('Google', () => {
     expect(tokenUid(getAccessToken())).toBe(auth.currentUser?.uid);
   });
 
-  it('a returning, complete account is logged in by the short ladder', async () => {
+  it('a returning, complete account is logged in by the ladder', async () => {
     const sub = unique('g');
     localGoogleAccount.set({ sub, email: `${sub}@gmail.test` });
     const uid = await returningPerson(() => session.signinWithGoogle());
@@ -185,7 +202,7 @@ describe('Google', () => {
       loading: false,
     });
     expect(useUserStore.getState().user).toMatchObject({ uid, displayName: 'Completa' });
-    expect(deps.navigate).not.toHaveBeenCalled();
+    expect(shown()).toBe('Auth');
   });
 
   it('a refused credential sign-in throws and leaves loading false', async () => {
@@ -225,8 +242,7 @@ describe('Facebook', () => {
     expect(first).toMatch(/^[0-9a-f]{32}$/);
     expect(second).not.toBe(first);
     expect(useAuthStore.getState().providerId).toBe('facebook');
-    await settle(() => deps.navigate.mock.calls.length > 0);
-    expect(deps.navigate).toHaveBeenCalledWith('Terms');
+    await settle(() => shown() === 'Auth Terms');
   });
 
   it('logs out of Facebook first and signs in only after the 400 ms settle', async () => {
@@ -241,11 +257,12 @@ describe('Facebook', () => {
 
   it.each([
     ['a cancelled login', 'cancel' as const, 'Processo de login cancelado'],
-    ['a refused credential', { sub: '' }, '(auth/invalid-credential)'],
+    // In pt-BR, never the SDK's "Firebase: Error (auth/invalid-credential)."
+    ['a refused credential', { sub: '' }, 'Não foi possível confirmar seu login. Tente novamente.'],
   ])('%s shows a toast, signs nobody in and throws nothing', async (_case, answer, text) => {
     localFacebookAccount.set(answer);
     await expect(session.signinWithFacebook()).resolves.toBeUndefined();
-    expect(deps.showAlert).toHaveBeenCalledWith(expect.stringContaining(text));
+    expect(deps.showAlert).toHaveBeenCalledWith(text);
     expect(auth.currentUser).toBeNull();
   });
 
@@ -277,9 +294,31 @@ describe('Apple', () => {
       userOnboardData: { uid },
     });
     // The short ladder skips the e-mail and name steps: terms come first for a new account.
-    await settle(() => deps.navigate.mock.calls.length > 0);
-    expect(deps.navigate).toHaveBeenCalledWith('Terms');
+    await settle(() => shown() === 'Auth Terms');
     expect(tokenUid(getAccessToken())).toBe(uid);
+  });
+
+  it('keeps the name the kit returns, which Apple gives at the first sign-in only', async () => {
+    const sub = unique('a');
+    localAppleAccount.set({ sub, email: `${sub}@privaterelay.test`, name: 'Ana Souza' });
+    const readName = async (uid: string) =>
+      eventually(
+        async () => (await getDoc(doc(db, 'users', uid))).data()?.displayName,
+        (name) => name !== undefined,
+      );
+    await session.signinWithApple();
+    const uid = auth.currentUser?.uid as string;
+    expect(await readName(uid)).toBe('Ana Souza');
+    await settle(() => shown() === 'Auth Terms');
+
+    // Signed in again: Apple shares no name now, and the kept one stays.
+    await firebaseSignOut(auth);
+    await sessionLogout();
+    await session.signinWithApple();
+    // The names are written before the ladder records its step.
+    await settle(() => useAuthStore.getState().currentScreen === 'Terms');
+    expect(auth.currentUser?.uid).toBe(uid);
+    expect(await readName(uid)).toBe('Ana Souza');
   });
 
   it('a returning account without e-mail and name in its document is logged in', async () => {
@@ -291,6 +330,11 @@ describe('Apple', () => {
     await session.signinWithApple();
     await settle(() => useAuthStore.getState().logged);
     expect(useAuthStore.getState().currentScreen).toBe('');
+
+    // A reload: the listener's ladder alone runs the Apple ladder too, and lets them stay in.
+    await sessionLogout();
+    await session.validationPhone();
+    expect(useAuthStore.getState()).toMatchObject({ logged: true, currentScreen: '' });
   });
 
   it('an answer that is not authorised ends without a word', async () => {
@@ -298,13 +342,13 @@ describe('Apple', () => {
     setLocalAppleAuthorized(false);
     await expect(session.signinWithApple()).resolves.toBeUndefined();
     expect(auth.currentUser).toBeNull();
-    expect(deps.navigate).not.toHaveBeenCalled();
+    expect(shown()).toBe('Auth');
   });
 
   it('an answer without identity token fails with its text', async () => {
     jest
       .spyOn(localAppleKit, 'requestLogin')
-      .mockResolvedValueOnce({ identityToken: null, nonce: 'n', user: 'u' });
+      .mockResolvedValueOnce({ identityToken: null, nonce: 'n', user: 'u', fullName: null });
     await expect(session.signinWithApple()).rejects.toThrow(
       'Apple Sign-In failed - no identify token returned',
     );
@@ -312,8 +356,6 @@ describe('Apple', () => {
 });
 
 describe('phone number and SMS code', () => {
-  const number = () => `+5511${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
-
   it('sends the code, and the right code signs in and starts the ladder', async () => {
     const phone = number();
     const sent = await session.signInWithPhoneNumber(phone);
@@ -325,9 +367,8 @@ describe('phone number and SMS code', () => {
     expect(outcome.success).toBe(true);
     expect(auth.currentUser?.phoneNumber).toBe(phone);
     // It returned before the ladder: the ladder navigates on its own afterwards.
-    expect(deps.navigate).not.toHaveBeenCalled();
-    await settle(() => deps.navigate.mock.calls.length > 0);
-    expect(deps.navigate).toHaveBeenCalledWith('Terms');
+    expect(shown()).toBe('Auth');
+    await settle(() => shown() === 'Auth Terms');
   });
 
   it('a wrong code gives success false with the failure', async () => {
@@ -374,7 +415,7 @@ describe('e-mail and password', () => {
     };
     expect(codes).toContain(error.code);
     await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(deps.navigate).not.toHaveBeenCalled();
+    expect(shown()).toBe('Auth');
     expect(useAuthStore.getState().providerId).toBe('google');
   });
 });
@@ -403,7 +444,7 @@ describe('sign-out', () => {
     const sub = unique('s');
     localGoogleAccount.set({ sub, email: `${sub}@gmail.test` });
     await session.signinWithGoogle();
-    await settle(() => deps.navigate.mock.calls.length > 0);
+    await settle(() => shown() === 'Auth Terms');
     await setStoredUid(auth.currentUser?.uid as string);
     events = [];
     jest.spyOn(localFacebookKit, 'logOut').mockImplementation(() => void events.push('facebook'));
@@ -431,7 +472,8 @@ describe('sign-out', () => {
     await signedIn();
     useAuthStore.getState().setCurrentScreen('RegisterName');
     await session.signOutOnboarding();
-    expect(events).toEqual(['facebook', 'google', 'logout', 'navigate Auth']);
+    // A fresh stack: nothing of the onboarding is left beneath the sign-in screen.
+    expect(events).toEqual(['facebook', 'google', 'logout', 'stack Auth']);
     expect(useAuthStore.getState().currentScreen).toBe('Auth');
     expect(await getStoredUid()).toBeNull();
     expect(auth.currentUser).toBeNull();
@@ -442,7 +484,7 @@ describe('sign-out', () => {
     const google = await signedIn();
     google.mockRejectedValueOnce(new Error('google down'));
     await session.signOutOnboarding();
-    expect(events).toEqual(['facebook', 'logout', 'navigate Auth']);
+    expect(events).toEqual(['facebook', 'logout', 'stack Auth']);
     expect(useAuthStore.getState().currentScreen).toBe('Auth');
 
     await signedIn();
@@ -465,5 +507,72 @@ describe('account deleted elsewhere', () => {
     expect(failure).toMatchObject({ code: expect.any(String) });
     expect(isAccountDeletedError(failure)).toBe(true);
     process.stdout.write(`deleted-account code: ${(failure as { code: string }).code}\n`);
+  });
+});
+
+// The two ladders of one sign-in: the operation's own and the auth-state listener's.
+
+// Nothing mounted: as at a start, before the route switch shows a tree.
+const noTree: StackNavigation = {
+  getState: () => undefined,
+  dispatch: () => {
+    throw new Error('no navigator is mounted');
+  },
+};
+
+const depsWith = (navigation: StackNavigation): SessionDeps => ({
+  navigation,
+  logout: sessionLogout,
+  showAlert: jest.fn(),
+  showSuccess: jest.fn(),
+});
+
+/** A code sent to the number and confirmed, with no ladder started by the confirmation. */
+async function confirmPhone(phone: string) {
+  const session = createSession(depsWith(noTree));
+  const sent = await session.signInWithPhoneNumber(phone);
+  const code = (await latestSmsCode(emulator, phone)) as string;
+  return (sent.data as ConfirmationResult).confirm(code);
+}
+
+const signedOut = async () => {
+  await firebaseSignOut(auth);
+  await sessionLogout();
+};
+
+describe('a returning phone user: the sign-in ladder and the listener ladder agree', () => {
+  const { termsAccepted, email, displayName } = COMPLETE_PROFILE;
+  it.each([
+    ['left at the name step with "sair"', 'RegisterName', { termsAccepted, email }],
+    ['left at the e-mail step', 'RegisterEmail', { termsAccepted }],
+    ['left at the gender step', 'RegisterGender', { termsAccepted, email, displayName }],
+    ['done', '', COMPLETE_PROFILE],
+  ])('%s: led to %j in both orders, and again after a reload', async (_case, step, fields) => {
+    const phone = number();
+    const first = await confirmPhone(phone);
+    const uid = first.user.uid;
+    await setDoc(doc(db, 'users', uid), { uid, ...fields });
+    await signedOut();
+
+    for (const listenerFirst of [false, true]) {
+      const result = await confirmPhone(phone);
+      const stack = routerStack(AUTH_SCREEN_NAMES, ['Auth', 'CellNumber', 'SmsCode']);
+      const onboarding = createOnboarding(depsWith(stack.navigation));
+      const sign = () => onboarding.validation(result);
+      const listen = () => onboarding.validationPhone();
+      for (const land of listenerFirst ? [listen, sign] : [sign, listen]) await land();
+
+      expect(useAuthStore.getState()).toMatchObject({ currentScreen: step, logged: step === '' });
+      // The step once, on top of the code screen; nothing for a done account.
+      expect(stack.routes()).toEqual(
+        step === '' ? ['Auth', 'CellNumber', 'SmsCode'] : ['Auth', 'CellNumber', 'SmsCode', step],
+      );
+
+      // A reload: the start-up clean-up, then the listener's ladder alone decides.
+      await sessionLogout();
+      await createOnboarding(depsWith(noTree)).validationPhone();
+      expect(useAuthStore.getState()).toMatchObject({ currentScreen: step, logged: step === '' });
+      await signedOut();
+    }
   });
 });

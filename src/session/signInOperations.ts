@@ -1,5 +1,4 @@
 import {
-  FacebookAuthProvider,
   GoogleAuthProvider,
   OAuthProvider,
   sendPasswordResetEmail,
@@ -13,20 +12,17 @@ import {
 import { auth } from '../data/firebase';
 import { RequestEmailService } from '../data/services';
 import { appleKit } from '../platform/apple/appleKit';
-import { randomHex } from '../platform/crypto/randomHex';
-import { facebookKit } from '../platform/facebook/facebookKit';
 import { googleKit } from '../platform/google/googleKit';
 import { phoneVerifier } from '../platform/phoneAuth/phoneVerifier';
 import { useAuthStore } from '../stores/useAuthStore';
-import { getTokenFacebook, logOutFacebook } from './facebookSession';
+import { facebookCredential } from './facebookSession';
 import type { Onboarding } from './onboardingLadder';
+import { holdPendingPhoneSignIn } from './pendingPhoneSignIn';
 import { failureText, type SessionDeps } from './sessionDeps';
 
 export type Outcome<T> = { success: true; data: T } | { success: false; data: unknown };
 
 export type RecoverOutcome = { success: true } | { success: false; message: unknown };
-
-const NONCE_BYTES = 16;
 
 export function createSignInOperations(deps: SessionDeps, onboarding: Onboarding) {
   const session = () => useAuthStore.getState();
@@ -52,14 +48,7 @@ export function createSignInOperations(deps: SessionDeps, onboarding: Onboarding
 
   async function signinWithFacebook(): Promise<void> {
     try {
-      await logOutFacebook();
-      // A fresh nonce for every login: the kit carries its digest, Firebase checks the raw one.
-      const nonce = randomHex(NONCE_BYTES);
-      const token = await getTokenFacebook(nonce);
-      const credential =
-        facebookKit.tokenKind === 'idToken'
-          ? new OAuthProvider('facebook.com').credential({ idToken: token, rawNonce: nonce })
-          : FacebookAuthProvider.credential(token);
+      const credential = await facebookCredential();
       const result = await signInWithCredential(auth, credential);
       session().setProviderId('facebook');
       void onboarding.validation(result);
@@ -79,14 +68,15 @@ export function createSignInOperations(deps: SessionDeps, onboarding: Onboarding
     });
     const result = await signInWithCredential(auth, credential);
     session().setProviderId('apple');
-    void onboarding.validationApple(result);
+    void onboarding.validationApple(result, answer.fullName);
   }
 
-  /** Sends the SMS code to a full international number. */
+  /** Sends the SMS code to a full international number; the session holds the pending sign-in. */
   async function signInWithPhoneNumber(
     phoneNumber: string,
   ): Promise<{ success: true; data: ConfirmationResult }> {
     const confirmation = await sendPhoneCode(auth, phoneNumber, phoneVerifier(auth));
+    holdPendingPhoneSignIn(confirmation);
     session().setProviderId('phone');
     return { success: true, data: confirmation };
   }
@@ -97,6 +87,7 @@ export function createSignInOperations(deps: SessionDeps, onboarding: Onboarding
   ): Promise<Outcome<UserCredential>> {
     try {
       const result = await confirmation.confirm(code);
+      holdPendingPhoneSignIn(null);
       void onboarding.validation(result);
       return { success: true, data: result };
     } catch (error) {

@@ -2,6 +2,7 @@ import { signOut as firebaseSignOut } from 'firebase/auth';
 
 import { auth } from '../data/firebase';
 import { removeStoredUid } from '../data/device/storedUid';
+import { restartAt } from '../navigation/stackMoves';
 import { googleKit } from '../platform/google/googleKit';
 import { useAuthStore } from '../stores/useAuthStore';
 import { logOutFacebook } from './facebookSession';
@@ -10,19 +11,31 @@ import type { SessionDeps } from './sessionDeps';
 const logFailure = (error: unknown) => console.log('signout error:', error);
 
 export function createSignOutOperations(deps: SessionDeps) {
-  /** From the tab shell: Firebase first, then the reset, then the kits' sessions. */
-  async function signOut(): Promise<void> {
+  /**
+   * From the tab shell: Firebase first, then the reset, then the kits' sessions. Resolves
+   * false when Firebase refused, so the session goes on and the caller tells the person.
+   */
+  async function signOut(): Promise<boolean> {
     try {
       await firebaseSignOut(auth);
+    } catch (error) {
+      logFailure(error);
+      return false;
+    }
+    try {
       deps.logout().catch(logFailure);
       await logOutFacebook();
       await googleKit.signOut();
     } catch (error) {
       logFailure(error);
     }
+    return true;
   }
 
-  /** From onboarding: every session ends before the reset, and "Auth" is reached regardless. */
+  /**
+   * From onboarding: every session ends before the reset, and "Auth" is reached regardless, as
+   * a fresh stack: nothing of the onboarding stays beneath it for a back move to return to.
+   */
   async function signOutOnboarding(): Promise<void> {
     try {
       await firebaseSignOut(auth);
@@ -31,11 +44,11 @@ export function createSignOutOperations(deps: SessionDeps) {
       deps.logout().catch(logFailure);
       await removeStoredUid();
       useAuthStore.getState().setCurrentScreen('Auth');
-      deps.navigate('Auth');
+      restartAt(deps.navigation, 'Auth');
     } catch (error) {
       deps.logout().catch(logFailure);
       useAuthStore.getState().setCurrentScreen('Auth');
-      deps.navigate('Auth');
+      restartAt(deps.navigation, 'Auth');
       logFailure(error);
     }
   }

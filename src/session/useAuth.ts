@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
 import { buildSettings } from '../config/buildSettings';
+import { stackNavigation } from '../navigation/stackMoves';
 import { googleKit } from '../platform/google/googleKit';
 import { ToastAlert, ToastSuccess } from '../ui/toast/Toast';
-import type { AuthScreenName } from '../navigation/types';
 import { useAuthContext } from './AuthProvider';
 import { createSession, type Session } from './session';
 import type { SessionDeps } from './sessionDeps';
@@ -19,7 +19,7 @@ export function useSessionDeps(): SessionDeps {
   const { logout } = useAuthContext();
   return useMemo(
     () => ({
-      navigate: (route: AuthScreenName) => navigation.navigate(route as never),
+      navigation: stackNavigation(navigation),
       logout,
       showAlert: (text: string) => void ToastAlert({ text }),
       showSuccess: (text: string) => void ToastSuccess({ text }),

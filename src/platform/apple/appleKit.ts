@@ -1,7 +1,7 @@
-import type { AppleSignInKit } from '../../data/sources/reauthenticationKits';
+import type { AppleKit } from './appleKit.types';
 import { localAppleKit } from './localAppleKit';
 
-export type { AppleSignInKit } from '../../data/sources/reauthenticationKits';
+export type { AppleKit, AppleLoginAnswer } from './appleKit.types';
 
 // In the browser the app runs only against the local backend, whose stand-in answers here.
-export const appleKit: AppleSignInKit = localAppleKit;
+export const appleKit: AppleKit = localAppleKit;

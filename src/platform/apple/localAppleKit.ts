@@ -1,9 +1,10 @@
-import type { AppleSignInKit } from '../../data/sources/reauthenticationKits';
 import { randomHex } from '../crypto/randomHex';
 import { fakeIdToken, localAnswerSlot } from '../localSignIn/localIdentity';
+import type { AppleKit } from './appleKit.types';
 
 // Against the local backend: the Apple ID that the next request answers with. Apple shares the
-// name only at the first sign-in, and may hide the address; a test can set either away.
+// name only at the first sign-in of an Apple ID, and only in its answer, never in its token; it
+// may hide the address. A test can set either away.
 export const localAppleAccount = localAnswerSlot({
   sub: 'local-apple-1',
   email: 'apple.local@teste.vodi.app',
@@ -17,11 +18,16 @@ export function setLocalAppleAuthorized(value: boolean): void {
   authorized = value;
 }
 
-export const localAppleKit: AppleSignInKit = {
+// The Apple IDs that have shared their name already in this run.
+const namesShared = new Set<string>();
+
+export const localAppleKit: AppleKit = {
   requestLogin: async () => {
-    const identity = localAppleAccount.take();
+    const { name, ...inToken } = localAppleAccount.take();
     const nonce = randomHex(16);
-    return { identityToken: fakeIdToken(identity, nonce), nonce, user: identity.sub };
+    const fullName = name && !namesShared.has(inToken.sub) ? name : null;
+    namesShared.add(inToken.sub);
+    return { identityToken: fakeIdToken(inToken, nonce), nonce, user: inToken.sub, fullName };
   },
   isAuthorized: async () => authorized,
 };

@@ -14,27 +14,10 @@ import { ScreenSwipe } from '../../screens/onboarding/ScreenSwipe';
 import { SmsCodeScreen } from '../../screens/onboarding/SmsCodeScreen';
 import { TermsScren } from '../../screens/onboarding/TermsScren';
 import { useAuthStore } from '../../stores/useAuthStore';
-import type { AuthScreenName, AuthStackParamList } from '../../navigation/types';
+import { isAuthScreen } from '../../navigation/routeNames';
+import type { AuthStackParamList } from '../../navigation/types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
-
-// Every route of the stack, to check a stored start route against.
-const AUTH_SCREENS: Record<AuthScreenName, true> = {
-  Swipe: true,
-  Auth: true,
-  Terms: true,
-  RegisterEmail: true,
-  RegisterName: true,
-  RegisterGender: true,
-  RegisterBirthday: true,
-  RegisteProfilePhoto: true,
-  CellNumber: true,
-  SmsCode: true,
-  LoginWithEmail: true,
-  RecoverPassword: true,
-};
-
-const isAuthScreen = (name: string): name is AuthScreenName => Object.hasOwn(AUTH_SCREENS, name);
 
 // The signed-out stack opens where the onboarding stopped; later changes don't move it.
 export function AuthRoutes() {

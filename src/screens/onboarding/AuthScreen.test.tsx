@@ -1,20 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { renderInStack } from '../../navigation/testing/renderInStack';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { AuthScreen } from './AuthScreen';
-import { renderWithText } from './testing/renderWithText';
 
-const mockNavigate = jest.fn();
 const mockAuth = {
   signinWithApple: jest.fn(),
   signinWithFacebook: jest.fn(),
   signinWithGoogle: jest.fn(),
 };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
 jest.mock('../../session/useAuth', () => ({ useAuth: () => mockAuth }));
 
 jest.useFakeTimers();
@@ -28,12 +23,15 @@ beforeEach(() => {
   mockAuth.signinWithGoogle.mockResolvedValue(undefined);
 });
 
+// The sign-in choice as the signed-out stack opens: alone in a real stack.
+const show = () => renderInStack(['Auth'], { Auth: AuthScreen });
+
 const shown = () => (screen.queryByTestId('slide-A') ? 'A' : 'B');
 const after = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 
 describe('AuthScreen slides', () => {
   it('alternates A, B, A every 5000 ms', () => {
-    renderWithText(<AuthScreen />);
+    show();
     expect(screen.getByText(/Que alegria encontrar/)).toBeOnTheScreen();
     after(4999);
     expect(shown()).toBe('A');
@@ -45,7 +43,7 @@ describe('AuthScreen slides', () => {
   });
 
   it('a dot shows its slide at once and restarts the wait', () => {
-    renderWithText(<AuthScreen />);
+    show();
     after(2000);
     fireEvent.press(screen.getByRole('button', { name: 'Slide 2' }));
     expect(shown()).toBe('B');
@@ -56,7 +54,7 @@ describe('AuthScreen slides', () => {
   });
 
   it('the dot of the shown slide changes nothing, and the pending wait runs on', () => {
-    renderWithText(<AuthScreen />);
+    show();
     after(2000);
     fireEvent.press(screen.getByRole('button', { name: 'Slide 1' }));
     after(3000);
@@ -64,7 +62,7 @@ describe('AuthScreen slides', () => {
   });
 
   it('changes nothing after it is left', () => {
-    renderWithText(<AuthScreen />);
+    show();
     screen.unmount();
     expect(() => after(10000)).not.toThrow();
     expect(jest.getTimerCount()).toBe(0);
@@ -79,7 +77,7 @@ describe('AuthScreen ways in', () => {
     ['android', []],
   ])('on %s shows the phone bar, %j, then Facebook and Google', (os, apple) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-    renderWithText(<AuthScreen />);
+    show();
     expect(labels().filter((label) => !label.startsWith('Slide'))).toEqual([
       'iniciar sessão com o Telefone',
       ...apple,
@@ -93,9 +91,9 @@ describe('AuthScreen ways in', () => {
     ['iniciar sessão com o Telefone', 'CellNumber', 'phone'],
     ['entrar com e-mail', 'LoginWithEmail', 'emailAndPassword'],
   ])('%s opens %s and sets the provider to %s', (label, route, provider) => {
-    renderWithText(<AuthScreen />);
+    const stack = show();
     fireEvent.press(screen.getByText(label));
-    expect(mockNavigate).toHaveBeenCalledWith(route);
+    expect(stack.routes()).toEqual(['Auth', route]);
     expect(useAuthStore.getState().providerId).toBe(provider);
   });
 
@@ -105,11 +103,11 @@ describe('AuthScreen ways in', () => {
     ['entrar com a Google', 'signinWithGoogle'],
   ] as const)('%s hands over to %s and ignores its failure', async (label, operation) => {
     mockAuth[operation].mockRejectedValue(new Error('cancelado'));
-    renderWithText(<AuthScreen />);
+    const stack = show();
     fireEvent.press(screen.getByLabelText(label));
     await act(async () => undefined);
     expect(mockAuth[operation]).toHaveBeenCalledTimes(1);
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(stack.routes()).toEqual(['Auth']);
     expect(useAuthStore.getState().providerId).toBe('google');
   });
 });

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import {
   Image,
@@ -13,11 +11,11 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appleLogo, facebook, google, logo1, logoPhone } from '../../Assets/icons';
-import type { AuthStackParamList } from '../../navigation/types';
 import { useAuth } from '../../session/useAuth';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { PURPLE, TITLE_RED } from './components/colours';
+import { useOnboardingNavigation } from './components/useOnboardingNavigation';
 import { useText } from './components/useText';
 
 type Slide = 'A' | 'B';
@@ -30,7 +28,7 @@ const ignoreFailure = (operation: () => Promise<unknown>) => () => {
 };
 
 export function AuthScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
+  const navigation = useOnboardingNavigation();
   const setProviderId = useAuthStore((state) => state.setProviderId);
   const { signinWithApple, signinWithFacebook, signinWithGoogle } = useAuth();
   const t = useText();
@@ -46,11 +44,11 @@ export function AuthScreen() {
   }, [slide]);
 
   const choosePhone = () => {
-    navigation.navigate('CellNumber');
+    navigation.open('CellNumber');
     setProviderId('phone');
   };
   const chooseEmail = () => {
-    navigation.navigate('LoginWithEmail');
+    navigation.open('LoginWithEmail');
     setProviderId('emailAndPassword');
   };
 

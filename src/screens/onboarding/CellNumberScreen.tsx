@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { failureText } from '../../i18n/failureTexts';
 import { useAuth } from '../../session/useAuth';
 import { PhoneNumberInput } from '../../platform/phoneInput/PhoneNumberInput';
 import {
@@ -22,8 +23,6 @@ import { finalNumberOf, internationalNumber } from './validators/phoneNumber';
 
 // A device region that matches no country still gives a number in international form.
 const FALLBACK_COUNTRY = 'BR';
-
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function CellNumberScreen() {
   const navigation = useOnboardingNavigation();
@@ -47,13 +46,9 @@ export function CellNumberScreen() {
   const reciveCode = async () => {
     setBusy(true);
     try {
-      const result = await signInWithPhoneNumber(
-        internationalNumber(country?.callingCode ?? '', number),
-      );
-      navigation.navigate('SmsCode', {
-        finalNumber: finalNumberOf(number),
-        confirmation: result.data,
-      });
+      await signInWithPhoneNumber(internationalNumber(country?.callingCode ?? '', number));
+      // The pending sign-in stays in the session; the route carries only what it shows.
+      navigation.open('SmsCode', { finalNumber: finalNumberOf(number) });
     } catch (error) {
       console.log('reciveCode error: ', error);
       ToastSuccess({ text: failureText(error) });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { eyeClosed, eyeOped, locked } from '../../Assets/icons';
 import { useAuth } from '../../session/useAuth';
 import { withLoading } from '../../stores/withLoading';
+import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { ToastSuccess } from '../../ui/toast/Toast';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { signInFailure } from './components/authFailureTexts';
@@ -24,6 +25,7 @@ export function LoguinWithEmail() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordVisible, setPasswordVisible] = useState(false);
+  const { running, run } = useOneAtATime();
   const valid = IsEmail(email);
 
   // On success the session routes the account onward; this screen navigates nowhere.
@@ -45,14 +47,15 @@ export function LoguinWithEmail() {
         <>
           <Pressable
             accessibilityRole="link"
-            onPress={() => navigation.navigate('RecoverPassword')}
+            onPress={() => navigation.open('RecoverPassword')}
             style={styles.forgot}
           >
             <Text style={styles.forgotText}>{t('LoguinWithEmail.forgotyourpassword?')}</Text>
           </Pressable>
           <OnboardingButton
             label={t('LoguinWithEmail.enter')}
-            onPress={handleContinue}
+            onPress={() => run(handleContinue)}
+            disabled={running}
             pale={!(valid && password.length > 0)}
           />
         </>

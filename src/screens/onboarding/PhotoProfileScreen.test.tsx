@@ -11,7 +11,7 @@ import { ToastAlert } from '../../ui/toast/Toast';
 import { PhotoProfileScreen } from './PhotoProfileScreen';
 
 jest.mock('../../session/useAuth', () => {
-  const session = { signOutOnboarding: jest.fn() };
+  const session = { signOutOnboarding: jest.fn(), finishOnboarding: jest.fn() };
   return { useAuth: () => session };
 });
 jest.mock('../../data/services', () => ({ UpdateUploadAttemptsService: jest.fn() }));
@@ -66,13 +66,30 @@ it('without a photo shows "+" and keeps "próximo" disabled', async () => {
   expect(useAuthStore.getState().logged).toBe(false);
 });
 
-it('with a photo shows it, and "próximo" enters the app', async () => {
+it('with a photo shows it, and "próximo" hands over to the way into the app once', async () => {
+  let finish: (entered: boolean) => void = () => undefined;
+  jest
+    .mocked(useAuth().finishOnboarding)
+    .mockReturnValue(new Promise((resolve) => (finish = resolve)));
   await renderStep({ uid: 'u1', photoURL: 'https://fotos/eu.jpg' } as UserDocument);
   expect(screen.getByLabelText('Sua foto de perfil').props.source).toEqual({
     uri: 'https://fotos/eu.jpg',
   });
   fireEvent.press(next());
-  expect(useAuthStore.getState().logged).toBe(true);
+  fireEvent.press(next());
+  expect(next()).toBeDisabled();
+  expect(useAuth().finishOnboarding).toHaveBeenCalledTimes(1);
+  await act(async () => finish(true));
+  expect(next()).toBeEnabled();
+  expect(ToastAlert).not.toHaveBeenCalled();
+});
+
+it('a failed check on the way in shows the step failure and stays', async () => {
+  jest.mocked(useAuth().finishOnboarding).mockResolvedValue(false);
+  await renderStep({ uid: 'u1', photoURL: 'https://fotos/eu.jpg' } as UserDocument);
+  fireEvent.press(next());
+  await act(async () => undefined);
+  expect(ToastAlert).toHaveBeenCalledWith({ text: 'Algo deu errado, tente novamente mais tarde' });
 });
 
 it('opens the photo sheet from the photo button, unless a block is in force', async () => {

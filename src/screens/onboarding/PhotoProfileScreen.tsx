@@ -9,6 +9,7 @@ import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsive
 import { checkAttemptsDate, ModalPhoto } from '../profile/ModalPhoto';
 import { PhotoTips, useRotatingTip } from '../profile/PhotoTips';
 import { PURPLE } from './components/colours';
+import { showStepFailure } from './components/failures';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
 import { OnboardingButton } from './components/OnboardingButton';
 import { OnboardingLayout } from './components/OnboardingLayout';
@@ -24,14 +25,24 @@ export function PhotoProfileScreen() {
   const intl = useIntl();
   const photoURL = useUserStore((state) => state.user?.photoURL);
   const blockedUploadDate = useAuthStore((state) => state.blockedUploadDate);
-  const setLogged = useAuthStore((state) => state.setLogged);
-  const { signOutOnboarding } = useAuth();
+  const { signOutOnboarding, finishOnboarding } = useAuth();
+  const [finishing, setFinishing] = useState(false);
   const [tip, setTip] = useRotatingTip(TIP_IDS.length);
   const [sheetVisible, setSheetVisible] = useState(false);
   const hidePhotoSheet = () => setSheetVisible(false);
 
   const openPhotoSheet = () => {
     if (checkAttemptsDate(blockedUploadDate)) setSheetVisible(true);
+  };
+
+  // Into the app only with nothing missing from the document; else back to the step it lacks.
+  const finish = async () => {
+    setFinishing(true);
+    try {
+      if (!(await finishOnboarding())) showStepFailure();
+    } finally {
+      setFinishing(false);
+    }
   };
 
   return (
@@ -41,9 +52,10 @@ export function PhotoProfileScreen() {
         <>
           <OnboardingButton
             label={intl.formatMessage({ id: 'words.NEXT' })}
-            disabled={!photoURL}
+            disabled={!photoURL || finishing}
             pale={!photoURL}
-            onPress={() => setLogged(true)}
+            busy={finishing}
+            onPress={() => void finish()}
           />
           <OnboardingButton label="Sair" variant="outlined" onPress={() => signOutOnboarding()} />
         </>

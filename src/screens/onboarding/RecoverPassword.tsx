@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../../session/useAuth';
 import { withLoading } from '../../stores/withLoading';
+import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { ToastSuccess } from '../../ui/toast/Toast';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { recoveryFailure } from './components/authFailureTexts';
@@ -21,6 +22,7 @@ export function RecoverPassword() {
   const { RecoverPasswordAuth } = useAuth();
   const t = useText();
   const [email, setEmail] = useState('');
+  const { running, run } = useOneAtATime();
 
   const handleContinue = async () => {
     const problem = emailInputProblem(email);
@@ -31,7 +33,7 @@ export function RecoverPassword() {
     const result = await withLoading(() => RecoverPasswordAuth(email));
     if (result.success) {
       ToastSuccess({ text: t('Recover.success') });
-      navigation.goBack();
+      navigation.backTo('LoginWithEmail');
     } else {
       ToastSuccess({ text: t(recoveryFailure(result.message)) });
     }
@@ -40,7 +42,13 @@ export function RecoverPassword() {
   return (
     <OnboardingLayout
       header={<HeaderOnboarding />}
-      footer={<OnboardingButton label={t('LoguinWithEmail.recover')} onPress={handleContinue} />}
+      footer={
+        <OnboardingButton
+          label={t('LoguinWithEmail.recover')}
+          onPress={() => run(handleContinue)}
+          disabled={running}
+        />
+      }
     >
       <Text accessibilityRole="header" style={styles.title}>
         {t('LoguinWithEmail.recoveraccount')}

@@ -34,10 +34,11 @@ export function RegisterNameScreen() {
 
   const save = ({ name }: FirstNameForm) =>
     runStep(async () => {
-      // The rules judge the trimmed text; the name is saved as typed.
-      await UpdateNameService(name);
+      // Saved as the rules judged it: a leading blank would make the first word "" everywhere.
+      const trimmed = name.trim();
+      await UpdateNameService(trimmed);
       // The gender step records itself as the screen to resume at.
-      advance({ name }, 'RegisterGender', false);
+      advance({ name: trimmed }, 'RegisterGender', false);
     });
 
   const submit = async () => {

@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../navigation/types';
+import { pendingPhoneSignIn } from '../../session/pendingPhoneSignIn';
 import { useAuth } from '../../session/useAuth';
 import { OneTimeCodeField } from '../../platform/codeField/OneTimeCodeField';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
@@ -10,24 +11,34 @@ import { ERROR_COLOUR, NEUTRAL_GREY, PURPLE, TITLE_RED } from './components/colo
 import { HeaderOnboarding } from './components/HeaderOnboarding';
 import { OnboardingButton } from './components/OnboardingButton';
 import { OnboardingLayout } from './components/OnboardingLayout';
+import { useOnboardingNavigation } from './components/useOnboardingNavigation';
 import { useText } from './components/useText';
 import { isCompleteCode, SMS_CODE_LENGTH } from './validators/smsCode';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'SmsCode'>;
 
-export function SmsCodeScreen({ navigation, route }: Props) {
+export function SmsCodeScreen({ route }: Props) {
+  const navigation = useOnboardingNavigation();
   const { verifyCode } = useAuth();
   const t = useText();
   const [code, setCode] = useState('');
   const [shownNumber] = useState(route.params.finalNumber);
+  // The sign-in this screen confirms, as the number screen left it in the session.
+  const [confirmation] = useState(pendingPhoneSignIn);
   const [invalid, setInvalid] = useState(false);
   const [busy, setBusy] = useState(false);
   const complete = isCompleteCode(code);
 
+  // Shown again with no sign-in waiting (the browser's history, a reload): ask for a new code.
+  useEffect(() => {
+    if (!confirmation) navigation.backTo('CellNumber');
+  }, [confirmation, navigation]);
+
   // On success the session routes the new account onward; this screen navigates nowhere.
   const confirmCode = async () => {
+    if (!confirmation) return;
     setBusy(true);
-    const result = await verifyCode(code, route.params.confirmation);
+    const result = await verifyCode(code, confirmation);
     setInvalid(!result.success);
     setBusy(false);
   };
@@ -64,7 +75,7 @@ export function SmsCodeScreen({ navigation, route }: Props) {
       ) : null}
       <View style={styles.resend}>
         <Text style={styles.text}>{t('RegisterSmsCodeScreen.didntreceive')}</Text>
-        <Pressable accessibilityRole="link" onPress={() => navigation.goBack()}>
+        <Pressable accessibilityRole="link" onPress={() => navigation.backTo('CellNumber')}>
           <Text style={styles.resendLink}>{t('RegisterSmsCodeScreen.resendnewcode')}</Text>
         </Pressable>
       </View>

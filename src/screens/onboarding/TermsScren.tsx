@@ -65,9 +65,12 @@ export function TermsScren() {
         .
       </Text>
       <Text style={styles.explanation}>
-        {t('Terms.complemente1')} <Text style={styles.bold}>{t('words.e-mail')} </Text>
+        {/* complemente1 and complemente2 end in a blank of their own: none is added after them. */}
+        {t('Terms.complemente1')}
+        <Text style={styles.bold}>{t('words.e-mail')} </Text>
         {t('words.and')} <Text style={styles.bold}>{t('Terms.numbercellphone')} </Text>
-        {t('Terms.complemente2')} <Text style={styles.bold}>{t('Terms.termsandservices')} </Text>
+        {t('Terms.complemente2')}
+        <Text style={styles.bold}>{t('Terms.termsandservices')} </Text>
         {t('Terms.theand')} <Text style={styles.bold}>{t('Terms.PrivacyPolicy')} </Text>
         {t('Terms.complemente3')}
       </Text>

@@ -1,13 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderInStack } from '../../navigation/testing/renderInStack';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { ToastSuccess } from '../../ui/toast/Toast';
 import { LoguinWithEmail } from './LoguinWithEmail';
 import { RecoverPassword } from './RecoverPassword';
-import { renderWithText } from './testing/renderWithText';
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 const mockAuth = {
   signInWithEmailEndPassword: jest.fn(),
   RecoverPasswordAuth: jest.fn(),
@@ -15,11 +14,18 @@ const mockAuth = {
 };
 const mockLoading: boolean[] = [];
 
-jest.mock('./components/useOnboardingNavigation', () => ({
-  useOnboardingNavigation: () => mockNavigation,
-}));
 jest.mock('../../session/useAuth', () => ({ useAuth: () => mockAuth }));
 jest.mock('../../ui/toast/Toast', () => ({ ToastAlert: jest.fn(), ToastSuccess: jest.fn() }));
+
+// Each screen on top of a real signed-out stack, as the sign-in choice opens it.
+let stack: ReturnType<typeof renderInStack>;
+const SIGN_IN = ['Auth', 'LoginWithEmail'] as const;
+function show(Screen: typeof LoguinWithEmail) {
+  stack =
+    Screen === RecoverPassword
+      ? renderInStack([...SIGN_IN, 'RecoverPassword'], { RecoverPassword })
+      : renderInStack([...SIGN_IN], { LoginWithEmail: LoguinWithEmail });
+}
 
 let unsubscribe: () => void;
 beforeEach(() => {
@@ -45,7 +51,7 @@ describe.each([
     ['', 'Você precisa digitar seu e-mail para continuar!'],
     ['ana@', 'Esse e-mail não está no formato válido'],
   ])('with the e-mail %j says %j and sends nothing', (email, text) => {
-    renderWithText(<Screen />);
+    show(Screen);
     typeEmail(email);
     fireEvent.press(screen.getByRole('button', { name: button }));
     expect(toastTexts()).toEqual([text]);
@@ -53,8 +59,24 @@ describe.each([
     expect(mockLoading).toEqual([]);
   });
 
+  it('sends once however often the button is pressed while it runs', async () => {
+    let finish: (value: unknown) => void = () => {};
+    mockAuth[operation].mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    show(Screen);
+    typeEmail('ana@vodi.app');
+    if (Screen === LoguinWithEmail) fireEvent.changeText(screen.getByLabelText('Senha'), 'x1');
+    const press = () => fireEvent.press(screen.getByRole('button', { name: button }));
+    press();
+    press();
+    await waitFor(() => expect(screen.getByRole('button', { name: button })).toBeDisabled());
+    press();
+    expect(mockAuth[operation]).toHaveBeenCalledTimes(1);
+    finish({ success: false, message: 'auth/user-not-found' });
+    await waitFor(() => expect(screen.getByRole('button', { name: button })).toBeEnabled());
+  });
+
   it('colours the e-mail row neutral while empty, then red, then green', () => {
-    renderWithText(<Screen />);
+    show(Screen);
     expect(screen.queryByText(/Cadastrando com/)).toBeNull();
     expect(underline()).toBe('#404042');
     typeEmail('ana@');
@@ -68,7 +90,7 @@ describe.each([
 
 describe('LoguinWithEmail sign-in', () => {
   const signIn = async (password: string) => {
-    renderWithText(<LoguinWithEmail />);
+    show(LoguinWithEmail);
     typeEmail('ana@vodi.app');
     fireEvent.changeText(screen.getByLabelText('Senha'), password);
     fireEvent.press(screen.getByRole('button', { name: 'entrar' }));
@@ -84,8 +106,21 @@ describe('LoguinWithEmail sign-in', () => {
       { code: 'auth/user-disabled', message: 'x' },
       'Usuário bloqueado, por favor, entre em contato',
     ],
-    [{ code: 'auth/too-many-requests', message: 'Muitas tentativas' }, 'Muitas tentativas'],
-    [{ code: 'auth/network-request-failed', message: '' }, 'Ocorreu um erro desconhecido'],
+    [
+      { code: 'auth/missing-password', message: 'Firebase: Error (auth/missing-password).' },
+      'Digite sua senha para continuar.',
+    ],
+    [
+      { code: 'auth/too-many-requests', message: 'Firebase: Error (auth/too-many-requests).' },
+      'Muitas tentativas seguidas. Aguarde alguns minutos e tente de novo.',
+    ],
+    [{ code: 'auth/network-request-failed', message: '' }, 'Falha na conexão com a internet'],
+    // A code without a text of its own never shows the service's English message.
+    [
+      { code: 'auth/argument-error', message: 'Firebase: Error (auth/argument-error).' },
+      'Ocorreu um erro desconhecido',
+    ],
+    [{ code: 'backend/refused', message: 'Serviço indisponível.' }, 'Serviço indisponível.'],
   ])('reports %j as %j, with the overlay raised meanwhile', async (failure, text) => {
     mockAuth.signInWithEmailEndPassword.mockResolvedValue(failure);
     await signIn('segredo');
@@ -101,11 +136,11 @@ describe('LoguinWithEmail sign-in', () => {
     await signIn('');
     expect(mockAuth.signInWithEmailEndPassword).toHaveBeenCalledWith('ana@vodi.app', '');
     expect(toastTexts()).toEqual([]);
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(stack.routes()).toEqual(SIGN_IN);
   });
 
   it('switches the password between hidden and shown without changing it', () => {
-    renderWithText(<LoguinWithEmail />);
+    show(LoguinWithEmail);
     const field = () => screen.getByLabelText('Senha');
     fireEvent.changeText(field(), 'segredo');
     expect(field().props.secureTextEntry).toBe(true);
@@ -117,15 +152,15 @@ describe('LoguinWithEmail sign-in', () => {
   });
 
   it('opens the password recovery', () => {
-    renderWithText(<LoguinWithEmail />);
+    show(LoguinWithEmail);
     fireEvent.press(screen.getByText('Esqueceu sua senha?'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('RecoverPassword');
+    expect(stack.routes()).toEqual([...SIGN_IN, 'RecoverPassword']);
   });
 });
 
 describe('RecoverPassword request', () => {
   const request = async (email = 'ana@vodi.app') => {
-    renderWithText(<RecoverPassword />);
+    show(RecoverPassword);
     typeEmail(email);
     fireEvent.press(screen.getByRole('button', { name: 'recuperar' }));
     await waitFor(() => expect(mockLoading).toEqual([true, false]));
@@ -136,7 +171,7 @@ describe('RecoverPassword request', () => {
     await request('a/b?c#d@vodi.app');
     expect(mockAuth.RecoverPasswordAuth).toHaveBeenCalledWith('a/b?c#d@vodi.app');
     expect(toastTexts()).toEqual(['Email de recuperação de senha enviado']);
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(stack.routes()).toEqual(SIGN_IN);
   });
 
   it.each([
@@ -148,7 +183,7 @@ describe('RecoverPassword request', () => {
     mockAuth.RecoverPasswordAuth.mockResolvedValue({ success: false, message });
     await request();
     expect(toastTexts()).toEqual([text]);
-    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(stack.routes()).toEqual([...SIGN_IN, 'RecoverPassword']);
     expect(screen.getByLabelText('E-mail')).toHaveDisplayValue('ana@vodi.app');
   });
 });

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ConfirmationResult } from 'firebase/auth';
 
+import { renderInStack } from '../../navigation/testing/renderInStack';
+import { holdPendingPhoneSignIn } from '../../session/pendingPhoneSignIn';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { ToastSuccess } from '../../ui/toast/Toast';
 import { CellNumberScreen } from './CellNumberScreen';
 import { SmsCodeScreen } from './SmsCodeScreen';
-import { renderWithText } from './testing/renderWithText';
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 const mockAuth = {
   signInWithPhoneNumber: jest.fn(),
   verifyCode: jest.fn(),
@@ -14,9 +15,6 @@ const mockAuth = {
 };
 const mockRegion: { current: string | null } = { current: 'BR' };
 
-jest.mock('./components/useOnboardingNavigation', () => ({
-  useOnboardingNavigation: () => mockNavigation,
-}));
 jest.mock('../../session/useAuth', () => ({ useAuth: () => mockAuth }));
 jest.mock('../../ui/toast/Toast', () => ({ ToastAlert: jest.fn(), ToastSuccess: jest.fn() }));
 jest.mock('expo-localization', () => ({
@@ -30,14 +28,19 @@ beforeEach(() => {
 });
 
 describe('CellNumberScreen', () => {
+  let stack: ReturnType<typeof renderInStack>;
+  const show = () => {
+    stack = renderInStack(['Auth', 'CellNumber'], { CellNumber: CellNumberScreen });
+  };
+  const codeRoute = () => stack.ref.getRootState()?.routes.at(-1);
   const field = () => screen.getByLabelText('Número de telefone');
   const receive = () => screen.getByRole('button', { name: 'receber código' });
 
   it('formats the number with the preset country mask and sends it in international form', async () => {
     const confirmation = { confirm: jest.fn() };
     mockAuth.signInWithPhoneNumber.mockResolvedValue({ success: true, data: confirmation });
-    renderWithText(<CellNumberScreen />);
-    expect(screen.getByText('Cadastrando com PHONE')).toBeOnTheScreen();
+    show();
+    expect(screen.getByText('Cadastrando com TELEFONE')).toBeOnTheScreen();
     expect(field().props.placeholder).toBe('## ##### ####');
     expect(receive()).toBeDisabled();
 
@@ -47,42 +50,47 @@ describe('CellNumberScreen', () => {
     expect(field()).toHaveDisplayValue('11 98765 4321');
     fireEvent.press(receive());
 
-    await waitFor(() =>
-      expect(mockNavigation.navigate).toHaveBeenCalledWith('SmsCode', {
-        finalNumber: '4321',
-        confirmation,
-      }),
-    );
+    // Only what the code screen shows travels in the route: the address bar keeps it whole.
+    await waitFor(() => expect(codeRoute()?.name).toBe('SmsCode'));
+    expect(codeRoute()?.params).toEqual({ finalNumber: '4321' });
+    expect(stack.routes()).toEqual(['Auth', 'CellNumber', 'SmsCode']);
     expect(mockAuth.signInWithPhoneNumber).toHaveBeenCalledWith('+5511987654321');
   });
 
   it('passes a text shorter than four characters whole', async () => {
     mockAuth.signInWithPhoneNumber.mockResolvedValue({ success: true, data: {} });
-    renderWithText(<CellNumberScreen />);
+    show();
     fireEvent.changeText(field(), '119');
     fireEvent.press(receive());
-    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalled());
-    expect(mockNavigation.navigate.mock.calls[0][1].finalNumber).toBe('11 9');
+    await waitFor(() => expect(codeRoute()?.params).toEqual({ finalNumber: '11 9' }));
   });
 
   it('shows the failure in a toast, stays and can send again', async () => {
-    mockAuth.signInWithPhoneNumber.mockRejectedValue(new Error('Número de telefone inválido'));
+    // As the SDK fails: its English message never reaches the person.
+    mockAuth.signInWithPhoneNumber.mockRejectedValue(
+      Object.assign(new Error('Firebase: Error (auth/invalid-phone-number).'), {
+        name: 'FirebaseError',
+        code: 'auth/invalid-phone-number',
+      }),
+    );
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    renderWithText(<CellNumberScreen />);
+    show();
     fireEvent.changeText(field(), '11987654321');
     fireEvent.press(receive());
 
     await waitFor(() =>
-      expect(ToastSuccess).toHaveBeenCalledWith({ text: 'Número de telefone inválido' }),
+      expect(ToastSuccess).toHaveBeenCalledWith({
+        text: 'Número de telefone inválido. Confira o DDD e o número.',
+      }),
     );
     expect(console.log).toHaveBeenCalledWith('reciveCode error: ', expect.any(Error));
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(stack.routes()).toEqual(['Auth', 'CellNumber']);
     await waitFor(() => expect(receive()).toBeEnabled());
   });
 
   it('sends once while a request runs', async () => {
     mockAuth.signInWithPhoneNumber.mockReturnValue(new Promise(() => undefined));
-    renderWithText(<CellNumberScreen />);
+    show();
     fireEvent.changeText(field(), '11987654321');
     fireEvent.press(receive());
     fireEvent.press(receive());
@@ -93,7 +101,7 @@ describe('CellNumberScreen', () => {
 
   it('switches the country when the number is pasted with its calling code', async () => {
     mockAuth.signInWithPhoneNumber.mockResolvedValue({ success: true, data: {} });
-    renderWithText(<CellNumberScreen />);
+    show();
     fireEvent.changeText(field(), '+351912345678');
     expect(screen.getByText('+351')).toBeOnTheScreen();
     expect(field()).toHaveDisplayValue('912 345 678');
@@ -105,23 +113,29 @@ describe('CellNumberScreen', () => {
 
   it('falls back to Brazil when the device region matches no country', () => {
     mockRegion.current = 'ZZ';
-    renderWithText(<CellNumberScreen />);
+    show();
     expect(screen.getByText('+55')).toBeOnTheScreen();
   });
 });
 
 describe('SmsCodeScreen', () => {
-  const confirmation = { confirm: jest.fn() };
-  const props = {
-    navigation: mockNavigation,
-    route: { key: 'SmsCode', name: 'SmsCode', params: { finalNumber: '-4321', confirmation } },
-  } as unknown as Parameters<typeof SmsCodeScreen>[0];
+  // The sign-in waiting for its code, as the number screen left it in the session.
+  const confirmation = { confirm: jest.fn() } as unknown as ConfirmationResult;
+  let stack: ReturnType<typeof renderInStack>;
+  const show = () => {
+    stack = renderInStack(
+      ['Auth', 'CellNumber', { name: 'SmsCode', params: { finalNumber: '-4321' } }],
+      { SmsCode: SmsCodeScreen },
+    );
+  };
+  beforeEach(() => holdPendingPhoneSignIn(confirmation));
+  afterAll(() => holdPendingPhoneSignIn(null));
   const confirm = () => screen.getByRole('button', { name: 'confirmar código' });
   const typeCode = (code: string) =>
     fireEvent.changeText(screen.getByTestId('one-time-code'), code);
 
   it('shows the number end after the asterisks and enables confirming at six digits', () => {
-    renderWithText(<SmsCodeScreen {...props} />);
+    show();
     expect(
       screen.getByText('Digite o código que recebeu no número *******-4321'),
     ).toBeOnTheScreen();
@@ -133,7 +147,7 @@ describe('SmsCodeScreen', () => {
 
   it('marks a wrong code until a confirmation succeeds, keeping the code', async () => {
     mockAuth.verifyCode.mockResolvedValueOnce({ success: false, data: new Error('wrong') });
-    renderWithText(<SmsCodeScreen {...props} />);
+    show();
     typeCode('123456');
     fireEvent.press(confirm());
 
@@ -147,13 +161,13 @@ describe('SmsCodeScreen', () => {
     fireEvent.press(confirm());
     await waitFor(() => expect(mockAuth.verifyCode).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(screen.queryByText('O código inserido é inválido')).toBeNull());
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(stack.routes()).toEqual(['Auth', 'CellNumber', 'SmsCode']);
   });
 
   it('confirms once while a confirmation runs', async () => {
     let finish: (value: unknown) => void = () => undefined;
     mockAuth.verifyCode.mockReturnValue(new Promise((resolve) => (finish = resolve)));
-    renderWithText(<SmsCodeScreen {...props} />);
+    show();
     typeCode('123456');
     fireEvent.press(confirm());
     fireEvent.press(confirm());
@@ -163,9 +177,15 @@ describe('SmsCodeScreen', () => {
   });
 
   it('goes back to the number for a new code, sending nothing itself', () => {
-    renderWithText(<SmsCodeScreen {...props} />);
+    show();
     fireEvent.press(screen.getByText('Reenviar novo código'));
-    expect(mockNavigation.goBack).toHaveBeenCalled();
+    expect(stack.routes()).toEqual(['Auth', 'CellNumber']);
     expect(mockAuth.signInWithPhoneNumber).not.toHaveBeenCalled();
+  });
+
+  it('with no sign-in waiting (a reload, the browser history), goes back to the number', () => {
+    holdPendingPhoneSignIn(null);
+    show();
+    expect(stack.routes()).toEqual(['Auth', 'CellNumber']);
   });
 });

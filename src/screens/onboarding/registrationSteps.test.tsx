@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { renderInStack } from '../../navigation/testing/renderInStack';
+import type { AuthScreenName } from '../../navigation/types';
 import { useAuthStore } from '../../stores/useAuthStore';
 import type { UserOnboardData } from '../../stores/sessionTypes';
 import {
@@ -17,18 +19,10 @@ import { RegisterEmailSccreen } from './RegisterEmailSccreen';
 import { RegisterGenderScreen } from './RegisterGenderScreen';
 import { RegisterNameScreen } from './RegisterNameScreen';
 import { TermsScren } from './TermsScren';
-import { renderWithText } from './testing/renderWithText';
 
 const mockLog: string[] = [];
-const mockNavigation = {
-  navigate: jest.fn((route: string) => void mockLog.push(`navigate ${route}`)),
-  goBack: jest.fn(),
-};
 const mockSignOutOnboarding = jest.fn();
 
-jest.mock('./components/useOnboardingNavigation', () => ({
-  useOnboardingNavigation: () => mockNavigation,
-}));
 jest.mock('../../session/useAuth', () => ({
   useAuth: () => ({ signOutOnboarding: mockSignOutOnboarding }),
 }));
@@ -66,6 +60,7 @@ const yearsAgo = (years: number) => {
 
 type Step = {
   name: string;
+  route: AuthScreenName;
   Screen: ComponentType;
   service: unknown;
   provider?: SignInProvider;
@@ -87,6 +82,7 @@ const thirtyYearsAgo = yearsAgo(30);
 const STEPS: Step[] = [
   {
     name: 'terms',
+    route: 'Terms',
     Screen: TermsScren,
     service: AcceptTermsService,
     fill: () => fireEvent.press(screen.getByRole('checkbox')),
@@ -97,6 +93,7 @@ const STEPS: Step[] = [
   },
   {
     name: 'terms after an Apple sign-in',
+    route: 'Terms',
     Screen: TermsScren,
     service: AcceptTermsService,
     provider: 'apple',
@@ -108,6 +105,7 @@ const STEPS: Step[] = [
   },
   {
     name: 'e-mail',
+    route: 'RegisterEmail',
     Screen: RegisterEmailSccreen,
     service: UpdateEmailService,
     fill: () => fireEvent.changeText(screen.getByLabelText('E-mail'), 'Nova@Vodi.app'),
@@ -118,16 +116,19 @@ const STEPS: Step[] = [
   },
   {
     name: 'name',
+    route: 'RegisterName',
     Screen: RegisterNameScreen,
     service: UpdateNameService,
+    // Saved trimmed: a leading blank would leave an empty first word.
     fill: () => fireEvent.changeText(screen.getByLabelText('Qual o seu primeiro nome?'), ' Bia '),
-    args: [' Bia '],
-    saved: { name: ' Bia ' },
+    args: ['Bia'],
+    saved: { name: 'Bia' },
     next: 'RegisterGender',
     setsCurrentScreen: false,
   },
   {
     name: 'gender',
+    route: 'RegisterGender',
     Screen: RegisterGenderScreen,
     service: UpdateGenderService,
     fill: () => fireEvent.press(screen.getByRole('radio', { name: 'Mulher' })),
@@ -138,6 +139,7 @@ const STEPS: Step[] = [
   },
   {
     name: 'birth date',
+    route: 'RegisterBirthday',
     Screen: RegisterBirthScreen,
     service: UpdateBirthdateService,
     fill: () => wheelTo(thirtyYearsAgo),
@@ -168,9 +170,16 @@ afterEach(() => unsubscribe());
 
 const continueButton = () => screen.getByRole('button', { name: 'continuar' });
 
+// The step on top of a real signed-out stack; each move of the stack is logged.
+let stack: ReturnType<typeof renderInStack>;
+function show(route: AuthScreenName, Screen: ComponentType) {
+  stack = renderInStack(['Auth', route], { [route]: Screen });
+  stack.ref.addListener('state', () => void mockLog.push(`navigate ${stack.routes()?.at(-1)}`));
+}
+
 function openStep(step: Step) {
   if (step.provider) useAuthStore.setState({ providerId: step.provider });
-  renderWithText(<step.Screen />);
+  show(step.route, step.Screen);
   // The gender step claims its place in the ladder when it opens.
   mockLog.length = 0;
   step.fill?.();
@@ -185,7 +194,7 @@ describe.each(STEPS)('the $name step', (step) => {
 
     fireEvent.press(continueButton());
 
-    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalled());
+    await waitFor(() => expect(stack.routes()).toEqual(['Auth', step.route, step.next]));
     expect(service()).toHaveBeenCalledTimes(1);
     expect(service()).toHaveBeenCalledWith(...step.args);
     expect(mockLog).toEqual([
@@ -195,7 +204,9 @@ describe.each(STEPS)('the $name step', (step) => {
       `navigate ${step.next}`,
     ]);
     expect(useAuthStore.getState().userOnboardData).toEqual({ ...ONBOARD, ...step.saved });
-    await waitFor(() => expect(continueButton()).toBeEnabled());
+    // The step now lies beneath the next one, its button free again.
+    const left = () => screen.getByLabelText('continuar', { includeHiddenElements: true });
+    await waitFor(() => expect(left()).toBeEnabled());
   });
 
   it.each([
@@ -212,7 +223,7 @@ describe.each(STEPS)('the $name step', (step) => {
     fireEvent.press(continueButton());
 
     await waitFor(() => expect(ToastAlert).toHaveBeenCalledWith({ text: STEP_FAILURE }));
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(stack.routes()).toEqual(['Auth', step.route]);
     expect(useAuthStore.getState().userOnboardData).toBe(ONBOARD);
     expect(useAuthStore.getState().currentScreen).toBe(
       step.Screen === RegisterGenderScreen ? 'RegisterGender' : currentScreen,
@@ -240,7 +251,7 @@ describe.each(STEPS)('the $name step', (step) => {
 
 describe('what each step lets through', () => {
   it('terms: continuar is disabled until the box is ticked, and again once unticked', () => {
-    renderWithText(<TermsScren />);
+    show('Terms', TermsScren);
     expect(continueButton()).toBeDisabled();
     fireEvent.press(screen.getByRole('checkbox'));
     expect(continueButton()).toBeEnabled();
@@ -248,8 +259,23 @@ describe('what each step lets through', () => {
     expect(continueButton()).toBeDisabled();
   });
 
+  it('terms: reads as one sentence with single blanks, and the consent with its "com os"', () => {
+    show('Terms', TermsScren);
+    expect(
+      screen.getByText(
+        'Durante o processo de cadastro, é necessário fornecer dados como e-mail e número de ' +
+          'telefone, em conformidade com os Termos de Serviço e a Política de Privacidade do ' +
+          'aplicativo, a fim de garantir uma experiência mais segura no Vodí. ',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Eu li e concordo com os Termos de Serviço')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('checkbox', { name: 'Eu li e concordo com os Termos de Serviço' }),
+    ).toBeOnTheScreen();
+  });
+
   it('e-mail: follows the format test from the prefill on, and the tips box changes nothing', () => {
-    renderWithText(<RegisterEmailSccreen />);
+    show('RegisterEmail', RegisterEmailSccreen);
     expect(screen.getByLabelText('E-mail')).toHaveDisplayValue('ana@vodi.app');
     expect(continueButton()).toBeEnabled();
     fireEvent.changeText(screen.getByLabelText('E-mail'), 'ana@vodi.app ');
@@ -260,7 +286,7 @@ describe('what each step lets through', () => {
   });
 
   it('name: prefills the first word with no message, and shows the first broken rule once typed', async () => {
-    renderWithText(<RegisterNameScreen />);
+    show('RegisterName', RegisterNameScreen);
     const field = screen.getByLabelText('Qual o seu primeiro nome?');
     await waitFor(() => expect(field).toHaveDisplayValue('Ana'));
     expect(screen.queryByText('Campo obrigatório*')).toBeNull();
@@ -277,20 +303,20 @@ describe('what each step lets through', () => {
 
   it('gender: preselects the stored choice; without one continuar is disabled', () => {
     useAuthStore.setState({ userOnboardData: { ...ONBOARD, gender: 'male' } });
-    renderWithText(<RegisterGenderScreen />);
+    show('RegisterGender', RegisterGenderScreen);
     expect(screen.getByRole('radio', { name: 'Homem' })).toBeChecked();
     expect(continueButton()).toBeEnabled();
     screen.unmount();
 
     useAuthStore.setState({ userOnboardData: ONBOARD });
-    renderWithText(<RegisterGenderScreen />);
+    show('RegisterGender', RegisterGenderScreen);
     expect(screen.getByRole('radio', { name: 'Mulher' })).not.toBeChecked();
     expect(screen.getByRole('radio', { name: 'Homem' })).not.toBeChecked();
     expect(continueButton()).toBeDisabled();
   });
 
   it('birth date: opens 18 years back and follows the wheel', () => {
-    renderWithText(<RegisterBirthScreen />);
+    show('RegisterBirthday', RegisterBirthScreen);
     expect(screen.getByText('Idade de 18 anos')).toBeOnTheScreen();
     wheelTo(new Date(1990, 2, 5, 12));
     expect(screen.getByText('05 de março de 1990')).toBeOnTheScreen();
@@ -300,7 +326,7 @@ describe('what each step lets through', () => {
     ['17 years back', yearsAgo(17)],
     ['in the future', yearsAgo(-2)],
   ])('birth date: refuses a date %s with a message and writes nothing', async (_, date) => {
-    renderWithText(<RegisterBirthScreen />);
+    show('RegisterBirthday', RegisterBirthScreen);
     wheelTo(date);
     fireEvent.press(continueButton());
     await act(async () => undefined);
@@ -308,6 +334,6 @@ describe('what each step lets through', () => {
       text: 'Você precisa ter pelo menos 18 anos para usar o Vodí.',
     });
     expect(UpdateBirthdateService).not.toHaveBeenCalled();
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(stack.routes()).toEqual(['Auth', 'RegisterBirthday']);
   });
 });

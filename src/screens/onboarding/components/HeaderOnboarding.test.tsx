@@ -1,27 +1,37 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { AuthScreenName } from '../../../navigation/types';
 import { useAuthStore } from '../../../stores/useAuthStore';
 import type { SignInProvider } from '../../../data/types';
+import { renderInStack } from '../../../navigation/testing/renderInStack';
 import { HeaderOnboarding } from './HeaderOnboarding';
 
-const mockNavigate = jest.fn();
-const mockSignOutOnboarding = jest.fn();
-jest.mock('./useOnboardingNavigation', () => ({
-  useOnboardingNavigation: () => ({ navigate: mockNavigate }),
-}));
-jest.mock('../../../session/useAuth', () => ({
-  useAuth: () => ({ signOutOnboarding: mockSignOutOnboarding }),
-}));
+// The step each route stands for; the sign-in screens stand outside the steps.
+const STEP_OF: Partial<Record<AuthScreenName, number>> = {
+  Terms: 1,
+  RegisterEmail: 2,
+  RegisterName: 3,
+  RegisterGender: 4,
+  RegisterBirthday: 5,
+  RegisteProfilePhoto: 6,
+};
+const withHeader = (step: number | undefined) =>
+  function StepWithHeader() {
+    return <HeaderOnboarding screen={step} />;
+  };
 
-beforeEach(() => jest.clearAllMocks());
-
-function renderHeader(provider: SignInProvider, step?: number) {
+/** A real signed-out stack opened with `opened`; its top route draws the header of `step`. */
+function renderHeader(provider: SignInProvider, opened: AuthScreenName[], step?: number) {
   useAuthStore.setState({ providerId: provider });
-  render(<HeaderOnboarding screen={step} />);
+  const top = opened[opened.length - 1];
+  return renderInStack(opened, { [top]: withHeader(step ?? STEP_OF[top]) });
 }
 
 const pressBack = () => fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
 
 describe('HeaderOnboarding', () => {
   it.each([
@@ -30,54 +40,92 @@ describe('HeaderOnboarding', () => {
     [3, '50%'],
     [6, '100%'],
   ])('step %s fills %s of the bar', (step, width) => {
-    renderHeader('google', step);
+    renderHeader('google', ['CellNumber'], step);
     expect(StyleSheet.flatten(screen.getByTestId('header-progress').props.style).width).toBe(width);
   });
 
   it.each([
     ['google', 'Cadastrando com GOOGLE'],
-    ['phone', 'Cadastrando com PHONE'],
+    ['phone', 'Cadastrando com TELEFONE'],
     ['apple', 'Cadastrando com APPLE'],
   ] as const)('names the %s provider', (provider, title) => {
-    renderHeader(provider);
+    renderHeader(provider, ['CellNumber']);
     expect(screen.getByText(title)).toBeOnTheScreen();
   });
 
-  it('shows no title for an e-mail sign-in, and the arrow still works', () => {
-    renderHeader('emailAndPassword', 2);
+  it('shows no title for an e-mail sign-in, and the arrow still goes back', () => {
+    const stack = renderHeader('emailAndPassword', ['Auth', 'Terms', 'RegisterEmail']);
     expect(screen.queryByText(/Cadastrando com/)).toBeNull();
     pressBack();
-    expect(mockNavigate).toHaveBeenCalledWith('Terms');
+    expect(stack.routes()).toEqual(['Auth', 'Terms']);
+  });
+});
+
+const WALK = [
+  'Auth',
+  'Terms',
+  'RegisterEmail',
+  'RegisterName',
+  'RegisterGender',
+  'RegisterBirthday',
+  'RegisteProfilePhoto',
+] as const;
+const APPLE_WALK = [
+  'Auth',
+  'Terms',
+  'RegisterGender',
+  'RegisterBirthday',
+  'RegisteProfilePhoto',
+] as const;
+
+describe('the back arrow goes back to a screen in the stack, never pushing one', () => {
+  // The stack as the person walked it up to the route, and the stack after the arrow.
+  it.each([
+    ['google', 'RegisterEmail', ['Auth', 'Terms']],
+    ['phone', 'RegisterName', ['Auth', 'Terms', 'RegisterEmail']],
+    ['facebook', 'RegisterGender', ['Auth', 'Terms', 'RegisterEmail', 'RegisterName']],
+    ['apple', 'RegisterGender', ['Auth', 'Terms']],
+    ['google', 'RegisterBirthday', WALK.slice(0, 5)],
+    ['apple', 'RegisterBirthday', APPLE_WALK.slice(0, 3)],
+    ['emailAndPassword', 'RegisteProfilePhoto', WALK.slice(0, 6)],
+    ['apple', 'RegisteProfilePhoto', APPLE_WALK.slice(0, 4)],
+  ] as const)('%s, from %s: %j', (provider, route, after) => {
+    const walk = provider === 'apple' ? APPLE_WALK : WALK;
+    const stack = renderHeader(provider, [...walk.slice(0, walk.indexOf(route as never) + 1)]);
+    pressBack();
+    expect(stack.routes()).toEqual(after);
   });
 
+  it('after a restart at a later step, the earlier step takes its place', () => {
+    const stack = renderHeader('google', ['RegisterBirthday']);
+    pressBack();
+    expect(stack.routes()).toEqual(['RegisterGender']);
+  });
+
+  // Signing out ends on a fresh stack: nothing of the onboarding is left to go back to.
   it.each([
-    [0, 'google', null],
-    [undefined, 'phone', null],
-    [1, 'facebook', null],
-    [1, 'apple', null],
-    [2, 'google', 'Terms'],
-    [2, 'apple', null],
-    [3, 'phone', 'RegisterEmail'],
-    [3, 'apple', null],
-    [4, 'facebook', 'RegisterName'],
-    [4, 'apple', 'Terms'],
-    [5, 'google', 'RegisterGender'],
-    [5, 'apple', 'RegisterGender'],
-    [6, 'emailAndPassword', 'RegisterBirthday'],
-    [6, 'apple', 'RegisterBirthday'],
-    [9, 'google', null],
+    ['google', ['Auth', 'Terms']],
+    ['facebook', ['Auth', 'Terms']],
+    ['apple', ['Auth', 'Terms']],
+    ['apple', ['Auth', 'Terms', 'RegisterEmail']],
+    ['apple', ['Auth', 'Terms', 'RegisterEmail', 'RegisterName']],
+    ['phone', ['Auth', 'CellNumber']],
+    ['phone', ['Auth', 'CellNumber', 'SmsCode']],
+    ['emailAndPassword', ['Auth', 'LoginWithEmail', 'RecoverPassword']],
+    ['google', ['RegisterName', 'RegisterGender', 'Terms']],
   ] as const)(
-    'from step %s with %s the arrow leads to %s (null: sign out)',
-    (step, provider, to) => {
-      renderHeader(provider, step);
+    '%s, from the top of %j: signs out to the sign-in screen alone',
+    async (provider, opened) => {
+      const stack = renderHeader(provider, [...opened]);
       pressBack();
-      if (to) {
-        expect(mockNavigate).toHaveBeenCalledWith(to);
-        expect(mockSignOutOnboarding).not.toHaveBeenCalled();
-      } else {
-        expect(mockSignOutOnboarding).toHaveBeenCalledTimes(1);
-        expect(mockNavigate).not.toHaveBeenCalled();
-      }
+      await waitFor(() => expect(stack.routes()).toEqual(['Auth']), { timeout: 3000 });
+      expect(useAuthStore.getState().currentScreen).toBe('Auth');
     },
   );
+
+  it('step numbers outside the ladder sign out too', async () => {
+    const stack = renderHeader('google', ['Auth', 'CellNumber'], 9);
+    pressBack();
+    await waitFor(() => expect(stack.routes()).toEqual(['Auth']), { timeout: 3000 });
+  });
 });

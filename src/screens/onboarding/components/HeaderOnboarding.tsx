@@ -37,6 +37,10 @@ export function backTarget(screen: number, providerId: SignInProvider): BackTarg
   return providerId === 'apple' ? targets.apple : targets.other;
 }
 
+// The providers are named in capitals; "phone" is a word, so it is said in Portuguese.
+const providerTitle = (providerId: SignInProvider) =>
+  providerId === 'phone' ? 'TELEFONE' : providerId.toUpperCase();
+
 /** The header of the signed-out screens after the sign-in choice: progress, way back, provider. */
 export function HeaderOnboarding({ screen = 0, total = 6 }: HeaderOnboardingProps) {
   const navigation = useOnboardingNavigation();
@@ -46,7 +50,7 @@ export function HeaderOnboarding({ screen = 0, total = 6 }: HeaderOnboardingProp
   const onBack = () => {
     const target = backTarget(screen, providerId);
     if (target === 'signOut') signOutOnboarding();
-    else navigation.navigate(target);
+    else navigation.backTo(target);
   };
 
   return (
@@ -66,7 +70,7 @@ export function HeaderOnboarding({ screen = 0, total = 6 }: HeaderOnboardingProp
         </Pressable>
         {providerId === 'emailAndPassword' ? null : (
           <Text style={styles.title}>
-            Cadastrando com <Text style={styles.provider}>{providerId.toUpperCase()}</Text>
+            Cadastrando com <Text style={styles.provider}>{providerTitle(providerId)}</Text>
           </Text>
         )}
       </View>

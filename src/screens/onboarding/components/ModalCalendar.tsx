@@ -35,7 +35,13 @@ export function ModalCalendar({
         <View style={styles.sheet}>
           <Text style={styles.title}>{title}</Text>
           <View onStartShouldSetResponder={() => true} style={styles.wheel}>
-            <DatePicker value={date} onChange={onChangeDate} accessibilityLabel={title} />
+            {/* A birth date: no day after today. */}
+            <DatePicker
+              value={date}
+              onChange={onChangeDate}
+              maximumDate={new Date()}
+              accessibilityLabel={title}
+            />
           </View>
           <OnboardingButton label={saveLabel} onPress={onClose} />
         </View>

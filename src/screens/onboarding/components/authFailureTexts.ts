@@ -1,3 +1,5 @@
+import { failureText } from '../../../i18n/failureTexts';
+
 // Failures of the sign-in service that the e-mail screens name in their own words.
 
 type Failure = { code?: unknown; message?: unknown };
@@ -25,8 +27,9 @@ export function signInFailure(value: unknown): { id: string } | { text: string }
     case 'auth/user-disabled':
       return { id: 'ErroLogin.auth/user-disabled' };
     default: {
-      const message = typeof failure?.message === 'string' ? failure.message : '';
-      return message ? { text: message } : { id: 'ErroLogin.unknown' };
+      // Never the service's own English message: a code it has no text for is "unknown".
+      const text = failureText(failure, '');
+      return text ? { text } : { id: 'ErroLogin.unknown' };
     }
   }
 }

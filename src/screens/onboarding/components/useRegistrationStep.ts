@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { AuthScreenName } from '../../../navigation/types';
 import type { UserOnboardData } from '../../../stores/sessionTypes';
@@ -12,15 +12,20 @@ type NextStep = Exclude<AuthScreenName, 'SmsCode'>;
 export function useRegistrationStep() {
   const navigation = useOnboardingNavigation();
   const [busy, setBusy] = useState(false);
+  // Two presses in one frame come before `busy` re-renders the button as disabled.
+  const inFlight = useRef(false);
 
   /** Runs the step while busy; a failure shows the step's notice and the screen stays. */
   const submit = async (step: () => Promise<void>) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
     setBusy(true);
     try {
       await step();
     } catch {
       showStepFailure();
     } finally {
+      inFlight.current = false;
       setBusy(false);
     }
   };
@@ -33,7 +38,7 @@ export function useRegistrationStep() {
     const { userOnboardData, setUserOnboardData, setCurrentScreen } = useAuthStore.getState();
     setUserOnboardData({ ...userOnboardData, ...gathered });
     if (resume) setCurrentScreen(next);
-    navigation.navigate(next);
+    navigation.open(next);
   };
 
   return { busy, setBusy, submit, advance };

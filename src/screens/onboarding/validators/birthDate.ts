@@ -14,10 +14,9 @@ export function defaultBirthDate(now: Date = new Date()): Date {
   return date;
 }
 
-/** Signed whole years from the birth date to now, truncated toward zero. */
+/** Whole years from the birth date to now; 0 for a date still to come, never a negative age. */
 export function ageOf(birth: Date, now: Date = new Date()): number {
-  // date-fns truncates toward zero in both directions; "+ 0" turns -0 into 0.
-  return wholeYearsBetween(now, birth) + 0;
+  return Math.max(0, wholeYearsBetween(now, birth));
 }
 
 /** Whether a person born on that date is an adult now. */

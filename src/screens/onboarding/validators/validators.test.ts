@@ -102,7 +102,9 @@ describe('birth date', () => {
     [new Date(1996, 11, 28), 30, true],
     [new Date(2026, 5, 1), 0, false],
     [new Date(2027, 5, 1), 0, false],
-    [new Date(2029, 0, 1), -2, false],
+    // A date still to come is no age at all, not a negative one.
+    [new Date(2029, 0, 1), 0, false],
+    [new Date(2126, 0, 1), 0, false],
   ])('born %s is %i years old; adult: %s', (birth, age, adult) => {
     expect(ageOf(birth, now)).toBe(age);
     expect(isAdult(birth, now)).toBe(adult);
