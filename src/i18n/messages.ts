@@ -40,7 +40,7 @@ export const messages: Record<string, string> = {
   'words.state': 'Estado',
   'words.city': 'Cidade',
   'words.confirm': 'CONFIRMAR',
-  'words.concluded': 'CONCLUIDO',
+  'words.concluded': 'CONCLUÍDO',
   'words.conclude': 'CONCLUIR',
   'words.security': 'Segurança',
   'words.profile': 'Perfil',
@@ -82,15 +82,15 @@ export const messages: Record<string, string> = {
 
   // Terms step of the registration
   'Terms.meetour': 'Conheça nossos',
-  'Terms.privacypolicy': 'politica de privacidade',
-  'Terms.PrivacyPolicy': 'Politica de Privacidade',
+  'Terms.privacypolicy': 'política de privacidade',
+  'Terms.PrivacyPolicy': 'Política de Privacidade',
   'Terms.complemente1': 'Durante o processo de cadastro, é necessário fornecer dados como ',
   'Terms.numbercellphone': 'número de telefone,',
   'Terms.complemente2': 'em conformidade com os ',
   'Terms.termsandservices': 'Termos de Serviço',
   'Terms.theand': 'e a',
   'Terms.complemente3': 'do aplicativo, a fim de garantir uma experiência mais segura no Vodí. ',
-  'Terms.accept': 'Eu li e concordo',
+  'Terms.accept': 'Eu li e concordo com os',
 
   // Profile photo step and the photo source chooser
   'PhotoProfile.addprofilephoto': 'Adicione sua foto de perfil:',
@@ -133,17 +133,44 @@ export const messages: Record<string, string> = {
   // Phone number screen
   'RegisterCellNumber.enteryourphonenumber': 'Qual seu telefone?',
   'RegisterCellNumber.sendyouaverificationcode':
-    'Enviaremos um código de verificação via SMS para confirmamos seu número',
+    'Enviaremos um código de verificação via SMS para confirmarmos seu número',
   'RegisterCellNumber.RECEIVECODE': 'RECEBER CÓDIGO',
 
   // Match overlay
   'MatchScreen.youareconected': 'Vocês estão conectados!',
   'MatchScreen.newmatchwith': 'Nova conexão com',
   'MatchScreen.firststep': 'Dê o primeiro passo!',
+  'MatchScreen.connectionpending': 'A conexão ainda está sendo criada. Tente de novo em instantes.',
 
   // Profile card
   'PersonalSelectionScreen.PROFILEDENUNCE': 'DENUNCIAR PERFIL',
   'PersonalSelectionScreen.aboutme': 'Sobre mim',
+  'Card.distance': 'km de você',
+  'Card.openprofile': 'Abre o perfil completo',
+  'Card.dislike': 'Dispensar',
+  'Card.superlike': 'Super like',
+  'Card.like': 'Curtir',
+
+  // Feed tab: position, empty and invisible boxes, reactions that were not stored
+  'FeedScreen.permissiontitle': 'Permissão de acesso à Localização',
+  'FeedScreen.permissionmessage': 'Este aplicativo precisa acessar sua localização.',
+  'FeedScreen.askmelater': 'Pergunte-me depois',
+  'FeedScreen.positionfailed': 'Não foi possível obter sua localização atual',
+  'FeedScreen.missingbirth':
+    'Seu perfil está sem data de nascimento, por isso não conseguimos buscar pessoas para você.',
+  'FeedScreen.likefailed': 'Sua curtida não foi registrada. Tente de novo.',
+  'FeedScreen.superlikefailed': 'Seu super like não foi registrado. Tente de novo.',
+  'FeedScreen.dislikefailed': 'Não foi possível dispensar este perfil. Tente de novo.',
+  'BoxDateModeDisabled.title': 'Você desativou o modo encontro.',
+  'BoxDateModeDisabled.action': 'Desative a invisibilidade',
+  'BoxEmptyOptions.allfound': 'Você encontrou todas as pessoas do filtro selecionado.',
+  'BoxEmptyOptions.changefilters':
+    'Altere os filtros para encontrar novos perfis ou aguarde enquanto buscamos pessoas próximas a você.',
+  'BoxEmptyOptions.meanwhile': 'Enquanto isso, aprimore suas pesquisas no explorar.',
+  'BoxEmptyOptions.action': 'Alterar filtro',
+
+  // Another person's full profile
+  'FeedProfile.loadfailed': 'Não foi possível abrir este perfil. Tente de novo mais tarde.',
 
   // Feed filter modal; "Sem filtro" also on the edit profile screen
   'fillterModal.agegroup': 'FAIXA ETÁRIA',
@@ -154,6 +181,14 @@ export const messages: Record<string, string> = {
 
   // Chat screen
   'ChatScreen.placeholder': 'Digite sua mensagem',
+  'ChatScreen.online': 'ONLINE',
+  'ChatScreen.offline': 'OFF-LINE',
+  'ChatScreen.connectionwith': 'Você teve uma conexão com ',
+  'ChatScreen.connectionon': ' em',
+  'ChatScreen.unavailable': 'Esta conversa não está disponível para você.',
+  'ChatScreen.blocked': 'Esta conexão foi desfeita. Ninguém pode enviar mensagens nesta conversa.',
+  'ChatScreen.sendfailed': 'Sua mensagem não foi enviada. Verifique sua internet e tente de novo.',
+  'ChatScreen.limit': 'Limite de caracteres atingido',
 
   // Chat list
   'ChatList.nothindconnections': 'Nenhuma conexão ainda?',
@@ -167,6 +202,8 @@ export const messages: Record<string, string> = {
   'ChatList.seeconection': 'Conexão em vista!',
   'ChatList.isconection': 'Se uma pessoa também curtir você, estarão conectados!',
   'ChatList.seeprofile': 'ver perfis',
+  'ChatList.messages': ' mensagens',
+  'ChatList.message': ' mensagem',
 
   // Chat list's first-connection tutorial
   'ChatListModal.goodConnection': 'Deu bom, nova conexão!',
@@ -185,23 +222,36 @@ export const messages: Record<string, string> = {
   'EditProfile.Highlightphrase': 'Frase destaque',
   'EditProfile.Addphrase': 'Adicionar frase em destaque',
   'EditProfile.myinterests': 'Meus interesses',
-  'EditProfile.limitinterests': 'Você atigiu o limite de interesses',
+  'EditProfile.limitinterests': 'Você atingiu o limite de interesses',
   'EditProfile.interestsupdated': 'interesse atualizado!',
   'EditProfile.failfillter': 'adicionar filtro falhou:',
   'EditProfile.sonssave': 'Opção de filtro salva!',
+  'EditProfile.detailsavefailed': 'Não foi possível salvar sua resposta. Tente novamente.',
+  'EditProfile.photoremoved': 'Foto removida com sucesso.',
 
   // Place of living screen
   'whereLive.placeholder': 'Digite para pesquisar',
   'whereLive.usemylocation': 'Usar minha localização atual',
   'whereLive.selectstate': 'Selecione o estado',
   'whereLive.selectcity': 'Selecione a cidade',
-  'whereLive.statecitysaved': 'Cidade e estado salvo!',
+  'whereLive.statecitysaved': 'Cidade e estado salvos!',
+  'whereLive.permissionneeded': 'É necessário conceder a permissão para usar a localização...',
+  'whereLive.browsersettings':
+    'Para usar sua localização, permita o acesso a ela nas configurações do navegador.',
+  'whereLive.locationfailed': 'Não foi possível descobrir sua cidade pela localização.',
+  'whereLive.placenotfound': 'Não encontramos sua cidade na lista. Selecione o estado e a cidade.',
+  'whereLive.citynotfound': 'Não encontramos sua cidade na lista deste estado. Selecione a cidade.',
+  'whereLive.nostate': 'Selecione o estado onde você mora.',
+  'whereLive.savefailed': 'Não foi possível salvar sua cidade e estado. Tente novamente.',
+  'whereLive.loadfailed':
+    'Não foi possível carregar a lista de estados e cidades. Tente novamente mais tarde.',
 
   // Feed's location permission request
   'WhereLive.callLocation.permissiondenied': 'Permissão de localização negada',
 
   // Description screen
   'ContentScreen.descriptUser': 'Escreva um pouco sobre você.',
+  'ContentScreen.savefailed': 'Não foi possível salvar sua descrição. Tente novamente.',
 
   // Safety page
   'SecurityScreen.hello': 'Oi,',
@@ -210,14 +260,20 @@ export const messages: Record<string, string> = {
   'SecurityScreen.Term': 'Termos de uso',
   'SecurityScreen.Security': 'Dicas de segurança',
   'SecurityScreen.Help': 'Ajuda e suporte',
+  'SecurityScreen.loadFailed': 'Algo deu errado, por favor tente mais tarde.',
 
   // Profile tab
   'ProfileScreen.editprofile': 'Editar Perfil',
+  'ProfileScreen.years': 'Anos',
+  'ProfileScreen.complete': '% Perfil Completo',
 
   // Callout phrases screen
   'CalloutPhraseScreen.title': 'Complete até duas frases, que ficarão em destaque em seu perfil:',
   'CalloutPhraseScreen.placeholder': 'Digite sua resposta',
   'CalloutPhraseScreen.limit': 'Você pode adicionar apenas 2 frases',
+  'CalloutPhraseScreen.savefailed': 'Não foi possível salvar suas frases. Tente novamente.',
+  'CalloutPhraseScreen.loadfailed':
+    'Não foi possível carregar as frases. Tente novamente mais tarde.',
 
   // Settings screen
   'SettingsScreen.becomeVisible': 'Invisível',
@@ -225,6 +281,17 @@ export const messages: Record<string, string> = {
     'você terá a área de encontros desativada, mas poderá navegar pelos conteúdos do Explorar',
   'SettingsScreen.exit': 'Sair do App',
   'SettingsScreen.DeleteAccount': 'Apagar Minha Conta',
+  'SettingsScreen.saveFailed': 'Não foi possível salvar sua escolha. Tente novamente.',
+  'SettingsScreen.signOutFailed':
+    'Não foi possível sair do app. Verifique sua conexão e tente novamente.',
+
+  // Account deletion: the proof of the sign-in asked before anything is deleted
+  'ModalQuestion.passwordTitle': 'Para excluir seu perfil, confirme sua senha',
+  'ModalQuestion.password': 'Senha',
+  'ModalQuestion.codeTitle': 'Para excluir seu perfil, digite o código que enviamos por SMS',
+  'ModalQuestion.code': 'Código recebido por SMS',
+  'ModalQuestion.codeFailed': 'Não foi possível enviar o código. Tente novamente mais tarde.',
+  'ModalQuestion.confirm': 'excluir perfil',
 
   // Report flows of the profile card and of the chat, and the chat's unmatch
   'ModalDenunce.profile': 'Foto ou texto inapropriados no perfil',
@@ -241,7 +308,8 @@ export const messages: Record<string, string> = {
   'ModalDenunce.interest': 'Não tenho mais interesse nessa pessoa',
   'ModalDenunce.profilechat': 'Ela usou termos inapropriados no seu perfil',
   'ModalDenunce.conversation': 'Ela usou termos inapropriados na conversa',
-  'ModalDenunce.pic': 'Ela usou FOTO(s) inapropriadas',
+  'ModalDenunce.pic': 'Ela usou FOTO(s) inapropriada(s)',
+  'ModalDenunce.failed': 'Sua denúncia não foi enviada. Tente de novo.',
 
   // E-mail sign-in and password recovery screens
   'LoguinWithEmail.enteryouremail': 'insira seu e-mail',
@@ -277,7 +345,7 @@ export const messages: Record<string, string> = {
   'Tutor.usebutton': 'Use o botão',
   'Tutor.interestsuperlike': 'em perfis quando houver um Super Interesse',
   'Tutor.findmatch':
-    'Encontrar o conexão ideal deve ser uma jornada divertida. Se você já curtiu um perfil, aguarde pela curtida recíproca!',
+    'Encontrar a conexão ideal deve ser uma jornada divertida. Se você já curtiu um perfil, aguarde pela curtida recíproca!',
   'Tutor.KnowBetter': 'conheça melhor',
   'Tutor.swipetop': 'Deslize para cima e explore as informações do perfil',
 
@@ -296,12 +364,27 @@ export const messages: Record<string, string> = {
   'TutorExplore.contentthreelinetwo':
     'Clique no card e acesse artigos, vídeos e áudios que lhe farão refletir e crescer',
 
+  // Explore wall and post details
+  'Explore.incomplete': 'Parte do conteúdo não carregou.',
+  'Explore.retry': 'Tentar de novo',
+  'Explore.by': 'por',
+  'CategoryDetails.loadfailed': 'Não foi possível abrir este post.',
+  'CategoryDetails.notfound': 'Este post não está mais disponível.',
+  'CategoryDetails.playvideo': 'Assistir ao vídeo',
+
+  // Heart tab, interest deck and the empty box of a category's deck
+  'LikeEmphasis.loadfailed':
+    'Não foi possível carregar quem curtiu você. Puxe a lista para tentar de novo.',
+  'FeedInterest.common': 'interesse comum',
+  'FeedInterest.loadfailed': 'Não foi possível buscar pessoas com este interesse.',
+  'BoxEmptyCategory.retry': 'Buscar de novo',
+
   // Gallery screen
   'Gallery.makeyouralbum': 'Faça seu álbum',
   'Gallery.morephotosbetter': 'Quanto mais fotos melhor.',
   'Gallery.Chooseyourfavoritemoments': 'Escolha seus momentos prediletos.',
   'Gallery.imagesaved': 'Imagem salva!',
-  'Gallery.failimagesaved': 'Falha ao salvar iImagem!',
+  'Gallery.failimagesaved': 'Falha ao salvar imagem!',
   'Gallery.imageremoved': 'Imagem removida!',
   'Gallery.failimageremoved': 'Falha ao remover imagem!',
 };

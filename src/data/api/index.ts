@@ -1,4 +1,5 @@
 import { feed } from './endpoints/feedEndpoints';
+import { recognition } from './endpoints/recognitionEndpoints';
 import { stateCity } from './endpoints/stateCityEndpoints';
 import { tenor } from './endpoints/tenorEndpoints';
 import { user } from './endpoints/userEndpoints';
@@ -12,6 +13,7 @@ export const restApi = {
   feed,
   stateCity,
   tenor,
+  recognition,
   setAccessToken,
   clearAccessToken,
   getAccessToken,

@@ -10,14 +10,18 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
 const toFieldValue = (date: Date) =>
   `${String(date.getFullYear()).padStart(4, '0')}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 
+const dayOf = (date: Date) => date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
+
 /** The browser's own date field; a picked day keeps the time of day of the shown date. */
-export function DatePicker({ value, onChange, accessibilityLabel }: DatePickerProps) {
+export function DatePicker({ value, onChange, maximumDate, accessibilityLabel }: DatePickerProps) {
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
     const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(event.target.value);
     // A field emptied or half typed is no day; the shown date stays.
     if (!match) return;
     const picked = new Date(value);
     picked.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+    // The field's max only marks a later day as wrong; typed in, it is still refused here.
+    if (maximumDate && dayOf(picked) > dayOf(maximumDate)) return;
     onChange(picked);
   };
 
@@ -25,6 +29,7 @@ export function DatePicker({ value, onChange, accessibilityLabel }: DatePickerPr
     type: 'date',
     lang: 'pt-BR',
     value: toFieldValue(value),
+    max: maximumDate ? toFieldValue(maximumDate) : undefined,
     onChange: handleChange,
     'aria-label': accessibilityLabel,
     style: {

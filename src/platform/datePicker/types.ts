@@ -3,5 +3,7 @@ export interface DatePickerProps {
   value: Date;
   /** Called on every change of the picked day. */
   onChange: (date: Date) => void;
+  /** The last day that can be picked, e.g. today for a birth date. */
+  maximumDate?: Date;
   accessibilityLabel?: string;
 }

@@ -1,11 +1,8 @@
-import { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
-import PhoneInput, {
-  getCountryByCca2,
-  type ICountry,
-} from 'react-native-international-phone-number';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
-import { countryByCode, type PhoneCountry } from './countryTable';
+import { CountrySheet } from './CountrySheet';
+import { splitInternational, type PhoneCountry } from './countryTable';
 
 export interface PhoneNumberInputProps {
   /** The field's text as shown, formatted by the mask. */
@@ -31,11 +28,7 @@ export function formatWithMask(mask: string, text: string): string {
   return result;
 }
 
-// Longer than any international number: the package passes the digits through unmasked.
-const DIGITS_ONLY = '#'.repeat(20);
-
-const SEARCH_PLACEHOLDER = 'Pesquise seu país';
-const COUNTRY_NOT_FOUND = 'Desculpe, país não encontrado :(';
+const TEXT_COLOUR = '#404042';
 const PLACEHOLDER_COLOUR = '#9E9E9E';
 
 /**
@@ -53,80 +46,82 @@ export function PhoneNumberInput({
   textStyle,
   callingCodeStyle,
 }: PhoneNumberInputProps) {
-  const selected = useMemo(
-    () => (country ? (getCountryByCca2(country.code as ICountry['cca2']) ?? null) : null),
-    [country],
-  );
-
-  // The package picks a country of its own when it mounts; the caller's country stands.
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-  }, []);
-
-  // The package only gathers the digits; the mask is laid here, so that a pasted "+" number,
-  // reported before the new country's mask reaches the package, is cut by the new mask alone.
-  const maskAfterCountryChange = useRef<string | null>(null);
-
-  const reportCountry = (picked: ICountry) => {
-    if (!mounted.current) return;
-    const entry = countryByCode(picked.cca2);
-    if (!entry) return;
-    maskAfterCountryChange.current = entry.masks[0] ?? '';
-    onChangeCountry(entry);
-  };
+  const [listOpen, setListOpen] = useState(false);
 
   const reportText = (text: string) => {
-    const activeMask = maskAfterCountryChange.current ?? mask;
-    maskAfterCountryChange.current = null;
-    onChangeText(activeMask ? formatWithMask(activeMask, text) : text);
+    const international = splitInternational(text);
+    if (international) {
+      // The new country's mask cuts the rest: the caller's mask is still the old one.
+      const newMask = international.country.masks[0];
+      onChangeCountry(international.country);
+      onChangeText(
+        newMask ? formatWithMask(newMask, international.national) : international.national,
+      );
+      return;
+    }
+    // "+" with no whole calling code yet: kept as typed, so the code can be finished.
+    if (text.includes('+')) onChangeText(`+${text.replace(/\D/g, '')}`);
+    else onChangeText(mask ? formatWithMask(mask, text) : text);
+  };
+
+  const pickCountry = (picked: PhoneCountry) => {
+    setListOpen(false);
+    onChangeCountry(picked);
+    onChangeText('');
   };
 
   return (
-    <PhoneInput
-      language="por"
-      value={value}
-      onChangePhoneNumber={reportText}
-      selectedCountry={selected}
-      onChangeSelectedCountry={reportCountry}
-      customMask={DIGITS_ONLY}
-      placeholder={placeholder}
-      phoneInputPlaceholderTextColor={PLACEHOLDER_COLOUR}
-      modalType="bottomSheet"
-      modalSearchInputPlaceholder={SEARCH_PLACEHOLDER}
-      modalNotFoundCountryMessage={COUNTRY_NOT_FOUND}
-      showModalAlphabetFilter={false}
-      accessibilityLabelPhoneInput="Número de telefone"
-      accessibilityLabelCountriesButton="Escolher país"
-      phoneInputStyles={{
-        container: styles.container,
-        flagContainer: styles.countryArea,
-        // The country area shows no flag and no divider.
-        flag: styles.hidden,
-        divider: styles.hidden,
-        callingCode: StyleSheet.flatten([styles.callingCode, callingCodeStyle]),
-        input: StyleSheet.flatten([styles.input, textStyle]),
-      }}
-    />
+    <View style={styles.container}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Escolher país"
+        onPress={() => setListOpen(true)}
+        style={styles.countryArea}
+      >
+        <View style={styles.caret} />
+        <Text style={[styles.callingCode, callingCodeStyle]}>{country?.callingCode ?? ''}</Text>
+      </Pressable>
+      <TextInput
+        accessibilityLabel="Número de telefone"
+        value={value}
+        onChangeText={reportText}
+        placeholder={placeholder}
+        placeholderTextColor={PLACEHOLDER_COLOUR}
+        keyboardType="number-pad"
+        autoComplete="tel"
+        style={[styles.input, textStyle]}
+      />
+      <CountrySheet visible={listOpen} onPick={pickCountry} onClose={() => setListOpen(false)} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   container: {
-    borderWidth: 0,
-    borderRadius: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
     borderBottomWidth: 1.5,
-    borderBottomColor: '#404042',
+    borderBottomColor: TEXT_COLOUR,
+  },
+  countryArea: { flexDirection: 'row', alignItems: 'center', paddingRight: 12, gap: 6 },
+  // A small downward triangle.
+  caret: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 6,
+    borderRightWidth: 6,
+    borderTopWidth: 7,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderTopColor: TEXT_COLOUR,
+  },
+  callingCode: { color: TEXT_COLOUR, fontSize: 16, fontFamily: 'Rubik-Regular' },
+  input: {
+    flex: 1,
+    color: TEXT_COLOUR,
+    fontSize: 16,
+    fontFamily: 'Rubik-Regular',
+    paddingVertical: 12,
     backgroundColor: 'transparent',
   },
-  countryArea: {
-    backgroundColor: 'transparent',
-    paddingLeft: 0,
-    paddingRight: 12,
-    width: undefined,
-    gap: 6,
-  },
-  hidden: { display: 'none' },
-  callingCode: { color: '#404042', fontSize: 16 },
-  input: { color: '#404042', fontSize: 16, backgroundColor: 'transparent' },
 });

@@ -1,25 +1,48 @@
+import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
+
 import {
+  countriesByName,
   countryByCode,
   DEFAULT_PHONE_PLACEHOLDER,
   firstCountryWithCallingCode,
+  foldText,
   phoneCountries,
   phonePlaceholder,
   presetCountry,
+  searchCountries,
+  splitInternational,
 } from './countryTable';
 
+const names = (list: { name: string }[]) => list.map((country) => country.name);
+
 describe('the phone country table', () => {
-  it('gives every entry a code, a calling code and masks of "#"', () => {
+  it('holds every country of the numbering data once, with its calling code and "#" masks', () => {
     const table = phoneCountries();
-    expect(table.length).toBeGreaterThan(200);
+    expect(table.map((c) => c.code).sort()).toEqual([...getCountries()].sort());
     for (const entry of table) {
-      expect(entry.code).toMatch(/^[A-Z]{2}$/);
+      expect(entry.callingCode).toBe(`+${getCountryCallingCode(entry.code as never)}`);
+      expect(entry.name).not.toBe('');
       for (const mask of entry.masks) expect(mask).toMatch(/^[# ()-]*#[# ()-]*$/);
     }
     expect(countryByCode('br')).toMatchObject({
       callingCode: '+55',
       masks: ['## ##### ####'],
-      names: { por: 'Brasil' },
+      name: 'Brasil',
+      flag: '🇧🇷',
     });
+  });
+
+  it.each([
+    ['KE', 'Quênia'],
+    ['VN', 'Vietnã'],
+    ['PL', 'Polônia'],
+    ['IR', 'Irã'],
+    ['SG', 'Cingapura'],
+    ['RO', 'Romênia'],
+    ['CZ', 'República Tcheca'],
+    ['US', 'Estados Unidos'],
+  ])('names %s as Brazilians do: %s', (code, name) => {
+    expect(countryByCode(code)?.name).toBe(name);
   });
 
   it.each([
@@ -31,10 +54,15 @@ describe('the phone country table', () => {
     expect(presetCountry(region)?.code).toBe(code);
   });
 
-  it('presets a region that shares its calling code to the first entry with that code', () => {
-    const canada = countryByCode('CA');
-    expect(canada?.callingCode).toBe('+1');
-    expect(presetCountry('CA')).toBe(firstCountryWithCallingCode('+1'));
+  it.each([
+    ['CA', 'US'],
+    ['KZ', 'RU'],
+    ['JE', 'GB'],
+  ])('presets %s, which shares its calling code, to its main country %s', (region, code) => {
+    expect(presetCountry(region)).toBe(
+      firstCountryWithCallingCode(countryByCode(region)!.callingCode),
+    );
+    expect(presetCountry(region)?.code).toBe(code);
   });
 
   it.each([
@@ -46,5 +74,48 @@ describe('the phone country table', () => {
 
   it('falls back to the default placeholder without a country', () => {
     expect(phonePlaceholder(null)).toBe(DEFAULT_PHONE_PLACEHOLDER);
+  });
+});
+
+describe('the country list', () => {
+  it('is sorted by name, accents aside', () => {
+    const list = names(countriesByName());
+    expect(list.slice(0, 3)).toEqual(['Afeganistão', 'África do Sul', 'Albânia']);
+    const folded = list.map(foldText);
+    expect(folded).toEqual([...folded].sort());
+  });
+
+  it.each([
+    ['Cingapura', ['Cingapura']],
+    ['cingapura', ['Cingapura']],
+    ['QUENIA', ['Quênia']],
+    ['Quênia', ['Quênia']],
+    ['sao tome', ['São Tomé e Príncipe']],
+    ['  vietna ', ['Vietnã']],
+    ['+55', ['Brasil']],
+    ['351', ['Portugal']],
+    ['+7', ['Cazaquistão', 'Rússia']],
+    ['Narnia', []],
+  ])('finds %j: %j', (query, found) => {
+    expect(names(searchCountries(query))).toEqual(found);
+  });
+
+  it('gives the whole list for an empty search', () => {
+    expect(searchCountries('  ')).toHaveLength(phoneCountries().length);
+  });
+});
+
+describe('a number with its calling code', () => {
+  it.each([
+    ['+5511987654321', 'BR', '11987654321'],
+    ['+351 912 345 678', 'PT', '912345678'],
+    ['+1 (415) 555-0100', 'US', '4155550100'],
+    ['+55', 'BR', ''],
+  ])('%j is %s with %j', (text, code, national) => {
+    expect(splitInternational(text)).toMatchObject({ country: { code }, national });
+  });
+
+  it.each(['11987654321', '+', '+3', '+35'])('%j names no country yet', (text) => {
+    expect(splitInternational(text)).toBeUndefined();
   });
 });

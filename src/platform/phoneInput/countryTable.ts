@@ -1,6 +1,7 @@
-import { getExampleNumber, type CountryCode } from 'libphonenumber-js';
+import { getCountryCallingCode, getExampleNumber, type CountryCode } from 'libphonenumber-js';
 import examples from 'libphonenumber-js/examples.mobile.json';
-import { getAllCountries } from 'react-native-international-phone-number';
+
+import { PHONE_COUNTRY_NAMES } from './countryNames';
 
 export type PhoneCountry = {
   /** Two-letter country code. */
@@ -9,7 +10,8 @@ export type PhoneCountry = {
   callingCode: string;
   /** Patterns of the national number, "#" standing for one digit. */
   masks: string[];
-  names: { por?: string; eng: string };
+  /** The name in Brazilian Portuguese. */
+  name: string;
   flag: string;
 };
 
@@ -17,28 +19,27 @@ export const DEFAULT_PHONE_PLACEHOLDER = '## ##### ####';
 
 // A mask from the country's example mobile number, written internationally so that no trunk
 // prefix ends up in it: "+55 11 91234 5678" gives "## ##### ####".
-function masksOf(code: string): string[] {
-  try {
-    const example = getExampleNumber(code as CountryCode, examples);
-    if (!example) return [];
-    const national = example.formatInternational().replace(`+${example.countryCallingCode}`, '');
-    return [national.trim().replace(/\d/g, '#')];
-  } catch {
-    // libphonenumber knows no numbering plan for this territory.
-    return [];
-  }
+function masksOf(code: CountryCode): string[] {
+  const example = getExampleNumber(code, examples);
+  if (!example) return [];
+  const national = example.formatInternational().replace(`+${example.countryCallingCode}`, '');
+  return [national.trim().replace(/\d/g, '#')];
 }
+
+// The flag emoji: the two letters as regional indicator symbols.
+const flagOf = (code: string) =>
+  String.fromCodePoint(...[...code].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
 
 let table: PhoneCountry[] | undefined;
 
-/** Every country the phone input offers, in the input's own order. */
+/** Every country the phone input offers, in table order (by calling code, main country first). */
 export function phoneCountries(): PhoneCountry[] {
-  table ??= getAllCountries().map((country) => ({
-    code: country.cca2,
-    callingCode: country.idd.root,
-    masks: masksOf(country.cca2),
-    names: { por: country.translations.por?.common, eng: country.name.common },
-    flag: country.flag,
+  table ??= PHONE_COUNTRY_NAMES.map(([code, name]) => ({
+    code,
+    callingCode: `+${getCountryCallingCode(code as CountryCode)}`,
+    masks: masksOf(code as CountryCode),
+    name,
+    flag: flagOf(code),
   }));
   return table;
 }
@@ -68,4 +69,76 @@ export function presetCountry(deviceCountry: string | null | undefined): PhoneCo
 export function phonePlaceholder(country: PhoneCountry | null | undefined): string {
   const first = country ? firstCountryWithCallingCode(country.callingCode) : undefined;
   return first?.masks[0] ?? DEFAULT_PHONE_PLACEHOLDER;
+}
+
+/**
+ * A number typed or pasted with "+": the country whose calling code begins it and the national
+ * rest. Calling codes are prefix-free, so the first one that matches is the one.
+ */
+export function splitInternational(
+  text: string,
+): { country: PhoneCountry; national: string } | undefined {
+  if (!text.includes('+')) return undefined;
+  const digits = text.replace(/\D/g, '');
+  for (let length = 1; length <= 3 && length <= digits.length; length++) {
+    const country = firstCountryWithCallingCode(`+${digits.slice(0, length)}`);
+    if (country) return { country, national: digits.slice(length) };
+  }
+  return undefined;
+}
+
+// Letters with accents, as they occur in names and in what people type, to their plain letter.
+const PLAIN_LETTERS: Record<string, string> = {
+  á: 'a',
+  à: 'a',
+  â: 'a',
+  ã: 'a',
+  ä: 'a',
+  å: 'a',
+  é: 'e',
+  è: 'e',
+  ê: 'e',
+  ë: 'e',
+  í: 'i',
+  ì: 'i',
+  î: 'i',
+  ï: 'i',
+  ó: 'o',
+  ò: 'o',
+  ô: 'o',
+  õ: 'o',
+  ö: 'o',
+  ú: 'u',
+  ù: 'u',
+  û: 'u',
+  ü: 'u',
+  ç: 'c',
+  ñ: 'n',
+};
+
+/** Lower case without accents, so "Quênia", "quenia" and "QUÊNIA" compare alike. */
+export const foldText = (text: string) =>
+  text.toLowerCase().replace(/[à-ÿ]/g, (letter) => PLAIN_LETTERS[letter] ?? letter);
+
+let byName: PhoneCountry[] | undefined;
+
+/** The countries as the list shows them: by name, accents and case aside. */
+export function countriesByName(): PhoneCountry[] {
+  byName ??= [...phoneCountries()].sort((a, b) => {
+    const [x, y] = [foldText(a.name), foldText(b.name)];
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+  return byName;
+}
+
+/**
+ * The list for a search: names that hold the text, accents and case aside, or, for digits with
+ * or without "+", the countries whose calling code begins with them.
+ */
+export function searchCountries(query: string): PhoneCountry[] {
+  const text = foldText(query.trim());
+  if (!text) return countriesByName();
+  const digits = /^\+?\s*(\d+)$/.exec(text)?.[1];
+  if (digits) return countriesByName().filter((c) => c.callingCode.slice(1).startsWith(digits));
+  return countriesByName().filter((country) => foldText(country.name).includes(text));
 }

@@ -58,6 +58,11 @@ describe('small functions', () => {
       23,
     ],
     ['age from a date text', () => getAge('1994-03-15T12:00:00'), 30],
+    // A birth still to come is no age: never a negative one.
+    ['age of a future birth text', () => getAge('2028-03-15T12:00:00'), ''],
+    ['age of a future birth timestamp', () => getAge(stamp(new Date(2028, 2, 15))), ''],
+    ['age of a birth a day ahead', () => getAge(stamp(new Date(2024, 2, 16))), ''],
+    ['age of a birth this morning', () => getAge(stamp(new Date(2024, 2, 15, 8))), 0],
     // From 15 Mar 1993 to 15 Mar 2023 lie only 7 leap days: the anniversary has passed, but
     // 30 years of 365.25 days have not.
     [

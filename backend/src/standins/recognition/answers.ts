@@ -1,11 +1,12 @@
 // Answers in the recognition service's shape. The app reads only outputs[0].data.regions (face
 // detection) and outputs[0].data.concepts (moderation); the rest mirrors the real service.
-export const FACE_DETECTION_PATH =
-  '/v2/models/face-detection/versions/6dc7e46bc9124c5c8824be4822abe105/outputs';
-export const MODERATION_PATH =
-  '/v2/models/moderation-recognition/versions/aa8be956dbaa4b7a858826a84253cab9/outputs';
+import type { RecognitionModel } from '../../api/recognitionModels';
 
-export type RecognitionModel = 'face-detection' | 'moderation-recognition';
+export {
+  FACE_DETECTION_PATH,
+  MODERATION_PATH,
+  type RecognitionModel,
+} from '../../api/recognitionModels';
 
 export interface ModerationScore {
   name: string;

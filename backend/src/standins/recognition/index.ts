@@ -19,7 +19,8 @@ export type { ModerationScore, RecognitionModel } from './answers';
 export type RecognitionFailure =
   | { status: number } // an error status with the service's error body
   | 'malformed' // a 200 answer whose body is not JSON
-  | 'refuse'; // the connection closed without an answer
+  | 'refuse' // the connection closed without an answer
+  | 'hang'; // no answer at all, until the caller gives up
 
 /** What the next answers hold; each call replaces the previous script. */
 export interface RecognitionScript {
@@ -27,6 +28,7 @@ export interface RecognitionScript {
   concepts?: ModerationScore[]; // moderation scores, in answer order
   failure?: RecognitionFailure;
   failing?: RecognitionModel; // the model that fails; both when unset
+  body?: unknown; // a 200 answer with this body as it stands, from both models
 }
 
 export interface RecognitionStandin {
@@ -38,6 +40,13 @@ export interface RecognitionStandin {
   requests(): RecognitionModel[];
   close(): Promise<void>;
 }
+
+// Tests in other processes script the answers through these paths; the real service has none.
+export const CONTROL_PATHS = {
+  script: '/_standin/script',
+  reset: '/_standin/reset',
+  requests: '/_standin/requests',
+};
 
 const MODELS: Record<string, RecognitionModel> = {
   [FACE_DETECTION_PATH]: 'face-detection',
@@ -68,10 +77,30 @@ export async function startRecognitionStandin(options: {
 }): Promise<RecognitionStandin> {
   let current: RecognitionScript = {};
   const asked: RecognitionModel[] = [];
+  const reset = () => {
+    current = {};
+    asked.length = 0;
+  };
+
+  async function control(req: IncomingMessage, res: ServerResponse, path: string) {
+    if (req.method === 'GET' && path === CONTROL_PATHS.requests) return sendJson(res, 200, asked);
+    if (req.method === 'POST' && path === CONTROL_PATHS.reset) {
+      reset();
+      return void res.writeHead(204).end();
+    }
+    if (req.method === 'POST' && path === CONTROL_PATHS.script) {
+      current = JSON.parse(
+        (await readBody(req, 1024 * 1024)).toString('utf8'),
+      ) as RecognitionScript;
+      return void res.writeHead(204).end();
+    }
+    sendJson(res, 404, errorAnswer(404));
+  }
 
   async function answer(req: IncomingMessage, res: ServerResponse) {
-    const model =
-      req.method === 'POST' ? MODELS[new URL(req.url ?? '/', 'http://x').pathname] : undefined;
+    const path = new URL(req.url ?? '/', 'http://x').pathname;
+    if (Object.values(CONTROL_PATHS).includes(path)) return control(req, res, path);
+    const model = req.method === 'POST' ? MODELS[path] : undefined;
     if (!model) return sendJson(res, 404, errorAnswer(404));
     // The key is checked for presence only, and never written anywhere.
     if (!/^Key \S+$/.test(req.headers.authorization ?? ''))
@@ -83,12 +112,14 @@ export async function startRecognitionStandin(options: {
     const { failure, failing } = current;
     if (failure && (!failing || failing === model)) {
       if (failure === 'refuse') return void req.socket.destroy();
+      if (failure === 'hang') return;
       if (failure === 'malformed') {
         res.writeHead(200, { 'Content-Type': 'application/json' });
         return void res.end('{"status": {"code": 10000, "descr');
       }
       return sendJson(res, failure.status, errorAnswer(failure.status));
     }
+    if (current.body !== undefined) return sendJson(res, 200, current.body);
     if (model === 'face-detection')
       return sendJson(res, 200, faceDetectionAnswer(current.faces ?? 1));
     sendJson(res, 200, moderationAnswer(current.concepts ?? DEFAULT_CONCEPTS));
@@ -111,10 +142,7 @@ export async function startRecognitionStandin(options: {
     script(answerScript) {
       current = { ...answerScript };
     },
-    reset() {
-      current = {};
-      asked.length = 0;
-    },
+    reset,
     requests: () => [...asked],
     close: () => server.close(),
   };

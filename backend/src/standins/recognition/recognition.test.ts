@@ -1,5 +1,6 @@
 import { FACE_DETECTION_PATH, MODERATION_PATH } from './answers';
 import { startRecognitionStandin, type RecognitionScript, type RecognitionStandin } from './index';
+import { remoteRecognitionStandin } from './remote';
 
 const REQUEST_BODY = JSON.stringify({
   user_app_id: { user_id: 'clarifai', app_id: 'main' },
@@ -105,6 +106,30 @@ describe('recognition stand-in', () => {
   it('records the models asked, so a test can tell moderation was never reached', async () => {
     standin.script({ faces: 0 });
     await ask(FACE_DETECTION_PATH);
+    expect(standin.requests()).toEqual(['face-detection']);
+  });
+
+  it('is scripted and read over HTTP by a test in another process', async () => {
+    const remote = remoteRecognitionStandin(standin.url);
+    await remote.script({ faces: 2, body: undefined });
+    expect(faceCount(await ask(FACE_DETECTION_PATH))).toBe(2);
+    await remote.script({ body: { outputs: [] } });
+    expect(await ask(MODERATION_PATH)).toEqual({ status: 200, body: { outputs: [] } });
+    expect(await remote.requests()).toEqual(['face-detection', 'moderation-recognition']);
+    await remote.reset();
+    expect(await remote.requests()).toEqual([]);
+    expect(faceCount(await ask(FACE_DETECTION_PATH))).toBe(1);
+  });
+
+  it('leaves a hanging request without an answer until the caller gives up', async () => {
+    standin.script({ failure: 'hang' });
+    const asking = fetch(`${standin.url}${FACE_DETECTION_PATH}`, {
+      method: 'POST',
+      headers: { Authorization: 'Key abc' },
+      body: REQUEST_BODY,
+      signal: AbortSignal.timeout(300),
+    });
+    await expect(asking).rejects.toMatchObject({ name: 'TimeoutError' });
     expect(standin.requests()).toEqual(['face-detection']);
   });
 

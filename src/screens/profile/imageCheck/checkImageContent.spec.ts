@@ -1,19 +1,22 @@
 import { afterAll, afterEach, beforeAll, describe, expect, jest, test } from '@jest/globals';
 import type { Timestamp } from 'firebase-admin/firestore';
 
-import {
-  startRecognitionStandin,
-  type RecognitionScript,
-  type RecognitionStandin,
-} from '../../../../backend/src/standins/recognition';
-import { buildSettings } from '../../../config/buildSettings';
+import type { RecognitionScript } from '../../../../backend/src/standins/recognition';
+import { remoteRecognitionStandin } from '../../../../backend/src/standins/recognition/remote';
 import * as services from '../../../data/services';
-import { adminDb, closeAdmin, signOutOfApp, signUp } from '../../../data/testing/testBackend';
+import {
+  adminDb,
+  closeAdmin,
+  signOutOfApp,
+  signUp,
+  testBackend,
+} from '../../../data/testing/testBackend';
 import type { ImageUploadHistoryRecord, ModerationThresholds } from '../../../data/types';
 import { checkImageContent } from './checkImageContent';
 
 // The thresholds are shared catalogue data of the backend: each case scripts its own here. The
-// history goes to the real backend, and the recognition service is a stand-in of this file.
+// requests and the history go to the real backend, which forwards the requests to its
+// recognition stand-in; this file scripts that stand-in's answers.
 jest.mock('../../../data/services', () => {
   const actual = jest.requireActual<typeof services>('../../../data/services');
   return {
@@ -27,36 +30,41 @@ const getConcepts = jest.mocked(services.GetConceptsService);
 const createHistory = jest.mocked(services.CreateImgUploadHistoryService);
 
 const THRESHOLDS: ModerationThresholds = { drug: 0.5, explicit: 0.5, gore: 0.7 };
-const IMAGE_BASE64 = Buffer.from('uma foto de teste').toString('base64');
+// Starts as a JPEG file does: Storage keeps only images.
+const IMAGE_BASE64 = Buffer.from('\xff\xd8\xff\xe0uma foto de teste', 'latin1').toString('base64');
 const PATH_IMG = `data:image/jpeg;base64,${IMAGE_BASE64}`;
 
-let recognition: RecognitionStandin;
+const recognition = remoteRecognitionStandin(
+  `http://${testBackend.host}:${testBackend.ports.recognition}`,
+);
 let me: string;
 
 beforeAll(async () => {
-  recognition = await startRecognitionStandin({ port: 0, host: '127.0.0.1' });
-  Object.assign(buildSettings, {
-    imageRecognition: { url: recognition.url, key: '0123456789abcdef0123456789abcdef' },
-  });
   me = (await signUp('image-check')).uid;
 });
 
+beforeEach(() => recognition.reset());
+
 afterEach(() => {
-  recognition.reset();
   jest.clearAllMocks();
   getConcepts.mockResolvedValue(THRESHOLDS);
 });
 
 afterAll(async () => {
-  await recognition.close();
+  await recognition.reset();
   await signOutOfApp();
   await closeAdmin();
 });
 
 const low = (name: string) => ({ name, value: 0.01 });
 const check = async (script: RecognitionScript) => {
-  recognition.script(script);
+  await recognition.script(script);
   return checkImageContent(IMAGE_BASE64, PATH_IMG);
+};
+const errorTolerance = {
+  success: true,
+  message: 'Tolerância de erro',
+  type: 'moderation-recognition',
 };
 
 describe('face test', () => {
@@ -70,7 +78,7 @@ describe('face test', () => {
       message,
       type: 'face-detector',
     });
-    expect(recognition.requests()).toEqual(['face-detection']);
+    expect(await recognition.requests()).toEqual(['face-detection']);
     expect(getConcepts).not.toHaveBeenCalled();
     expect(createHistory).not.toHaveBeenCalled();
   });
@@ -78,7 +86,7 @@ describe('face test', () => {
   test('one face goes on to the thresholds and the moderation model', async () => {
     getConcepts.mockResolvedValue(THRESHOLDS);
     await expect(check({ faces: 1 })).resolves.toMatchObject({ success: true, type: 'safe' });
-    expect(recognition.requests()).toEqual(['face-detection', 'moderation-recognition']);
+    expect(await recognition.requests()).toEqual(['face-detection', 'moderation-recognition']);
   });
 });
 
@@ -156,65 +164,28 @@ describe('the service failing', () => {
     ],
     ['a body that is not JSON', { failure: 'malformed' }],
     ['a closed connection', { failure: 'refuse', failing: 'moderation-recognition' }],
+    ['an answer without outputs', { body: { status: { code: 10000 } } }],
+    ['regions that are not a list', { body: { outputs: [{ data: { regions: 'two' } }] } }],
+    [
+      'concepts without scores',
+      { body: { outputs: [{ data: { regions: [{}], concepts: [{ name: 'x' }] } }] } },
+    ],
   ])('%s accepts the photo and writes no history', async (_case, script) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await expect(check(script)).resolves.toEqual({
-      success: true,
-      message: 'Tolerância de erro',
-      type: 'moderation-recognition',
-    });
+    await expect(check(script)).resolves.toEqual(errorTolerance);
     expect(log).toHaveBeenCalledWith('checkImageContent error: ', expect.anything());
     expect(createHistory).not.toHaveBeenCalled();
     log.mockRestore();
   });
 
-  test.each([
-    ['no outputs', { status: { code: 10000 } }],
-    ['regions that are not a list', { outputs: [{ data: { regions: 'two' } }] }],
-    [
-      'concepts without scores',
-      { outputs: [{ data: { regions: [{}], concepts: [{ name: 'x' }] } }] },
-    ],
-  ])('an answer with %s accepts the photo', async (_case, body) => {
-    const realFetch = globalThis.fetch;
-    const fetchStub = jest.fn(async () => new Response(JSON.stringify(body), { status: 200 }));
-    globalThis.fetch = fetchStub as typeof fetch;
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    try {
-      await expect(checkImageContent(IMAGE_BASE64, PATH_IMG)).resolves.toMatchObject({
-        success: true,
-        message: 'Tolerância de erro',
-      });
-    } finally {
-      globalThis.fetch = realFetch;
-      jest.mocked(console.log).mockRestore();
-    }
-  });
-
-  test('the key travels only in the Authorization header', async () => {
-    const realFetch = globalThis.fetch;
-    const seen: RequestInit[] = [];
-    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-      if (String(input).startsWith(recognition.url)) seen.push(init ?? {});
-      return realFetch(input, init);
-    }) as typeof fetch;
-    try {
-      await check({ faces: 1 });
-    } finally {
-      globalThis.fetch = realFetch;
-    }
-    expect(seen).toHaveLength(2);
-    for (const init of seen) {
-      expect(init.headers).toEqual({
-        Accept: 'application/json',
-        Authorization: 'Key 0123456789abcdef0123456789abcdef',
-      });
-      expect(JSON.parse(String(init.body))).toEqual({
-        user_app_id: { user_id: 'clarifai', app_id: 'main' },
-        inputs: [{ data: { image: { base64: IMAGE_BASE64 } } }],
-      });
-    }
-  });
+  test('a service that never answers is given up after 20 s and the photo accepted', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const started = Date.now();
+    await expect(check({ failure: 'hang' })).resolves.toEqual(errorTolerance);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(19_900);
+    expect(await recognition.requests()).toEqual(['face-detection']);
+    log.mockRestore();
+  }, 40_000);
 });
 
 describe('history', () => {

@@ -1,0 +1,109 @@
+import { useMemo, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { searchCountries, type PhoneCountry } from './countryTable';
+
+const SEARCH_PLACEHOLDER = 'Pesquise seu país';
+const COUNTRY_NOT_FOUND = 'Desculpe, país não encontrado :(';
+const TEXT_COLOUR = '#404042';
+const PALE_TEXT = '#9E9E9E';
+
+export interface CountrySheetProps {
+  visible: boolean;
+  onPick: (country: PhoneCountry) => void;
+  onClose: () => void;
+}
+
+/** The searchable list of countries, as a sheet from the bottom; a tap outside closes it. */
+export function CountrySheet({ visible, onPick, onClose }: CountrySheetProps) {
+  const [query, setQuery] = useState('');
+  const countries = useMemo(() => searchCountries(query), [query]);
+
+  // Each opening starts with the whole list.
+  const close = () => {
+    setQuery('');
+    onClose();
+  };
+  const pick = (country: PhoneCountry) => {
+    setQuery('');
+    onPick(country);
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+      <View style={styles.frame}>
+        <Pressable
+          testID="country-backdrop"
+          accessibilityLabel="Fechar lista de países"
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={close}
+        />
+        <View style={styles.sheet}>
+          <TextInput
+            accessibilityLabel="Pesquisar país"
+            value={query}
+            onChangeText={setQuery}
+            placeholder={SEARCH_PLACEHOLDER}
+            placeholderTextColor={PALE_TEXT}
+            autoCorrect={false}
+            style={styles.search}
+          />
+          <FlatList
+            data={countries}
+            keyExtractor={(country) => country.code}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={20}
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${item.name} ${item.callingCode}`}
+                onPress={() => pick(item)}
+                style={styles.row}
+              >
+                <Text style={styles.flag}>{item.flag}</Text>
+                <Text style={styles.name}>{item.name}</Text>
+                <Text style={styles.callingCode}>{item.callingCode}</Text>
+              </Pressable>
+            )}
+            ListEmptyComponent={<Text style={styles.notFound}>{COUNTRY_NOT_FOUND}</Text>}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: {
+    height: '70%',
+    backgroundColor: '#FFF',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+  },
+  search: {
+    borderWidth: 1,
+    borderColor: '#D9D9D9',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginBottom: 8,
+    color: TEXT_COLOUR,
+    fontFamily: 'Rubik-Regular',
+    fontSize: 16,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
+  flag: { fontSize: 20 },
+  name: { flex: 1, color: TEXT_COLOUR, fontFamily: 'Rubik-Regular', fontSize: 16 },
+  callingCode: { color: PALE_TEXT, fontFamily: 'Rubik-Regular', fontSize: 16 },
+  notFound: {
+    color: PALE_TEXT,
+    fontFamily: 'Rubik-Regular',
+    fontSize: 16,
+    textAlign: 'center',
+    marginTop: 24,
+  },
+});
