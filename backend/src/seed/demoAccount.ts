@@ -9,12 +9,22 @@ export interface DemoCredentials {
 
 export const DEMO_ACCOUNT_UID = 'vodi-demo-account';
 export const DEMO_ACCOUNT_NAME = 'Alex';
+// A second account, already connected with the first, for trying a conversation from two sides.
+export const SECOND_DEMO_ACCOUNT_UID = 'vodi-demo-account-2';
+export const SECOND_DEMO_ACCOUNT_NAME = 'Bia';
 
 // A local demo account only: the settings exist so a developer can pick their own.
 export function demoCredentials(env: NodeJS.ProcessEnv = process.env): DemoCredentials {
   return {
     email: env.VODI_DEMO_EMAIL || 'demo@vodi.app',
     password: env.VODI_DEMO_PASSWORD || 'vodi-demo-1234',
+  };
+}
+
+export function secondDemoCredentials(env: NodeJS.ProcessEnv = process.env): DemoCredentials {
+  return {
+    email: env.VODI_DEMO2_EMAIL || 'demo2@vodi.app',
+    password: env.VODI_DEMO2_PASSWORD || 'vodi-demo2-1234',
   };
 }
 
@@ -33,6 +43,7 @@ export async function ensureDemoAuthUser(
   auth: AccountAdmin,
   credentials: DemoCredentials,
   displayName: string,
+  uid: string = DEMO_ACCOUNT_UID,
 ): Promise<string> {
   try {
     const existing = await auth.getUserByEmail(credentials.email);
@@ -43,13 +54,13 @@ export async function ensureDemoAuthUser(
   }
   const profile = { ...credentials, displayName, emailVerified: true };
   try {
-    await auth.createUser({ uid: DEMO_ACCOUNT_UID, ...profile });
+    await auth.createUser({ uid, ...profile });
   } catch (error) {
     // The fixed uid may still carry an e-mail address from earlier settings.
     if (!hasCode(error, 'auth/uid-already-exists')) throw error;
-    await auth.updateUser(DEMO_ACCOUNT_UID, profile);
+    await auth.updateUser(uid, profile);
   }
-  return DEMO_ACCOUNT_UID;
+  return uid;
 }
 
 const saoPaulo = PLACES[0];
@@ -86,5 +97,40 @@ export function demoAccountPlan(uid: string, email: string): ProfilePlan {
     notifications: true,
     // Its tutorials are still due, as for anyone new to the app.
     tutorialsDone: false,
+  };
+}
+
+// Far from São Paulo (beyond the first account's 200 km radius), so the second account never
+// comes up in the first one's feed: the two only meet in their chat.
+const rioDeJaneiro = {
+  city: 'Rio de Janeiro',
+  state: 'RJ',
+  latitude: -22.9068,
+  longitude: -43.1729,
+  spreadKm: 0,
+  weight: 0,
+};
+
+/** The second account's profile: complete, its tutorials already seen. */
+export function secondDemoAccountPlan(uid: string, email: string): ProfilePlan {
+  return {
+    uid,
+    email,
+    displayName: SECOND_DEMO_ACCOUNT_NAME,
+    gender: 'female',
+    birth: new Date(Date.UTC(1998, 2, 2, 12)),
+    place: rioDeJaneiro,
+    latitude: -22.9711,
+    longitude: -43.1822,
+    interests: ['Música', 'Viagens', 'Cinema'],
+    details: [
+      { questionId: 'altura', answer: '165' },
+      { questionId: 'educacao', answer: 'Ensino superior' },
+    ],
+    description: 'Carioca, fotógrafa nas horas vagas e sempre pronta para uma praia no fim do dia.',
+    sentences: [{ title: 'Não vivo sem...', sentence: 'Mar, música boa e os amigos por perto.' }],
+    galleryCount: 1,
+    notifications: true,
+    tutorialsDone: true,
   };
 }

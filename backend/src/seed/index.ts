@@ -3,6 +3,9 @@ import {
   DEMO_ACCOUNT_NAME,
   demoCredentials,
   ensureDemoAuthUser,
+  SECOND_DEMO_ACCOUNT_NAME,
+  SECOND_DEMO_ACCOUNT_UID,
+  secondDemoCredentials,
   type AccountAdmin,
   type DemoCredentials,
 } from './demoAccount';
@@ -47,11 +50,27 @@ async function writeDocuments(db: Firestore, documents: SeedDocument[]): Promise
   }
 }
 
-/** Fills the local backend with catalogues, demo people and a demo account to sign in with. */
-export async function seed(deps: SeedDeps): Promise<{ demoAccount: DemoCredentials }> {
+export interface SeededAccounts {
+  demoAccount: DemoCredentials;
+  /** Connected with the demo account, so a conversation can be tried from both sides. */
+  secondDemoAccount: DemoCredentials;
+}
+
+/** Fills the local backend with catalogues, demo people and two demo accounts to sign in with. */
+export async function seed(deps: SeedDeps): Promise<SeededAccounts> {
   const credentials = demoCredentials();
+  const secondCredentials = secondDemoCredentials();
   const uid = await ensureDemoAuthUser(deps.auth, credentials, DEMO_ACCOUNT_NAME);
-  const plan = seedPlan(uid, credentials.email);
+  const secondUid = await ensureDemoAuthUser(
+    deps.auth,
+    secondCredentials,
+    SECOND_DEMO_ACCOUNT_NAME,
+    SECOND_DEMO_ACCOUNT_UID,
+  );
+  const plan = seedPlan(uid, credentials.email, {
+    uid: secondUid,
+    email: secondCredentials.email,
+  });
   const urls = await uploadPictures(plan.pictures, deps.putObject);
   const documents = plan.documents({
     pictureUrl: (path) => {
@@ -62,5 +81,5 @@ export async function seed(deps: SeedDeps): Promise<{ demoAccount: DemoCredentia
     reference: (path) => deps.db.doc(path),
   });
   await writeDocuments(deps.db, documents);
-  return { demoAccount: credentials };
+  return { demoAccount: credentials, secondDemoAccount: secondCredentials };
 }

@@ -5,7 +5,7 @@ import { createAdminFirestore } from '../firebase/adminFirestore';
 import { startAuthEmulator, type AuthEmulator } from '../standins/auth';
 import { startFirestoreStandin, type FirestoreStandin } from '../standins/firestore';
 import { startStorageStandin, type StorageStandin } from '../standins/storage';
-import { DEMO_ACCOUNT_UID } from './demoAccount';
+import { DEMO_ACCOUNT_UID, SECOND_DEMO_ACCOUNT_UID } from './demoAccount';
 import { seed } from './index';
 import { seedPlan } from './seedPlan';
 
@@ -61,9 +61,13 @@ describe('seed against the local backend', () => {
   }
 
   it('writes every document, with a demo account that can sign in, and the same again', async () => {
-    const { demoAccount } = await seedOnce();
+    const { demoAccount, secondDemoAccount } = await seedOnce();
     expect(demoAccount).toEqual({ email: 'demo@vodi.app', password: expect.any(String) });
     expect((await signIn(demoAccount.email, demoAccount.password)).localId).toBe(DEMO_ACCOUNT_UID);
+    expect(secondDemoAccount.email).toBe('demo2@vodi.app');
+    expect((await signIn(secondDemoAccount.email, secondDemoAccount.password)).localId).toBe(
+      SECOND_DEMO_ACCOUNT_UID,
+    );
 
     const first = await readSeededDocuments();
     const missing = Object.keys(first).filter((path) => first[path] === undefined);

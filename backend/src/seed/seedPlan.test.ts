@@ -1,5 +1,6 @@
 import { GeoPoint } from 'firebase-admin/firestore';
 import { distanceBetween, geohashForLocation } from 'geofire-common';
+import { SECOND_DEMO_ACCOUNT_UID } from './demoAccount';
 import { SAO_PAULO_CENTRE } from './places';
 import { seedPlan } from './seedPlan';
 import type { BuildContext, SeedDocument } from './seedDocument';
@@ -31,7 +32,9 @@ const questions = inCollection('advanced_interests').map((doc) => doc.data as Da
 const answers = inCollection('interest_answers').map((doc) => doc.data as Data);
 const interestNames = inCollection('interests').map((doc) => doc.data.name);
 const people = inCollection('users').map((doc) => doc.data as Data);
-const demoPeople = people.filter((person) => person.uid !== DEMO_UID);
+const demoPeople = people.filter(
+  (person) => person.uid !== DEMO_UID && person.uid !== SECOND_DEMO_ACCOUNT_UID,
+);
 
 function ageNow(birth: Date): number {
   const now = new Date();
@@ -136,9 +139,9 @@ describe('seed plan: demo people', () => {
     }
   });
 
-  it('places everyone near São Paulo with a matching geo point and geohash', () => {
+  it('places everyone but the second account near São Paulo with a matching geo point and geohash', () => {
     const sp = statesAndCities().data.estados.find((state) => state.sigla === 'SP');
-    for (const person of people) {
+    for (const person of people.filter(({ uid }) => uid !== SECOND_DEMO_ACCOUNT_UID)) {
       const { latitude, longitude } = person.coordinates;
       const km = distanceBetween(
         [latitude, longitude],
@@ -191,7 +194,10 @@ describe('seed plan: demo people', () => {
 });
 
 describe('seed plan: likes of the demo account', () => {
-  const mirrors = inCollection(`users/${DEMO_UID}/like_me`);
+  // The second account's like is a match, told below.
+  const mirrors = inCollection(`users/${DEMO_UID}/like_me`).filter(
+    (mirror) => !mirror.path.endsWith(`/${SECOND_DEMO_ACCOUNT_UID}`),
+  );
 
   it('mirrors each seeded like of a demo person in the demo account\u2019s like_me', () => {
     expect(mirrors.length).toBeGreaterThan(0);
@@ -222,6 +228,43 @@ describe('seed plan: likes of the demo account', () => {
         date: like.data.date,
       });
     }
+  });
+});
+
+describe('seed plan: the second demo account', () => {
+  const second = dataOf(`users/${SECOND_DEMO_ACCOUNT_UID}`) as Data;
+
+  it('is connected with the demo account, as a match would have left them', () => {
+    const [connection] = inCollection('connections').map((doc) => doc.data as Data);
+    expect(inCollection('connections')).toHaveLength(1);
+    expect(connection).toMatchObject({
+      uids: [DEMO_UID, SECOND_DEMO_ACCOUNT_UID].sort(),
+      blocked: false,
+      visualized: false,
+      [SECOND_DEMO_ACCOUNT_UID]: { displayName: 'Bia', photoURL: second.photoURL },
+      [DEMO_UID]: { displayName: 'Alex' },
+    });
+    expect(connection.date).toBeInstanceOf(Date);
+    // Each liked the other: the likes are mirrored as a match and keep each out of the other's feed.
+    for (const [liker, liked] of [
+      [DEMO_UID, SECOND_DEMO_ACCOUNT_UID],
+      [SECOND_DEMO_ACCOUNT_UID, DEMO_UID],
+    ]) {
+      const [like] = inCollection(`users/${liker}/like_dislike`);
+      expect(like.data).toMatchObject({ uid: liker, feedUser: { uid: liked }, like: true });
+      expect(dataOf(`users/${liked}/like_me/${liker}`)).toMatchObject({ isMatch: true });
+    }
+  });
+
+  it('lives beyond the demo account’s feed radius, so it shows only in the chat', () => {
+    const demo = dataOf(`users/${DEMO_UID}`) as Data;
+    const km = distanceBetween(
+      [second.coordinates.latitude, second.coordinates.longitude],
+      [demo.coordinates.latitude, demo.coordinates.longitude],
+    );
+    expect(km).toBeGreaterThan(demo.filters.radius);
+    const rj = statesAndCities().data.estados.find((state) => state.sigla === second.state);
+    expect(rj?.cidades).toContain(second.city);
   });
 });
 

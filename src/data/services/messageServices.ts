@@ -4,6 +4,9 @@ import { MyConnectionsService } from './connectionServices';
 
 const { message } = repositories;
 
+/** The longest message, in UTF-16 code units; the access rules refuse a longer one. */
+export const MAX_MESSAGE_LENGTH = 1000;
+
 export const GetLastMessageService = (connectionId: string) => message.getLastMessage(connectionId);
 
 export const GetQtdUnreadMessagesService = (connectionId: string) =>
@@ -11,16 +14,21 @@ export const GetQtdUnreadMessagesService = (connectionId: string) =>
 
 export const GetMessagesService = (connectionId: string) => message.getMessages(connectionId);
 
-/** Unseen messages to me over all my connections, blocked ones included, one query at a time. */
+export const HasMessagesService = (connectionId: string) => message.hasMessages(connectionId);
+
+/**
+ * Unseen messages to me over the connections I can still open: a blocked one is out of every
+ * list, so its messages would keep the dot lit for ever. The counts run side by side.
+ */
 export async function GetQtdAllMessages(): Promise<number> {
-  let total = 0;
-  for (const connection of await MyConnectionsService()) {
-    total += await GetQtdUnreadMessagesService(connection.id);
-  }
-  return total;
+  const open = (await MyConnectionsService()).filter((connection) => connection.blocked !== true);
+  const counts = await Promise.all(open.map(({ id }) => GetQtdUnreadMessagesService(id)));
+  return counts.reduce((total, count) => total + count, 0);
 }
 
+/** Resolves once the message is stored (to its document id); a refused write rejects. */
 export const SendMessageService = (chatMessage: ChatMessage) => message.add(chatMessage);
 
-export const SeeMessageService = (connectionId: string, messageId: string) =>
-  message.seeMessage(connectionId, messageId);
+/** Marks one message seen, by the id of its document. */
+export const SeeMessageService = (connectionId: string, documentId: string) =>
+  message.seeMessage(connectionId, documentId);

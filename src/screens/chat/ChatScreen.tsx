@@ -1,19 +1,330 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { KeyboardChatScrollView, KeyboardStickyView } from 'react-native-keyboard-controller';
+import type Animated from 'react-native-reanimated';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import {
+  iconGoBackChat,
+  rightArrow,
+  rightArrowDisabled,
+  seeMessage,
+  vectorShild,
+} from '../../Assets/icons';
+import { MAX_MESSAGE_LENGTH } from '../../data/services';
 import type { ChatRouteParams } from '../../navigation/types';
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { ToastAlert } from '../../ui/toast/Toast';
+import { getDateFirebase } from './chatDates';
+import { ChatDenunceDescription, ChatDenunceType, DenunceTypeReport } from './ChatReportDialogs';
+import type { DisplayMessage } from './conversation';
+import { useChatNavigation } from './useChatNavigation';
+import { useChatReport } from './useChatReport';
+import { useConversation } from './useConversation';
 
-export function ChatScreen() {
-  const { params } = useRoute<RouteProp<{ Chat: ChatRouteParams }, 'Chat'>>();
-  const connectionId = params?.connectionId ?? params?.connection?.connectionId;
+export const LOAD_FAILED_TEXT = 'Algo deu errado, tente novamente mais tarde';
+
+// The counter shows once a message comes this close to the longest one.
+const COUNTER_FROM = MAX_MESSAGE_LENGTH - 100;
+
+function Bubble({ item }: { item: DisplayMessage }) {
   return (
-    <ScreenPlaceholder
-      title="Conversa"
-      description={
-        connectionId
-          ? `Aqui ficarão as mensagens da conversa ${connectionId}.`
-          : 'Aqui ficarão as mensagens desta conversa.'
-      }
-    />
+    <View style={[styles.bubble, item.mine ? styles.mine : styles.received]}>
+      <Text style={[styles.bubbleText, item.mine && styles.mineText]}>{item.message}</Text>
+      <View style={styles.stamp}>
+        <Text style={[styles.stampText, item.mine && styles.mineText]}>
+          {`${item.day} ${item.hours}`}
+        </Text>
+        {item.mine && item.seen ? (
+          <Image
+            accessibilityLabel="Vista"
+            source={seeMessage}
+            style={styles.seen}
+            resizeMode="contain"
+          />
+        ) : null}
+      </View>
+    </View>
   );
 }
+
+/** One conversation with the other member of a connection. */
+export function ChatScreen() {
+  const { params } = useRoute<RouteProp<{ Chat: ChatRouteParams | undefined }, 'Chat'>>();
+  const connectionId = params?.connectionId;
+  const { formatMessage } = useIntl();
+  const text = (id: string) => formatMessage({ id });
+  const { state, send } = useConversation(connectionId);
+  const { leave, goBackOne, openProfile } = useChatNavigation();
+  const report = useChatReport({ connectionId, other: state.other, leave: goBackOne });
+  const [input, setInput] = useState('');
+  const list = useRef<Animated.ScrollView>(null);
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+
+  useEffect(() => {
+    if (state.status === 'failed') ToastAlert({ text: LOAD_FAILED_TEXT });
+  }, [state.status]);
+
+  const { other, connection, status } = state;
+  const canSend = input.length > 0 && !state.sending && status === 'open';
+
+  const submit = async () => {
+    if (!canSend) return;
+    const outcome = await send(input);
+    // Only a stored message empties the field; a refused one stays to be sent again.
+    if (outcome === 'sent') setInput('');
+    else if (outcome === 'failed') ToastAlert({ text: text('ChatScreen.sendfailed') });
+  };
+
+  const header = (
+    <View style={styles.header}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Voltar" onPress={leave}>
+        <Image source={iconGoBackChat} style={styles.back} resizeMode="contain" />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Ver perfil"
+        disabled={!other?.uid}
+        onPress={() => other?.uid && openProfile(other.uid)}
+        style={styles.person}
+      >
+        <View>
+          {other?.photoURL ? (
+            <Image source={{ uri: other.photoURL }} style={styles.avatar} />
+          ) : (
+            <View style={styles.avatar} />
+          )}
+          {state.online ? <View style={styles.onlineDot} /> : null}
+        </View>
+        <View style={styles.names}>
+          <Text numberOfLines={1} style={styles.name}>
+            {other?.displayName ?? ''}
+          </Text>
+          {other ? (
+            <Text style={[styles.status, state.online && styles.statusOnline]}>
+              {text(state.online ? 'ChatScreen.online' : 'ChatScreen.offline')}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
+      {other && status !== 'unavailable' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Desfazer conexão ou denunciar"
+          onPress={() => report.setDenunceTypeVisible(!report.denunceTypeVisible)}
+        >
+          <Image source={vectorShild} style={styles.shield} resizeMode="contain" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+
+  if (status === 'unavailable') {
+    return (
+      <SafeAreaView style={styles.screen} edges={['top']}>
+        {header}
+        <View style={styles.notice}>
+          <Text accessibilityRole="alert" style={styles.noticeText}>
+            {text('ChatScreen.unavailable')}
+          </Text>
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      {header}
+      <KeyboardChatScrollView
+        ref={list}
+        offset={tabBarHeight}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="interactive"
+        contentContainerStyle={styles.listContent}
+        onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
+      >
+        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.listBody}>
+          {status === 'loading' ? (
+            <ActivityIndicator accessibilityLabel="Carregando conversa" color="#4C2D8D" />
+          ) : null}
+          {connection ? (
+            <Text style={styles.connectionLine}>
+              {`${text('ChatScreen.connectionwith')}${other?.displayName ?? ''}` +
+                `${text('ChatScreen.connectionon')} ${getDateFirebase(connection.date)}`}
+            </Text>
+          ) : null}
+          {state.messages.map((item) => (
+            <Bubble key={item.id} item={item} />
+          ))}
+        </Pressable>
+      </KeyboardChatScrollView>
+      {status === 'blocked' ? (
+        <View style={styles.blocked}>
+          <Text accessibilityRole="alert" style={styles.noticeText}>
+            {text('ChatScreen.blocked')}
+          </Text>
+        </View>
+      ) : null}
+      {status === 'open' ? (
+        <KeyboardStickyView offset={{ opened: tabBarHeight }}>
+          {input.length >= COUNTER_FROM ? (
+            <Text
+              accessibilityLiveRegion="polite"
+              style={[styles.counter, input.length >= MAX_MESSAGE_LENGTH && styles.counterFull]}
+            >
+              {`${input.length}/${MAX_MESSAGE_LENGTH}`}
+              {input.length >= MAX_MESSAGE_LENGTH ? ` · ${text('ChatScreen.limit')}` : ''}
+            </Text>
+          ) : null}
+          <View style={styles.inputRow}>
+            <TextInput
+              value={input}
+              onChangeText={setInput}
+              maxLength={MAX_MESSAGE_LENGTH}
+              placeholder={text('ChatScreen.placeholder')}
+              placeholderTextColor="#9E9E9E"
+              onSubmitEditing={() => void submit()}
+              submitBehavior="submit"
+              style={styles.input}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Enviar mensagem"
+              accessibilityState={{ disabled: !canSend }}
+              disabled={!canSend}
+              onPress={() => void submit()}
+            >
+              <Image
+                source={canSend ? rightArrow : rightArrowDisabled}
+                style={styles.sendIcon}
+                resizeMode="contain"
+              />
+            </Pressable>
+          </View>
+        </KeyboardStickyView>
+      ) : null}
+      <ChatDenunceType
+        denunceTypeVisible={report.denunceTypeVisible}
+        setDenunceTypeVisible={report.setDenunceTypeVisible}
+        sendReasons={report.sendReasons}
+        busy={report.busy}
+      />
+      <DenunceTypeReport
+        denunceTypeReportVisible={report.denunceTypeReportVisible}
+        setDenunceTypeReportVisible={report.setDenunceTypeReportVisible}
+        sendReasons={report.sendReasons}
+        busy={report.busy}
+      />
+      <ChatDenunceDescription
+        denunceDescriptionVisible={report.denunceDescriptionVisible}
+        setDenunceDescriptionVisible={report.setDenunceDescriptionVisible}
+        sendReasons={report.sendReasons}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F7F7FA' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: ResponsiveImage(16),
+    paddingVertical: ResponsiveImage(12),
+    borderBottomLeftRadius: ResponsiveImage(16),
+    borderBottomRightRadius: ResponsiveImage(16),
+    backgroundColor: '#FFF',
+  },
+  back: { width: ResponsiveImage(24), height: ResponsiveImage(24) },
+  person: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: ResponsiveImage(12) },
+  avatar: {
+    width: ResponsiveImage(40),
+    height: ResponsiveImage(40),
+    borderRadius: ResponsiveImage(20),
+    backgroundColor: '#EEE',
+  },
+  onlineDot: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: ResponsiveImage(10),
+    height: ResponsiveImage(10),
+    borderRadius: ResponsiveImage(5),
+    borderWidth: 1,
+    borderColor: '#FFF',
+    backgroundColor: '#2ECC71',
+  },
+  names: { flex: 1, marginLeft: ResponsiveImage(10) },
+  name: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(15), color: '#4C2D8D' },
+  status: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(10), color: '#9E9E9E' },
+  statusOnline: { color: '#2ECC71' },
+  shield: { width: ResponsiveImage(24), height: ResponsiveImage(24) },
+  listContent: { flexGrow: 1, padding: ResponsiveImage(16) },
+  listBody: { flexGrow: 1 },
+  connectionLine: {
+    marginBottom: ResponsiveImage(16),
+    textAlign: 'center',
+    fontFamily: 'Rubik-Regular',
+    fontSize: getResponsiveValue(12),
+    color: '#757575',
+  },
+  bubble: {
+    maxWidth: '80%',
+    marginBottom: ResponsiveImage(8),
+    paddingVertical: ResponsiveImage(8),
+    paddingHorizontal: ResponsiveImage(12),
+    borderRadius: ResponsiveImage(14),
+  },
+  mine: { alignSelf: 'flex-end', backgroundColor: '#E97C86' },
+  received: { alignSelf: 'flex-start', backgroundColor: '#ECECEC' },
+  bubbleText: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(14), color: '#424242' },
+  mineText: { color: '#FFF' },
+  stamp: { flexDirection: 'row', alignItems: 'center', marginTop: ResponsiveImage(4) },
+  stampText: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(10), color: '#757575' },
+  seen: { width: ResponsiveImage(14), height: ResponsiveImage(10), marginLeft: 8 },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: ResponsiveImage(24) },
+  noticeText: {
+    textAlign: 'center',
+    fontFamily: 'Rubik-Medium',
+    fontSize: getResponsiveValue(14),
+    color: '#4C2D8D',
+  },
+  blocked: { padding: ResponsiveImage(16), backgroundColor: '#FFF' },
+  counter: {
+    alignSelf: 'flex-end',
+    marginRight: ResponsiveImage(24),
+    fontFamily: 'Rubik-Regular',
+    fontSize: getResponsiveValue(11),
+    color: '#757575',
+  },
+  counterFull: { color: '#D4202E' },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: ResponsiveImage(12),
+    paddingLeft: ResponsiveImage(16),
+    paddingRight: ResponsiveImage(8),
+    borderRadius: ResponsiveImage(24),
+    backgroundColor: '#FFF',
+  },
+  input: {
+    flex: 1,
+    paddingVertical: ResponsiveImage(12),
+    fontFamily: 'Rubik-Regular',
+    fontSize: getResponsiveValue(14),
+    color: '#424242',
+  },
+  sendIcon: { width: ResponsiveImage(36), height: ResponsiveImage(36) },
+});

@@ -1,6 +1,7 @@
 import {
   addDoc,
   collection,
+  doc,
   getCount,
   getDocs,
   limit,
@@ -8,49 +9,66 @@ import {
   query,
   updateDoc,
   where,
+  type QueryDocumentSnapshot,
 } from 'firebase/firestore/lite';
 
 import { db } from '../../firebase';
 import { requireCurrentUser } from '../../firebase/session';
-import type { ChatMessage, LastMessageInfo } from '../../types';
-import { logBackgroundFailure } from '../backgroundWrite';
+import type { ChatMessage, LastMessageInfo, StoredChatMessage } from '../../types';
 
 const messagesOf = (connectionId: string) =>
   collection(db, 'connections', connectionId, 'messages');
 
+const withId = (message: QueryDocumentSnapshot): StoredChatMessage => ({
+  ...(message.data() as ChatMessage),
+  id: message.id,
+});
+
+// Counted on the server: only the number travels, however many messages wait.
+const unseenToMe = (connectionId: string) =>
+  query(
+    messagesOf(connectionId),
+    where('visualized', '==', false),
+    where('toUid', '==', requireCurrentUser().uid),
+  );
+
 async function getQtdUnreadMessages(connectionId: string): Promise<number> {
-  const me = requireCurrentUser().uid;
-  const unseen = await getDocs(query(messagesOf(connectionId), where('visualized', '==', false)));
-  return unseen.docs.filter((message) => (message.data() as ChatMessage).toUid === me).length;
+  return (await getCount(unseenToMe(connectionId))).data().count;
 }
 
 async function getLastMessage(connectionId: string): Promise<LastMessageInfo> {
-  const me = requireCurrentUser().uid;
-  const newest = await getDocs(query(messagesOf(connectionId), orderBy('date', 'desc'), limit(1)));
-  const unseen = await getCount(
-    query(messagesOf(connectionId), where('visualized', '==', false), where('toUid', '==', me)),
-  );
-  return {
-    messages: newest.docs.map((message) => message.data() as ChatMessage),
-    count: unseen.data().count,
-  };
+  const [newest, unseen] = await Promise.all([
+    getDocs(query(messagesOf(connectionId), orderBy('date', 'desc'), limit(1))),
+    getCount(unseenToMe(connectionId)),
+  ]);
+  return { messages: newest.docs.map(withId), count: unseen.data().count };
 }
 
-async function getMessages(connectionId: string): Promise<ChatMessage[]> {
+async function getMessages(connectionId: string): Promise<StoredChatMessage[]> {
   const snapshot = await getDocs(query(messagesOf(connectionId), orderBy('date', 'asc')));
-  return snapshot.docs.map((message) => message.data() as ChatMessage);
+  return snapshot.docs.map(withId);
 }
 
-/** Starts the write and returns at once; the chat reloads its list shortly after. */
-async function add(message: ChatMessage): Promise<void> {
-  addDoc(messagesOf(message.connectionId), message).catch(logBackgroundFailure('sendMessage'));
+/** Whether the connection holds any message: one document read at most. */
+async function hasMessages(connectionId: string): Promise<boolean> {
+  return !(await getDocs(query(messagesOf(connectionId), limit(1)))).empty;
 }
 
-async function seeMessage(connectionId: string, messageId: string): Promise<void> {
-  const found = await getDocs(query(messagesOf(connectionId), where('messageId', '==', messageId)));
-  for (const message of found.docs) {
-    updateDoc(message.ref, { visualized: true }).catch(logBackgroundFailure('seeMessage'));
-  }
+/** Resolves once the message is stored, to the id of its new document. */
+async function add(message: ChatMessage): Promise<string> {
+  return (await addDoc(messagesOf(message.connectionId), message)).id;
 }
 
-export const message = { getLastMessage, getQtdUnreadMessages, getMessages, add, seeMessage };
+/** Marks one message seen by the id of its document. */
+async function seeMessage(connectionId: string, documentId: string): Promise<void> {
+  await updateDoc(doc(messagesOf(connectionId), documentId), { visualized: true });
+}
+
+export const message = {
+  getLastMessage,
+  getQtdUnreadMessages,
+  getMessages,
+  hasMessages,
+  add,
+  seeMessage,
+};

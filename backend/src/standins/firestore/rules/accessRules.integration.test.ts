@@ -46,6 +46,7 @@ beforeAll(async () => {
     seed('users/bob', { uid: 'bob', displayName: 'Bob' }),
     seed('users/alice/like_me/bob', { feedUser: { uid: 'bob' }, isMatch: false }),
     seed('connections/c1', { id: 'c1', uids: ['alice', 'bob'], blocked: false }),
+    seed('connections/c9', { id: 'c9', uids: ['alice', 'bob'], blocked: true }),
     seed('connections/c1/messages/m1', {
       uid: 'alice',
       toUid: 'bob',
@@ -98,6 +99,8 @@ const cases: Case[] = [
   ['a non-member reads the messages', 'carol', (db) => getDocs(collection(db, 'connections/c1/messages')), false],
   ['a member sends as themselves', 'alice', (db) => addDoc(collection(db, 'connections/c1/messages'), message('alice')), true],
   ['a member sends as the other member', 'alice', (db) => addDoc(collection(db, 'connections/c1/messages'), message('bob')), false],
+  ['a member sends in a blocked connection', 'alice', (db) => addDoc(collection(db, 'connections/c9/messages'), { ...message('alice'), connectionId: 'c9' }), false],
+  ['a member sends a message past the longest length', 'alice', (db) => addDoc(collection(db, 'connections/c1/messages'), { ...message('alice'), message: 'a'.repeat(1001) }), false],
   ['a member marks a message seen', 'bob', (db) => updateDoc(doc(db, 'connections/c1/messages/m1'), { visualized: true }), true],
   ['a member rewrites a message', 'bob', (db) => updateDoc(doc(db, 'connections/c1/messages/m1'), { message: 'x' }), false],
   ['a user files a report', 'alice', (db) => addDoc(collection(db, 'report'), { uid: 'alice', type: 'fake' }), true],

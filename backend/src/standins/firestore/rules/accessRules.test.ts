@@ -1,4 +1,13 @@
-import { isAllowed, type AccessRequest, type Caller, type PlainData } from './accessRules';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import {
+  isAllowed,
+  MAX_MESSAGE_LENGTH,
+  type AccessRequest,
+  type Caller,
+  type PlainData,
+} from './accessRules';
 
 const admin: Caller = { kind: 'admin' };
 const anonymous: Caller = { kind: 'anonymous' };
@@ -15,7 +24,10 @@ const connection: PlainData = {
   alice: { displayName: 'Alice', photoURL: 'https://x/a.jpg' },
   bob: { displayName: 'Bob', photoURL: 'https://x/b.jpg' },
 };
-const storedDocuments: Record<string, PlainData> = { 'connections/c1': connection };
+const storedDocuments: Record<string, PlainData> = {
+  'connections/c1': connection,
+  'connections/c9': { ...connection, id: 'c9', blocked: true },
+};
 const lookup = (path: string): PlainData | null => storedDocuments[path] ?? null;
 
 const message: PlainData = {
@@ -124,6 +136,11 @@ const cases: Case[] = [
   ['a member sends as the other member', bob, create('connections/c1/messages/m2', message), false],
   ['a non-member sends as themselves', carol, create('connections/c1/messages/m2', { ...message, uid: 'carol' }), false],
   ['a message to a missing connection', alice, create('connections/zz/messages/m2', message), false],
+  ['a member sends in a blocked connection', alice, create('connections/c9/messages/m2', { ...message, connectionId: 'c9' }), false],
+  ['a message of the longest length', alice, create('connections/c1/messages/m2', { ...message, message: 'a'.repeat(MAX_MESSAGE_LENGTH) }), true],
+  ['a message one unit too long', alice, create('connections/c1/messages/m2', { ...message, message: 'a'.repeat(MAX_MESSAGE_LENGTH + 1) }), false],
+  ['a message whose text is not text', alice, create('connections/c1/messages/m2', { ...message, message: ['a'] }), false],
+  ['a member marks a message of a blocked connection seen', bob, update('connections/c9/messages/m1', message, seen), true],
   ['a member marks a message seen', bob, update(M1, message, seen), true],
   ['a seen mark that changes the text', bob, update(M1, message, { ...seen, message: 'x' }), false],
   ['a seen mark reported with more changed keys', bob, { ...update(M1, message, seen), changedKeys: ['visualized', 'toUid'] }, false],
@@ -160,4 +177,10 @@ describe('isAllowed', () => {
   test.each(cases)('%s', (_name, caller, request, expected) => {
     expect(isAllowed({ caller, ...request }, lookup)).toBe(expected);
   });
+});
+
+// The deployed rules carry the same limit as a literal; a change to one must reach the other.
+test('firestore.rules limits a message to the same length', () => {
+  const deployed = readFileSync(resolve(__dirname, '../../../../../firestore.rules'), 'utf8');
+  expect(deployed).toContain(`request.resource.data.message.size() <= ${MAX_MESSAGE_LENGTH}`);
 });

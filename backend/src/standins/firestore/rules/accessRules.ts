@@ -62,8 +62,22 @@ const canMergeConnection: Check = (context) =>
 const isMemberOfParentConnection: Check = ({ uid, params, lookup }) =>
   isMember(lookup(`connections/${params.connectionId}`), uid);
 
-const sendsAsCaller: Check = (context) =>
-  isMemberOfParentConnection(context) && context.request.incoming?.uid === context.uid;
+/** The longest message, in UTF-16 code units; the app counts and stops at the same length. */
+export const MAX_MESSAGE_LENGTH = 1000;
+
+// A member adds a message as themselves, of text the app could have sent, and only while the
+// connection stands: once blocked, nobody writes in it.
+const sendsAsCaller: Check = ({ uid, params, request, lookup }) => {
+  const connection = lookup(`connections/${params.connectionId}`);
+  const text = request.incoming?.message;
+  return (
+    isMember(connection, uid) &&
+    connection?.blocked !== true &&
+    request.incoming?.uid === uid &&
+    typeof text === 'string' &&
+    text.length <= MAX_MESSAGE_LENGTH
+  );
+};
 
 const onlyMarksSeen: Check = (context) => {
   const changed = keysChanged(context.request);

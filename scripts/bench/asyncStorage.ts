@@ -1,0 +1,8 @@
+// Device storage, in memory for one run.
+const items = new Map<string, string>();
+
+export default {
+  getItem: async (key: string) => items.get(key) ?? null,
+  setItem: async (key: string, value: string) => void items.set(key, value),
+  removeItem: async (key: string) => void items.delete(key),
+};
