@@ -192,18 +192,17 @@ describe('age', () => {
 });
 
 describe('account deletion', () => {
-  test.each(['facebook', 'phone', 'emailAndPassword'] as const)(
-    '%s: no new sign-in, disabled set, account deleted',
-    async (provider) => {
-      await adminDb().doc(`users/${me.uid}`).set({ displayName: 'Ana' });
-      await DeleteAccountUserService(provider);
-      expect((await stored(me.uid)).get('disabled')).toBe(true);
-      expect(auth.currentUser).toBeNull();
-    },
-  );
+  test('e-mail: the password proves the sign-in anew, disabled set, account deleted', async () => {
+    await adminDb().doc(`users/${me.uid}`).set({ displayName: 'Ana' });
+    await DeleteAccountUserService('emailAndPassword', { password: me.password });
+    expect((await stored(me.uid)).get('disabled')).toBe(true);
+    expect(auth.currentUser).toBeNull();
+  });
 
   test('without a user document it fails and the account stays', async () => {
-    await expect(DeleteAccountUserService('facebook')).rejects.toThrow();
+    await expect(
+      DeleteAccountUserService('emailAndPassword', { password: me.password }),
+    ).rejects.toMatchObject({ code: 'not-found' });
     expect(auth.currentUser?.uid).toBe(me.uid);
     await expect(auth.currentUser?.getIdToken(true)).resolves.toEqual(expect.any(String));
   });

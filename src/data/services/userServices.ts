@@ -2,6 +2,7 @@ import { GeoPoint } from 'firebase/firestore/lite';
 
 import { getFreshIdToken, requireCurrentUser } from '../firebase/session';
 import { repositories } from '../repositories';
+import type { AccountProof } from '../sources/reauthenticationKits';
 import { toDate } from '../timestamps';
 import type {
   AdditionalInformation,
@@ -19,6 +20,8 @@ import type {
 import { buildPhotoForm, type PhotoPart } from './photoForm';
 import { resizeImageStandard } from './photoResize';
 import { wholeYearsBetween } from './wholeYears';
+
+export type { AccountProof } from '../sources/reauthenticationKits';
 
 const { user } = repositories;
 
@@ -53,7 +56,8 @@ export const UpdateCityStateService = (city: string, state: string) =>
 
 export const UpdateFilterService = (filters: FilterSettings) => user.updateUser({ filters });
 
-export const UpdateConfigsService = (configs: UserConfigs) => user.updateUser({ configs });
+/** Writes only the flags given; the other flags of `configs` stay as stored. */
+export const UpdateConfigsService = (changed: UserConfigs) => mergeMapKeys('configs', changed);
 
 export const UpdateTutorialService = (tutorial: TutorialFlags) => user.updateUser({ tutorial });
 
@@ -64,18 +68,26 @@ export const UpdateUploadAttemptsService = (uploadAttempts: UploadAttempts) =>
 
 export const UpdateOnesignalService = (oneSignal: OneSignalInfo) => user.updateUser({ oneSignal });
 
+type MapField = 'additionalInformation' | 'configs';
+
 /**
- * Writes just the given keys of `additionalInformation`: the nested merge leaves every other key
- * as stored, so an edit of another key made meanwhile (on this device or another) is not undone.
+ * Writes just the given keys of a map field: the nested merge leaves every other key as
+ * stored, so an edit of another key made meanwhile (on this device or another) is not undone.
  */
-async function mergeAdditionalInformation(changed: AdditionalInformation): Promise<void> {
+async function mergeMapKeys<F extends MapField>(
+  field: F,
+  changed: NonNullable<UserDocument[F]>,
+): Promise<void> {
   const keys = Object.fromEntries(
     Object.entries(changed).filter(([, value]) => value !== undefined),
-  ) as AdditionalInformation;
+  );
   // An empty map in a merge write replaces the whole stored map.
   if (Object.keys(keys).length === 0) return;
-  await user.updateUser({ additionalInformation: keys });
+  await user.updateUser({ [field]: keys });
 }
+
+const mergeAdditionalInformation = (changed: AdditionalInformation) =>
+  mergeMapKeys('additionalInformation', changed);
 
 export const UpdateInterestsService = (interests: string[]) =>
   mergeAdditionalInformation({ interests });
@@ -90,8 +102,16 @@ export const UpdateDescriptionService = (partial: Pick<AdditionalInformation, 'd
 export const UpdatePhraseService = (partial: Pick<AdditionalInformation, 'sentences'>) =>
   mergeAdditionalInformation(partial);
 
-export const DeleteAccountUserService = (providerId: SignInProvider) =>
-  user.deleteAccount(providerId);
+/**
+ * Proves the sign-in anew (the password or SMS code in `proof`, else the provider's own
+ * login), marks the document `disabled` and deletes the account; the mark is withdrawn when
+ * the account can't be deleted.
+ */
+export const DeleteAccountUserService = (providerId: SignInProvider, proof?: AccountProof) =>
+  user.deleteAccount(providerId, proof);
+
+/** Sends a new SMS code to the signed-in phone account; gives the id to confirm it with. */
+export const SendReauthenticationCodeService = () => user.sendReauthenticationCode();
 
 export const RequestEmailService = (email: string) => user.requestEmail(email);
 

@@ -1,3 +1,5 @@
+import type { ApplicationVerifier, Auth, AuthCredential } from 'firebase/auth';
+
 // The provider sign-in kits live in the platform layer; the account deletion needs them to
 // re-authenticate, so the platform layer registers them here at start-up.
 
@@ -19,10 +21,28 @@ export interface AppleSignInKit {
   isAuthorized(user: string): Promise<boolean>;
 }
 
+export interface FacebookSignInKit {
+  /** A new Facebook login, as the credential that proves it. */
+  credential(): Promise<AuthCredential>;
+}
+
+export interface PhoneVerifierKit {
+  /** Proves to Firebase Authentication that a person asks for the SMS code. */
+  verifier(auth: Auth): ApplicationVerifier;
+}
+
 export interface ReauthenticationKits {
   google?: GoogleSignInKit;
   apple?: AppleSignInKit;
+  facebook?: FacebookSignInKit;
+  phone?: PhoneVerifierKit;
 }
+
+/**
+ * What the person gives, for the providers whose kit can't ask for it: the password of an
+ * e-mail account, or the new SMS code of a phone account with the id it was sent under.
+ */
+export type AccountProof = { password: string } | { verificationId: string; code: string };
 
 let kits: ReauthenticationKits = {};
 

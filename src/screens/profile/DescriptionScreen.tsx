@@ -1,10 +1,73 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { useIntl } from 'react-intl';
+import { StyleSheet, View } from 'react-native';
 
+import { useUserStore } from '../../stores/useUserStore';
+import { useOneAtATime } from '../../ui/busy/useOneAtATime';
+import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { ToastAlert } from '../../ui/toast/Toast';
+import { EditorPage } from './edit/EditorPage';
+import { LimitedTextArea } from './edit/LimitedTextArea';
+import { DESCRIPTION_LENGTH, saveDescription } from './edit/profileSaves';
+import { reloadUser } from './reloadUser';
+
+/** The free text about oneself that the profile shows, at most 300 characters. */
 export function DescriptionScreen() {
+  const intl = useIntl();
+  const text = (id: string) => intl.formatMessage({ id });
+  const navigation = useNavigation();
+  // The record as it stood when the screen opened; later reloads don't refill the field.
+  const [description, setDescription] = useState(
+    () => useUserStore.getState().user?.additionalInformation?.description ?? '',
+  );
+  const { running, run } = useOneAtATime();
+
+  const conclude = async () => {
+    try {
+      await saveDescription(description);
+    } catch (error) {
+      console.log({ erroDescription: error });
+      ToastAlert({ text: text('ContentScreen.savefailed') });
+      return;
+    }
+    reloadUser().catch((error: unknown) => console.log('reload user error: ', error));
+    navigation.goBack();
+  };
+
   return (
-    <ScreenPlaceholder
-      title="Descrição"
-      description="Aqui você vai escrever a descrição do seu perfil."
-    />
+    <EditorPage
+      title={text('ContentScreen.descriptUser')}
+      buttonLabel={text('words.concluded')}
+      saving={running}
+      onConclude={() => void run(conclude)}
+    >
+      <View style={styles.card}>
+        <LimitedTextArea
+          accessibilityLabel={text('words.description')}
+          value={description}
+          onChangeText={setDescription}
+          maxLength={DESCRIPTION_LENGTH}
+          counter={(length) => `${length}/${DESCRIPTION_LENGTH}`}
+          inputStyle={styles.input}
+          counterStyle={styles.counter}
+        />
+      </View>
+    </EditorPage>
   );
 }
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFF',
+    borderRadius: ResponsiveImage(16),
+    padding: ResponsiveImage(16),
+  },
+  input: {
+    minHeight: ResponsiveImage(180),
+    fontFamily: 'Rubik-Regular',
+    fontSize: getResponsiveValue(16),
+    color: '#404042',
+  },
+  counter: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(12), color: '#939598' },
+});

@@ -140,7 +140,7 @@ describe('adding', () => {
         pick.mockResolvedValue({ path: 'file:///x.jpg' });
         svc.UploadPhotoGalleryService.mockRejectedValueOnce(new Error('offline'));
       },
-      ['alert: Falha ao salvar iImagem!'],
+      ['alert: Falha ao salvar imagem!'],
     ],
   ])('%s closes the chooser', async (_case, arrange, shown) => {
     arrange();

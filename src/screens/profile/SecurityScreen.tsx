@@ -1,10 +1,137 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useEffect, useState } from 'react';
+import { useIntl } from 'react-intl';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
+import {
+  iconArrowRight,
+  iconDoc,
+  iconHelp,
+  iconPolicy,
+  iconSecurityScreen,
+} from '../../Assets/icons';
+import { externalLinks } from '../../config/externalLinks';
+import { GetUserService } from '../../data/services';
+import type { UserDocument } from '../../data/types';
+import { openOutside } from '../../platform/webView/openOutside';
+import { HeaderProfile } from '../../ui/headers/HeaderProfile';
+import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { ToastSuccess } from '../../ui/toast/Toast';
+import { ModalHelp } from './security/ModalHelp';
+import { logFailure } from './settings/settingWrites';
+
+type LinkRow = { id: string; icon: ImageSourcePropType; open: () => void };
+
+/** The safety page: the maker's policy, terms, safety tips and help. */
 export function SecurityScreen() {
+  const intl = useIntl();
+  const text = (id: string) => intl.formatMessage({ id });
+  // A copy of its own, read once when the page opens.
+  const [user, setUser] = useState<UserDocument>({});
+  const [helpVisible, setHelpVisible] = useState(false);
+
+  useEffect(() => {
+    let open = true;
+    GetUserService()
+      .then((document) => {
+        if (open && document) setUser(document);
+      })
+      .catch((error: unknown) => {
+        logFailure('security user', error);
+        ToastSuccess({ text: intl.formatMessage({ id: 'SecurityScreen.loadFailed' }) });
+      });
+    return () => {
+      open = false;
+    };
+    // Read once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const rows: LinkRow[] = [
+    {
+      id: 'SecurityScreen.Private',
+      icon: iconPolicy,
+      open: () => openOutside(externalLinks.politicaUrl),
+    },
+    { id: 'SecurityScreen.Term', icon: iconDoc, open: () => openOutside(externalLinks.termosUrl) },
+    {
+      id: 'SecurityScreen.Security',
+      icon: iconSecurityScreen,
+      open: () => openOutside(externalLinks.safetyTips),
+    },
+    { id: 'SecurityScreen.Help', icon: iconHelp, open: () => setHelpVisible(!helpVisible) },
+  ];
+
   return (
-    <ScreenPlaceholder
-      title="Segurança"
-      description="Aqui ficarão as dicas de segurança e os links de ajuda."
-    />
+    <View style={styles.screen}>
+      <HeaderProfile HeaderName={text('words.security')} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.block}>
+          <Text
+            style={styles.hello}
+          >{`${text('SecurityScreen.hello')} ${user.displayName ?? ''}`}</Text>
+          <Text style={styles.descript}>{text('SecurityScreen.descript')}</Text>
+        </View>
+        <View style={styles.block}>
+          <Text style={styles.section}>{text('words.security')}</Text>
+          {rows.map((row, index) => (
+            <View key={row.id}>
+              {index > 0 ? <View style={styles.separator} /> : null}
+              <Pressable accessibilityRole="button" onPress={row.open} style={styles.row}>
+                <Image source={row.icon} style={styles.rowIcon} resizeMode="contain" />
+                <Text style={styles.rowLabel}>{text(row.id)}</Text>
+                <Image source={iconArrowRight} style={styles.arrow} resizeMode="contain" />
+              </Pressable>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      <ModalHelp visible={helpVisible} setVisible={setHelpVisible} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F7F7FA' },
+  content: { padding: getResponsiveValue(24), gap: ResponsiveImage(16) },
+  block: {
+    backgroundColor: '#FFF',
+    borderRadius: ResponsiveImage(12),
+    padding: getResponsiveValue(16),
+  },
+  hello: {
+    fontFamily: 'Rubik-Bold',
+    fontSize: ResponsiveImage(24),
+    color: '#4C2D8D',
+    marginBottom: ResponsiveImage(8),
+  },
+  descript: { fontFamily: 'Rubik-Regular', fontSize: ResponsiveImage(14), color: '#939598' },
+  section: {
+    fontFamily: 'Rubik-Medium',
+    fontSize: ResponsiveImage(16),
+    color: '#4C2D8D',
+    marginBottom: ResponsiveImage(8),
+  },
+  separator: { height: 1, backgroundColor: '#EAEAEA' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: getResponsiveValue(14),
+    gap: ResponsiveImage(12),
+  },
+  rowIcon: { width: ResponsiveImage(24), height: ResponsiveImage(24) },
+  rowLabel: {
+    flex: 1,
+    fontFamily: 'Rubik-Regular',
+    fontSize: ResponsiveImage(14),
+    color: '#4C2D8D',
+  },
+  arrow: { width: ResponsiveImage(16), height: ResponsiveImage(16) },
+});

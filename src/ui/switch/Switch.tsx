@@ -54,6 +54,8 @@ export function Switch({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: active }}
+      // The web build reads the state only from the ARIA property.
+      aria-checked={active}
       onPress={() => setActive(!active)}
       style={[styles.track, active ? activeColor : inActiveColor]}
     >

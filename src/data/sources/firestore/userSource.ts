@@ -1,9 +1,12 @@
 import {
   deleteUser,
+  EmailAuthProvider,
   GoogleAuthProvider,
   OAuthProvider,
+  PhoneAuthProvider,
   reauthenticateWithCredential,
   type AuthCredential,
+  type User,
 } from 'firebase/auth';
 import { doc, getDoc, setDoc, updateDoc } from 'firebase/firestore/lite';
 
@@ -11,7 +14,7 @@ import { getStoredUid, setStoredUid } from '../../device/storedUid';
 import { auth, db } from '../../firebase';
 import { requireCurrentUser } from '../../firebase/session';
 import type { SignInProvider, UserDocument } from '../../types';
-import { reauthenticationKits } from '../reauthenticationKits';
+import { reauthenticationKits, type AccountProof } from '../reauthenticationKits';
 
 export class MissingUidError extends Error {
   readonly code = 'user/no-uid';
@@ -68,18 +71,81 @@ export async function signinWithAppleReforce(): Promise<AuthCredential | null> {
   });
 }
 
-async function deleteAccount(providerId: SignInProvider): Promise<void> {
-  const user = requireCurrentUser();
-  if (providerId === 'google') {
-    await reauthenticateWithCredential(user, await googleCredential());
-  } else if (providerId === 'apple') {
-    const credential = await signinWithAppleReforce();
-    if (!credential) throw new Error('Não foi possível confirmar sua conta Apple.');
-    await reauthenticateWithCredential(user, credential);
-  }
-  // A plain update: it fails when the document does not exist, leaving the account intact.
-  await updateDoc(userRef(user.uid), { disabled: true });
-  await deleteUser(user);
+async function appleCredential(): Promise<AuthCredential> {
+  const credential = await signinWithAppleReforce();
+  if (!credential) throw new Error('Não foi possível confirmar sua conta Apple.');
+  return credential;
 }
 
-export const user = { getUser, getUserById, updateUser, deleteAccount };
+async function facebookCredential(): Promise<AuthCredential> {
+  const kit = reauthenticationKits().facebook;
+  if (!kit) throw new Error('Login do Facebook indisponível neste aparelho.');
+  return kit.credential();
+}
+
+function emailCredential(user: User, proof: AccountProof | undefined): AuthCredential {
+  if (!user.email || !proof || !('password' in proof)) {
+    throw new Error('Digite sua senha para confirmar.');
+  }
+  return EmailAuthProvider.credential(user.email, proof.password);
+}
+
+function phoneCredential(proof: AccountProof | undefined): AuthCredential {
+  if (!proof || !('code' in proof)) throw new Error('Digite o código recebido por SMS.');
+  return PhoneAuthProvider.credential(proof.verificationId, proof.code);
+}
+
+/** A new proof of the sign-in, whatever the provider: deleting an account needs a recent one. */
+function freshCredential(
+  user: User,
+  providerId: SignInProvider,
+  proof: AccountProof | undefined,
+): Promise<AuthCredential> | AuthCredential {
+  switch (providerId) {
+    case 'google':
+      return googleCredential();
+    case 'apple':
+      return appleCredential();
+    case 'facebook':
+      return facebookCredential();
+    case 'emailAndPassword':
+      return emailCredential(user, proof);
+    case 'phone':
+      return phoneCredential(proof);
+  }
+}
+
+/** Sends a new SMS code to the signed-in account's number; gives the id to confirm it with. */
+async function sendReauthenticationCode(): Promise<string> {
+  const user = requireCurrentUser();
+  if (!user.phoneNumber) throw new Error('Esta conta não tem telefone.');
+  const kit = reauthenticationKits().phone;
+  if (!kit) throw new Error('Login por SMS indisponível neste aparelho.');
+  return new PhoneAuthProvider(auth).verifyPhoneNumber(user.phoneNumber, kit.verifier(auth));
+}
+
+async function deleteAccount(providerId: SignInProvider, proof?: AccountProof): Promise<void> {
+  const user = requireCurrentUser();
+  // Nothing is written before the person has proved it is them.
+  await reauthenticateWithCredential(user, await freshCredential(user, providerId, proof));
+  const ref = userRef(user.uid);
+  // A plain update: it fails when the document does not exist, leaving the account intact.
+  await updateDoc(ref, { disabled: true });
+  try {
+    await deleteUser(user);
+  } catch (error) {
+    // The account stays, so its profile must stay in use too.
+    await updateDoc(ref, { disabled: false }).catch((undo: unknown) =>
+      console.log('deleteAccount undo error:', (undo as { code?: unknown })?.code),
+    );
+    throw error;
+  }
+}
+
+export const user = {
+  getUser,
+  getUserById,
+  updateUser,
+  deleteAccount,
+  sendReauthenticationCode,
+};

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { HeaderPages } from '../../../ui/headers/HeaderPages';
+import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { OnboardingButton } from '../../onboarding/components/OnboardingButton';
+
+export interface EditorPageProps {
+  title: string;
+  /** The main button's label, drawn in lower case. */
+  buttonLabel: string;
+  onConclude: () => void;
+  /** A save runs: the button shows a spinner and takes no press. */
+  saving: boolean;
+  /** Off for another reason than a running save. */
+  disabled?: boolean;
+  children: ReactNode;
+}
+
+/** A page of one profile text: header, a scrolling title and fields, the save at the foot. */
+export function EditorPage({
+  title,
+  buttonLabel,
+  onConclude,
+  saving,
+  disabled = false,
+  children,
+}: EditorPageProps) {
+  return (
+    <View style={styles.screen}>
+      <HeaderPages />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+        {children}
+      </ScrollView>
+      <View style={styles.foot}>
+        <OnboardingButton
+          label={buttonLabel}
+          disabled={disabled || saving}
+          busy={saving}
+          onPress={onConclude}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F7F7FA' },
+  content: { padding: ResponsiveImage(24), gap: ResponsiveImage(12) },
+  title: {
+    fontFamily: 'Rubik-Medium',
+    fontSize: getResponsiveValue(20),
+    color: '#4E2E8E',
+    marginBottom: ResponsiveImage(12),
+  },
+  foot: { paddingHorizontal: ResponsiveImage(24), paddingBottom: ResponsiveImage(24) },
+});

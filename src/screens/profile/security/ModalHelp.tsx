@@ -1,0 +1,77 @@
+import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { closeFilterModal, headerHelp } from '../../../Assets/icons';
+import { buildSettings } from '../../../config/buildSettings';
+import { externalLinks } from '../../../config/externalLinks';
+import { WebPage } from '../../../platform/webPage/WebPage';
+import { ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+
+export interface ModalHelpProps {
+  visible: boolean;
+  setVisible: (visible: boolean) => void;
+}
+
+const PANEL_MARGIN = 49;
+
+/** The help and FAQ page of the maker's site, in a panel over the screen. */
+export function ModalHelp({ visible, setVisible }: ModalHelpProps) {
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => {}}>
+      <View style={styles.backdrop}>
+        <View
+          style={[styles.panel, { height: Dimensions.get('window').height - 2 * PANEL_MARGIN }]}
+        >
+          <View style={styles.header}>
+            <Image source={headerHelp} style={styles.headerImage} resizeMode="contain" />
+            <Text accessibilityRole="header" style={styles.title}>
+              Precisando de ajuda?
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Fechar"
+              onPress={() => setVisible(!visible)}
+            >
+              <Image source={closeFilterModal} style={styles.close} resizeMode="contain" />
+            </Pressable>
+          </View>
+          <Text style={styles.line}>ENCONTRE MAIS INFORMAÇÕES AQUI</Text>
+          {visible ? (
+            <WebPage
+              uri={externalLinks.helpAndSupport}
+              siteUrl={buildSettings.webSiteUrl}
+              title="Ajuda e perguntas frequentes"
+              style={styles.page}
+            />
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    width: ResponsiveImage(354),
+    backgroundColor: '#FFF',
+    borderRadius: ResponsiveImage(16),
+    overflow: 'hidden',
+    padding: ResponsiveImage(16),
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: ResponsiveImage(8) },
+  headerImage: { width: ResponsiveImage(32), height: ResponsiveImage(32) },
+  title: { flex: 1, fontFamily: 'Rubik-Medium', fontSize: ResponsiveImage(18), color: '#4C2D8D' },
+  close: { width: ResponsiveImage(24), height: ResponsiveImage(24) },
+  line: {
+    fontFamily: 'Rubik-Medium',
+    fontSize: ResponsiveImage(12),
+    color: '#939598',
+    marginVertical: ResponsiveImage(12),
+  },
+  page: { flex: 1 },
+});

@@ -1,0 +1,83 @@
+import { useIntl } from 'react-intl';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { OneTimeCodeField } from '../../../platform/codeField/OneTimeCodeField';
+import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { QuestionButtons, questionStyles } from './ModalQuestion';
+
+export const SMS_CODE_LENGTH = 6;
+
+export interface DeletionProofProps {
+  kind: 'password' | 'code';
+  value: string;
+  onChangeText: (value: string) => void;
+  onConfirm: () => void;
+  onCancel: () => void;
+  busy: boolean;
+}
+
+/** The password or the new SMS code that proves the sign-in before the profile is deleted. */
+export function DeletionProof({
+  kind,
+  value,
+  onChangeText,
+  onConfirm,
+  onCancel,
+  busy,
+}: DeletionProofProps) {
+  const intl = useIntl();
+  const text = (id: string) => intl.formatMessage({ id });
+  const complete = kind === 'password' ? value !== '' : value.length === SMS_CODE_LENGTH;
+  const disabled = busy || !complete;
+
+  return (
+    <>
+      <Text style={questionStyles.title}>
+        {text(kind === 'password' ? 'ModalQuestion.passwordTitle' : 'ModalQuestion.codeTitle')}
+      </Text>
+      <View style={styles.field}>
+        {kind === 'password' ? (
+          <TextInput
+            accessibilityLabel={text('ModalQuestion.password')}
+            placeholder={text('LoguinWithEmail.enteryourpassword')}
+            placeholderTextColor="#939598"
+            value={value}
+            onChangeText={onChangeText}
+            secureTextEntry
+            autoCapitalize="none"
+            autoComplete="current-password"
+            onSubmitEditing={disabled ? undefined : onConfirm}
+            style={styles.input}
+          />
+        ) : (
+          <OneTimeCodeField
+            value={value}
+            onChangeText={onChangeText}
+            cellCount={SMS_CODE_LENGTH}
+            accessibilityLabel={text('ModalQuestion.code')}
+          />
+        )}
+      </View>
+      <QuestionButtons
+        yesLabel={text('ModalQuestion.confirm')}
+        onYes={onConfirm}
+        onCancel={onCancel}
+        disabled={disabled}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: ResponsiveImage(24) },
+  input: {
+    height: ResponsiveImage(48),
+    borderWidth: 1,
+    borderColor: '#C9C9CE',
+    borderRadius: ResponsiveImage(8),
+    paddingHorizontal: getResponsiveValue(12),
+    fontFamily: 'Rubik-Regular',
+    fontSize: ResponsiveImage(16),
+    color: '#4C2D8D',
+  },
+});

@@ -1,0 +1,112 @@
+import type { ReactNode } from 'react';
+import { Modal, type ModalProps, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+
+export interface ModalQuestionProps extends ModalProps {
+  onYes: () => void;
+  onClose: () => void;
+  /** Disables "sim" while what it started runs. */
+  busy?: boolean;
+  /** Shown in the card in place of the question (the proof asked before the deletion). */
+  children?: ReactNode;
+}
+
+/** Asks whether the profile is really to be deleted. */
+export function ModalQuestion({
+  onYes,
+  onClose,
+  busy = false,
+  children,
+  ...modalProps
+}: ModalQuestionProps) {
+  return (
+    <Modal transparent animationType="fade" onRequestClose={onClose} {...modalProps}>
+      <View style={styles.layer}>
+        <Pressable
+          accessibilityLabel="Fechar"
+          onPress={onClose}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+        />
+        <View style={styles.card}>
+          {children ?? (
+            <>
+              <Text style={questionStyles.title}>Tem certeza que deseja excluir seu perfil?</Text>
+              <QuestionButtons yesLabel="sim" onYes={onYes} onCancel={onClose} disabled={busy} />
+            </>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The card's two buttons side by side: the white one that goes on, and the red "cancelar". */
+export function QuestionButtons({
+  yesLabel,
+  onYes,
+  onCancel,
+  disabled,
+}: {
+  yesLabel: string;
+  onYes: () => void;
+  onCancel: () => void;
+  disabled: boolean;
+}) {
+  return (
+    <View style={questionStyles.buttons}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={onYes}
+        style={[questionStyles.button, questionStyles.yes, disabled && questionStyles.waiting]}
+      >
+        <Text style={[questionStyles.label, questionStyles.yesLabel]}>{yesLabel}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onCancel}
+        style={[questionStyles.button, questionStyles.cancel]}
+      >
+        <Text style={[questionStyles.label, questionStyles.cancelLabel]}>cancelar</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const questionStyles = StyleSheet.create({
+  title: {
+    fontFamily: 'Rubik-Medium',
+    fontSize: ResponsiveImage(18),
+    color: '#4C2D8D',
+    textAlign: 'center',
+    marginBottom: ResponsiveImage(24),
+  },
+  buttons: { flexDirection: 'row', gap: ResponsiveImage(12) },
+  button: {
+    flex: 1,
+    height: ResponsiveImage(48),
+    borderRadius: ResponsiveImage(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  yes: { backgroundColor: '#FFF', borderWidth: 1, borderColor: '#C9C9CE' },
+  cancel: { backgroundColor: '#D4202E' },
+  waiting: { opacity: 0.6 },
+  label: { fontFamily: 'Rubik-Medium', fontSize: ResponsiveImage(16) },
+  yesLabel: { color: '#939598' },
+  cancelLabel: { color: '#FFF' },
+});
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  card: {
+    width: ResponsiveImage(340),
+    backgroundColor: '#FFF',
+    borderRadius: ResponsiveImage(12),
+    paddingHorizontal: getResponsiveValue(20),
+    paddingVertical: getResponsiveValue(25),
+  },
+});

@@ -1,0 +1,43 @@
+import {
+  GetUserService,
+  UpdateConfigsService,
+  UpdateIsInvisibleService,
+} from '../../../data/services';
+import type { UserDocument } from '../../../data/types';
+import { useAuthStore } from '../../../stores/useAuthStore';
+import { useUserStore } from '../../../stores/useUserStore';
+
+export type SettingFlag = 'pushNotification' | 'emailNotification' | 'isInvisible';
+
+/** What the record holds for a flag; an absent value counts as off. */
+export function storedSetting(user: UserDocument | null | undefined, flag: SettingFlag): boolean {
+  return flag === 'isInvisible' ? user?.isInvisible === true : user?.configs?.[flag] === true;
+}
+
+/** Writes one flag alone, so a write of another flag meanwhile is kept. */
+export function saveSetting(flag: SettingFlag, value: boolean): Promise<void> {
+  return flag === 'isInvisible'
+    ? UpdateIsInvisibleService(value)
+    : UpdateConfigsService({ [flag]: value });
+}
+
+/** Logs a failure by its code alone: the whole error may carry an address or a token. */
+export function logFailure(label: string, error: unknown): void {
+  const code =
+    typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
+  console.log(`${label} error:`, code ?? (error instanceof Error ? error.name : typeof error));
+}
+
+/**
+ * Reads the user record into the store after a write. A background refresh: a failure is only
+ * logged, a read that finds nothing keeps the last good record, and a read that lands after
+ * the session ended is dropped.
+ */
+export async function refreshUser(): Promise<void> {
+  try {
+    const document = await GetUserService();
+    if (document && useAuthStore.getState().logged) useUserStore.getState().setUser(document);
+  } catch (error) {
+    logFailure('refresh user', error);
+  }
+}

@@ -1,0 +1,60 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { GetQtdConnectionsService, GetQtdLikesService } from '../../../data/services';
+import { errorText } from '../../../data/services/errorText';
+import type { UserDocument } from '../../../data/types';
+import { countChats } from './chatCount';
+
+export interface ProfileCounts {
+  likes: number;
+  connections: number;
+  chats: number;
+}
+
+/**
+ * The summary's three counters, counted again on every change of the user record. A count
+ * that a newer one has overtaken is dropped, so the chats shown are those of the last count.
+ */
+export function useProfileCounts(user: UserDocument | null): ProfileCounts {
+  const [likes, setLikes] = useState(0);
+  const [connections, setConnections] = useState(0);
+  // The chats found for one user record; a newer record starts again from 0.
+  const [chats, setChats] = useState<{ user: UserDocument | null; value: number }>({
+    user,
+    value: 0,
+  });
+  const lastCount = useRef(0);
+
+  useEffect(() => {
+    const count = ++lastCount.current;
+    const current = () => lastCount.current === count;
+
+    GetQtdLikesService()
+      .then((value) => {
+        if (current()) setLikes(value);
+      })
+      .catch((error: unknown) => console.log('getQtdLikes error: ', errorText(error)));
+
+    const countConversations = async () => {
+      try {
+        const { connections: open } = await GetQtdConnectionsService();
+        if (!current()) return;
+        setConnections(open.length);
+        await countChats(open, () => {
+          if (!current()) return;
+          setChats((found) => ({ user, value: found.user === user ? found.value + 1 : 1 }));
+        });
+      } catch (error) {
+        console.log('getQtdChats error: ', errorText(error));
+      }
+    };
+    void countConversations();
+
+    return () => {
+      // Unmounted or overtaken: this count's results land nowhere.
+      if (current()) lastCount.current += 1;
+    };
+  }, [user]);
+
+  return { likes, connections, chats: chats.user === user ? chats.value : 0 };
+}

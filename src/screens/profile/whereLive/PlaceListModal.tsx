@@ -1,0 +1,75 @@
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+
+export interface PlaceListModalProps {
+  visible: boolean;
+  title: string;
+  names: readonly string[];
+  /** The name drawn as chosen. */
+  chosen: string | undefined;
+  onChoose: (index: number) => void;
+  onClose: () => void;
+}
+
+/** A list of states or cities over a dimmed screen, closed by "Fechar" or the back action. */
+export function PlaceListModal({
+  visible,
+  title,
+  names,
+  chosen,
+  onChoose,
+  onClose,
+}: PlaceListModalProps) {
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View accessibilityLabel={title} style={styles.sheet}>
+          <FlatList
+            data={names}
+            keyExtractor={(name, index) => `${index}-${name}`}
+            renderItem={({ item, index }) => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ selected: item === chosen }}
+                onPress={() => onChoose(index)}
+                style={styles.row}
+              >
+                <Text style={[styles.name, item === chosen && styles.chosen]}>{item}</Text>
+              </Pressable>
+            )}
+          />
+        </View>
+        <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
+          <Text style={styles.closeLabel}>Fechar</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    justifyContent: 'center',
+    padding: ResponsiveImage(24),
+  },
+  sheet: {
+    maxHeight: '75%',
+    backgroundColor: '#FFF',
+    borderRadius: ResponsiveImage(16),
+    paddingVertical: ResponsiveImage(8),
+  },
+  row: { paddingVertical: ResponsiveImage(12), paddingHorizontal: ResponsiveImage(20) },
+  name: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(16), color: '#E30361' },
+  chosen: { color: '#000' },
+  close: {
+    marginTop: ResponsiveImage(12),
+    backgroundColor: '#FFF',
+    borderRadius: ResponsiveImage(16),
+    paddingVertical: ResponsiveImage(14),
+    alignItems: 'center',
+  },
+  closeLabel: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(16), color: '#4E2E8E' },
+});
