@@ -4,6 +4,7 @@ import { adminDb, closeAdmin, signOutOfApp, signUp } from '../testing/testBacken
 import {
   GetAdvancedInterestsByIdService,
   GetAdvancedInterestsByOrderService,
+  GetAuthorByIdService,
   GetAuthorsService,
   GetConceptsService,
   GetInterestsFeaturedService,
@@ -11,6 +12,7 @@ import {
   GetInterstAnswersByInterestIdService,
   GetInterstAnswersByOrderService,
   GetListItemsService,
+  GetPostByIdService,
   GetPostsFeaturedService,
   GetPostsService,
   GetSentencesService,
@@ -97,6 +99,20 @@ describe('lists', () => {
   test("a post's author comes back as a reference whose id names the author", async () => {
     const [featured] = await GetPostsFeaturedService();
     expect(featured.author?.id).toBe('w1');
+  });
+
+  test.each([
+    ['a post', GetPostByIdService, 'p2', 'Dois'],
+    ['an author', GetAuthorByIdService, 'w1', 'Caio'],
+  ])('%s by id', async (_case, read, id, expected) => {
+    const record = await read(id);
+    expect(record && ('title' in record ? record.title : record.name)).toBe(expected);
+  });
+
+  // Ids reach these reads from an address: one that names another path reads nothing.
+  test.each(['none', '', 'p1/x', 'w1/', '..'])('nothing for the id %j', async (id) => {
+    await expect(GetPostByIdService(id)).resolves.toBeUndefined();
+    await expect(GetAuthorByIdService(id)).resolves.toBeUndefined();
   });
 
   test('a question by id, or nothing for an id without a document', async () => {

@@ -15,7 +15,9 @@ export const GetInterstAnswersByOrderService = () => r.interestAnswers.getByOrde
 export const GetSentencesService = () => r.sentence.list();
 export const GetPostsService = () => r.post.getPosts();
 export const GetPostsFeaturedService = () => r.post.getPostsFeatured();
+export const GetPostByIdService = (id: string) => r.post.getPostById(id);
 export const GetAuthorsService = () => r.author.getAuthors();
+export const GetAuthorByIdService = (id: string) => r.author.getAuthorById(id);
 
 /** The answer's name of an answer key ("170*x7" gives "170"); a key without "*" comes back whole. */
 export function categoryFormatter(key: string): string {

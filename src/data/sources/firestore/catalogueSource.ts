@@ -29,6 +29,15 @@ async function listOf<T>(source: Query): Promise<T[]> {
   return snapshot.docs.map((record) => record.data() as T);
 }
 
+// An id may come from an address: it names one document of the collection or none.
+const isDocumentId = (id: string) => id !== '' && !id.includes('/') && id !== '.' && id !== '..';
+
+async function byId<T>(name: string, id: string): Promise<T | undefined> {
+  if (!isDocumentId(id)) return undefined;
+  const snapshot = await getDoc(doc(db, name, id));
+  return snapshot.exists() ? (snapshot.data() as T) : undefined;
+}
+
 async function firstOf<T>(name: string): Promise<T | undefined> {
   const [first] = await listOf<T>(query(collection(db, name), limit(1)));
   return first;
@@ -50,10 +59,7 @@ export const interest = {
 
 export const advancedInterests = {
   getByOrder: () => listOf<AdvancedInterestRecord>(byOrder('advanced_interests')),
-  async getAdvancedInterestById(id: string): Promise<AdvancedInterestRecord | undefined> {
-    const snapshot = await getDoc(doc(db, 'advanced_interests', id));
-    return snapshot.exists() ? (snapshot.data() as AdvancedInterestRecord) : undefined;
-  },
+  getAdvancedInterestById: (id: string) => byId<AdvancedInterestRecord>('advanced_interests', id),
 };
 
 export const interestAnswers = {
@@ -72,6 +78,10 @@ export const sentence = { list: () => listOf<SentenceRecord>(byOrder('sentences'
 export const post = {
   getPosts: () => listOf<PostRecord>(featured('posts', false)),
   getPostsFeatured: () => listOf<PostRecord>(featured('posts', true)),
+  getPostById: (id: string) => byId<PostRecord>('posts', id),
 };
 
-export const author = { getAuthors: () => listOf<AuthorRecord>(byOrder('author')) };
+export const author = {
+  getAuthors: () => listOf<AuthorRecord>(byOrder('author')),
+  getAuthorById: (id: string) => byId<AuthorRecord>('author', id),
+};

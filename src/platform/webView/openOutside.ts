@@ -1,0 +1,6 @@
+import { Linking } from 'react-native';
+
+/** Opens an address in the system's browser or app for it; a failure is only logged. */
+export function openOutside(address: string): void {
+  Linking.openURL(address).catch((error: unknown) => console.log('open link error:', error));
+}

@@ -1,0 +1,96 @@
+import { useNavigation } from '@react-navigation/native';
+import { useIntl } from 'react-intl';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AuthorRecord, PostRecord } from '../../../data/types';
+import { openRoute, stackNavigation } from '../../../navigation/stackMoves';
+import { Pager, type PagerDots } from '../../../platform/pager/Pager';
+import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { postDateText } from '../post/postDate';
+import { authorOf } from './exploreCards';
+import { ShadedPicture } from './ShadedPicture';
+import { LABEL_PURPLE, TopicLabel } from './TopicLabel';
+
+const WINDOW_WIDTH = Dimensions.get('window').width;
+const SLIDE_WIDTH = WINDOW_WIDTH * 0.92;
+const SLIDE_HEIGHT = WINDOW_WIDTH * 0.5;
+const DOTS: PagerDots = {
+  size: 6,
+  gap: 6,
+  color: 'grey',
+  opacity: 0.6,
+  activeColor: '#FFF',
+};
+
+export interface ExploreSliderProps {
+  posts: PostRecord[];
+  authors: readonly AuthorRecord[];
+}
+
+/** The featured posts, one slide at a time; a tap on a slide opens its post. */
+export function ExploreSlider({ posts, authors }: ExploreSliderProps) {
+  const { formatMessage } = useIntl();
+  const navigation = useNavigation();
+
+  const renderSlide = (post: PostRecord) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={post.title}
+      onPress={() => openRoute(stackNavigation(navigation), 'CategoryDetails', { postId: post.id })}
+      style={styles.slide}
+    >
+      <ShadedPicture uri={post.thumbnail} resizeMode="stretch" />
+      <View style={styles.face}>
+        <TopicLabel text={post.categories?.[0] ?? ''} color={LABEL_PURPLE} />
+        <View>
+          <Text style={styles.title} numberOfLines={2}>
+            {post.title}
+          </Text>
+          <Text style={styles.byline} numberOfLines={1}>
+            {`${formatMessage({ id: 'Explore.by' })} ${authorOf(post.author, authors)?.name ?? ''}`}
+          </Text>
+          <Text style={styles.date}>{postDateText(post.created)}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.slider}>
+      <Pager
+        testID="explore-slider"
+        pages={posts}
+        keyOf={(post) => post.id}
+        renderPage={renderSlide}
+        width={SLIDE_WIDTH}
+        height={SLIDE_HEIGHT}
+        dots={DOTS}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slider: { alignItems: 'center', marginTop: getResponsiveValue(12) },
+  slide: {
+    width: SLIDE_WIDTH,
+    height: SLIDE_HEIGHT,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: '#2E2060',
+  },
+  face: { flex: 1, justifyContent: 'space-between', padding: ResponsiveImage(14) },
+  title: { fontFamily: 'Rubik-Bold', fontSize: getResponsiveValue(22), color: '#FFF' },
+  byline: {
+    fontFamily: 'Rubik-Regular',
+    fontSize: getResponsiveValue(13),
+    color: '#FFF',
+    marginTop: getResponsiveValue(4),
+  },
+  date: {
+    fontFamily: 'Rubik-Regular',
+    fontSize: getResponsiveValue(11),
+    color: '#FFF',
+    marginTop: getResponsiveValue(2),
+  },
+});

@@ -1,0 +1,141 @@
+import { useIntl } from 'react-intl';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { content, homeSelected, twoPeople } from '../../../Assets/icons';
+import { ScrollViewIndicator } from '../../../ui/scroll/ScrollViewIndicator';
+import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { TutorialFrame } from '../tutorial/TutorialFrame';
+
+// A paragraph is pieces joined by single blanks; a piece is a catalogue id or a fixed text.
+type Piece = { id?: string; text?: string; bold?: boolean };
+
+interface Block {
+  labelId: string;
+  icon: ImageSourcePropType;
+  titleId: string;
+  paragraphs: Piece[][];
+}
+
+const BLOCKS: Block[] = [
+  {
+    labelId: 'words.coffee',
+    icon: twoPeople,
+    titleId: 'TutorExplore.interestpeople',
+    paragraphs: [
+      [{ id: 'TutorExplore.explorecards' }],
+      [
+        { text: 'Identifique-os pela' },
+        { text: 'etiqueta branca com o nome em rosa', bold: true },
+        { text: 'no canto superior esquerdo e pelo' },
+        { text: 'ícone de interesses comuns', bold: true },
+        { text: 'à direita' },
+      ],
+      [{ id: 'TutorExplore.clickcard' }],
+    ],
+  },
+  {
+    labelId: 'words.soul',
+    icon: content,
+    titleId: 'TutorExplore.titlelinetwo',
+    paragraphs: [
+      [{ id: 'TutorExplore.contentonelinetwo' }],
+      [
+        { id: 'TutorExplore.contenttwolinetwo1' },
+        { id: 'TutorExplore.contenttwolinetwo2', bold: true },
+        { id: 'TutorExplore.contenttwolinetwo3' },
+        { id: 'TutorExplore.contenttwolinetwo4', bold: true },
+      ],
+      [{ id: 'TutorExplore.contentthreelinetwo' }],
+    ],
+  },
+];
+
+export interface ExploreTutorialProps {
+  visible: boolean;
+  onClose: () => void;
+  /** True while the close is being recorded: both controls ignore presses. */
+  closing: boolean;
+}
+
+/** Explains the wall's two kinds of card; only its close icon or its button hide it. */
+export function ExploreTutorial({ visible, onClose, closing }: ExploreTutorialProps) {
+  const { formatMessage } = useIntl();
+  const text = (piece: Piece) => (piece.id ? formatMessage({ id: piece.id }) : (piece.text ?? ''));
+
+  return (
+    <TutorialFrame
+      visible={visible}
+      icon={homeSelected}
+      title={formatMessage({ id: 'TutorExplore.headertitle' })}
+      onClose={onClose}
+      closing={closing}
+      // The device's back action leaves it open.
+      onRequestClose={() => undefined}
+      veilStyle={styles.veil}
+      panelStyle={styles.panel}
+      animationType="fade"
+    >
+      <ScrollViewIndicator CampDeslize={25} indStyle={styles.thumb} ViewStyle={styles.track}>
+        {BLOCKS.map((block) => (
+          <View key={block.titleId} style={styles.block}>
+            <View style={styles.side}>
+              <Text style={styles.label}>{formatMessage({ id: block.labelId }).toUpperCase()}</Text>
+              <Image source={block.icon} style={styles.blockIcon} resizeMode="contain" />
+            </View>
+            <View style={styles.main}>
+              <Text style={styles.blockTitle}>
+                {formatMessage({ id: block.titleId }).toUpperCase()}
+              </Text>
+              {block.paragraphs.map((paragraph, index) => (
+                <Text key={index} style={styles.paragraph}>
+                  {paragraph.map((piece, at) => (
+                    <Text key={at} style={piece.bold ? styles.bold : undefined}>
+                      {at > 0 ? ' ' : ''}
+                      {text(piece)}
+                    </Text>
+                  ))}
+                </Text>
+              ))}
+            </View>
+          </View>
+        ))}
+      </ScrollViewIndicator>
+    </TutorialFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.15)',
+  },
+  // At least 500 high; its body scrolls inside.
+  panel: { width: ResponsiveImage(354), height: ResponsiveImage(560), maxHeight: '90%' },
+  track: { width: 9, backgroundColor: 'rgba(206,206,206,0.5)' },
+  thumb: { width: 7, backgroundColor: '#FFF' },
+  block: { flexDirection: 'row', marginBottom: getResponsiveValue(18) },
+  side: { width: ResponsiveImage(64), alignItems: 'center' },
+  label: {
+    fontFamily: 'Rubik-Medium',
+    fontSize: ResponsiveImage(10),
+    color: '#D4202E',
+    marginBottom: getResponsiveValue(6),
+  },
+  blockIcon: { width: ResponsiveImage(40), height: ResponsiveImage(40) },
+  main: { flex: 1, paddingRight: ResponsiveImage(16) },
+  blockTitle: {
+    fontFamily: 'Rubik-Medium',
+    fontSize: ResponsiveImage(14),
+    color: '#4E2E8E',
+    marginBottom: getResponsiveValue(8),
+  },
+  paragraph: {
+    fontFamily: 'Rubik-Regular',
+    fontSize: ResponsiveImage(13),
+    color: '#707070',
+    marginBottom: getResponsiveValue(8),
+  },
+  bold: { fontFamily: 'Rubik-Bold' },
+});

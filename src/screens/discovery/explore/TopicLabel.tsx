@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+
+export const LABEL_RED = '#D4202E';
+export const LABEL_PURPLE = '#4E2E8E';
+
+/** A topic label: white text on a red or purple box. */
+export function TopicLabel({ text, color }: { text: string; color: string }) {
+  return (
+    <View style={[styles.box, { backgroundColor: color }]}>
+      <Text style={styles.text} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    minHeight: getResponsiveValue(20),
+    borderRadius: ResponsiveImage(4),
+    paddingHorizontal: ResponsiveImage(8),
+    paddingVertical: ResponsiveImage(3),
+  },
+  text: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(11), color: '#FFF' },
+});

@@ -1,0 +1,47 @@
+import { useRef, useState } from 'react';
+
+import { UpdateTutorialService } from '../../../data/services';
+import { errorText } from '../../../data/services/errorText';
+import type { UserDocument } from '../../../data/types';
+import { useUserStore } from '../../../stores/useUserStore';
+import { ToastAlert } from '../../../ui/toast/Toast';
+
+export const EXPLORE_TUTORIAL_CLOSE_FAILED = 'Algo deu errado, tente novamente mais tarde';
+
+/** Due while the user's document does not record that they closed it; never before it loads. */
+export const isExploreTutorialDue = (user: UserDocument | null | undefined) =>
+  user != null && user.tutorial?.explore !== true;
+
+/** The explore tutorial's visibility and its close step, which records the flag first. */
+export function useExploreTutorial() {
+  const user = useUserStore((state) => state.user);
+  const [closed, setClosed] = useState(false);
+  const [closing, setClosing] = useState(false);
+  const writing = useRef(false);
+
+  const close = async () => {
+    if (writing.current) return;
+    writing.current = true;
+    setClosing(true);
+    try {
+      await UpdateTutorialService({ ...useUserStore.getState().user?.tutorial, explore: true });
+      // The stored copy outlives a reload: it must say the tutorial was closed.
+      const latest = useUserStore.getState().user;
+      if (latest) {
+        useUserStore.getState().setUser({
+          ...latest,
+          tutorial: { ...latest.tutorial, explore: true },
+        });
+      }
+      setClosed(true);
+    } catch (error) {
+      console.log('tutorial feed error: ', errorText(error));
+      ToastAlert({ text: EXPLORE_TUTORIAL_CLOSE_FAILED });
+    } finally {
+      writing.current = false;
+      setClosing(false);
+    }
+  };
+
+  return { visible: !closed && isExploreTutorialDue(user), close, closing };
+}

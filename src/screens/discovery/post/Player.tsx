@@ -1,0 +1,34 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { botaoPlay } from '../../../Assets/icons';
+import { ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+
+/** The play sign over a video post's picture. */
+export function Player() {
+  return (
+    <View style={styles.square}>
+      <View style={styles.ring}>
+        <Image source={botaoPlay} style={styles.icon} resizeMode="contain" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  square: {
+    pointerEvents: 'none',
+    width: ResponsiveImage(120),
+    height: ResponsiveImage(120),
+    borderRadius: ResponsiveImage(20),
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ring: {
+    borderWidth: 5,
+    borderColor: '#FFF',
+    borderRadius: 999,
+    padding: 20,
+  },
+  icon: { width: 50, height: 50, tintColor: '#FFF' },
+});
