@@ -7,6 +7,17 @@ const env = (name: string, fallback = ''): string => process.env[name]?.trim() |
 const local = `http://${localBackend.host}`;
 const useLocalBackend = env('VODI_USE_LOCAL_BACKEND', 'true') !== 'false';
 
+// "latitude,longitude" in degrees; a wrong value stops the build rather than misplacing everyone.
+function positionSetting(name: string, fallback: string) {
+  const text = env(name, fallback);
+  const parts = /^(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)$/.exec(text);
+  const [latitude, longitude] = parts ? [Number(parts[1]), Number(parts[2])] : [NaN, NaN];
+  if (!(Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180)) {
+    throw new Error(`${name} must read "latitude,longitude" in degrees, not "${text}"`);
+  }
+  return { latitude, longitude };
+}
+
 // Everything the app needs to know about its surroundings, fixed at build time.
 // With no variables set, every address points at the local backend.
 export const buildSettings = {
@@ -22,10 +33,6 @@ export const buildSettings = {
   },
   googleWebClientId: env('VODI_GOOGLE_WEB_CLIENT_ID'),
   oneSignalAppId: env('VODI_ONESIGNAL_APP_ID'),
-  imageRecognition: {
-    url: env('VODI_IMAGE_RECOGNITION_URL', `${local}:${localBackend.ports.recognition}`),
-    key: env('VODI_IMAGE_RECOGNITION_KEY'),
-  },
   facebook: {
     appId: env('VODI_FACEBOOK_APP_ID'),
     clientToken: env('VODI_FACEBOOK_CLIENT_TOKEN'),
@@ -37,6 +44,9 @@ export const buildSettings = {
   },
   webSiteUrl: env('VODI_WEB_SITE_URL', `${local}:${localBackend.ports.api}/site`),
   adminSiteUrl: env('VODI_ADMIN_SITE_URL', `${local}:${localBackend.ports.web}`),
+  // Where the browser build against the local backend says the device is: the centre of the
+  // demo world, São Paulo, unless set.
+  localPosition: positionSetting('VODI_LOCAL_POSITION', '-23.5505,-46.6333'),
 };
 
 export type BuildSettings = typeof buildSettings;
@@ -50,11 +60,15 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: { supportsTablet: false, bundleIdentifier: 'app.vodi' },
   android: { package: 'app.vodi' },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', lang: 'pt-BR' },
   plugins: [
     'expo-status-bar',
     'expo-splash-screen',
     'expo-font',
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'O Vodí usa sua localização para mostrar pessoas próximas.' },
+    ],
     // The photo steps ask for the camera and the library; the album also saves camera photos.
     [
       'expo-image-picker',

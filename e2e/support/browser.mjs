@@ -1,13 +1,13 @@
 // Headless Chromium for the journeys: the machine's own browser, loopback traffic only.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 const ARTIFACTS = 'e2e/artifacts';
 
-function findChromium() {
+export function findChromium() {
   if (process.env.VODI_CHROMIUM) return process.env.VODI_CHROMIUM;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
@@ -55,4 +55,5 @@ export async function journey(t, steps) {
   }
 }
 
-export const baseUrl = () => process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
+const { host, ports } = JSON.parse(readFileSync('config/local-backend.json', 'utf8'));
+export const baseUrl = () => process.env.E2E_BASE_URL ?? `http://${host}:${ports.web}`;

@@ -3,6 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar, StyleSheet } from 'react-native';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '../platform/overlay/OverlayHost';
@@ -39,7 +40,9 @@ export default function App() {
                 networkActivityIndicatorVisible
               />
               <NavigationContainer linking={linking} documentTitle={documentTitle}>
-                <Routes />
+                <KeyboardProvider>
+                  <Routes />
+                </KeyboardProvider>
                 <LoadingScreen visible={loading} />
                 <FirebaseHelper />
               </NavigationContainer>

@@ -1,5 +1,10 @@
-import { differenceInYears, format, formatDistanceToNow, setDefaultOptions } from 'date-fns';
-import { ptBR } from 'date-fns/locale';
+// One module per function and the one locale: the package's indexes would bring every
+// function and all of its locales into the web bundle.
+import { differenceInYears } from 'date-fns/differenceInYears';
+import { format } from 'date-fns/format';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
+import { ptBR } from 'date-fns/locale/pt-BR';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 
 // Every date and relative time shown to users reads in Brazilian Portuguese.
 setDefaultOptions({ locale: ptBR });

@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { OnesignalHelper } from '../../push/OnesignalHelper';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { useFeedStore } from '../../stores/useFeedStore';
-import { AppRoutes } from './AppRoutes';
-import { AuthRoutes } from './AuthRoutes';
+import { useRouteTrees } from '../routeTrees';
 
 export const ROUTE_SWITCH_DELAY_MS = 2500;
 
@@ -13,6 +12,7 @@ export const ROUTE_SWITCH_DELAY_MS = 2500;
 export function Routes() {
   const logged = useAuthStore((state) => state.logged);
   const [ready, setReady] = useState(false);
+  const trees = useRouteTrees();
 
   useEffect(() => {
     const lowerLoading = useAuthStore.getState().raiseLoading();
@@ -27,7 +27,8 @@ export function Routes() {
     };
   }, []);
 
-  if (!ready) return null;
+  if (!ready || !trees) return null;
+  const { AppRoutes, AuthRoutes } = trees;
   return (
     <View style={styles.container}>
       {logged ? <AppRoutes /> : <AuthRoutes />}

@@ -1,10 +1,10 @@
-import type { AnimationObject } from 'lottie-react-native';
+import { useEffect } from 'react';
 import { Modal, type ModalProps, StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '../../stores/useAuthStore';
-import { LottieAnimation } from '../../platform/lottie/LottieAnimation';
+import { removePageCover } from '../../platform/webPage/pageCover';
 import { ResponsiveImage } from '../scaling/responsiveSize';
-import heartAnimation from './heartAnimation.json';
+import { LoadingHeart } from './LoadingHeart';
 
 const HEART_SIZE = ResponsiveImage(72);
 
@@ -12,6 +12,12 @@ const HEART_SIZE = ResponsiveImage(72);
 export function LoadingScreen(props: ModalProps) {
   // The Android back key closes the cover at once; the running operation goes on.
   const onRequestClose = () => useAuthStore.getState().dismissLoading();
+
+  // The web page's cover hands over to this overlay; should nothing be loading once the root
+  // has mounted (the route switch raises the flag in its own mount), it goes at once.
+  useEffect(() => {
+    if (!useAuthStore.getState().loading) removePageCover();
+  }, [props.visible]);
 
   return (
     <Modal transparent {...props} onRequestClose={onRequestClose}>
@@ -21,11 +27,7 @@ export function LoadingScreen(props: ModalProps) {
         accessibilityLabel="Carregando"
         accessibilityRole="progressbar"
       >
-        <LottieAnimation
-          source={heartAnimation as AnimationObject}
-          width={HEART_SIZE}
-          height={HEART_SIZE}
-        />
+        <LoadingHeart size={HEART_SIZE} />
       </View>
     </Modal>
   );
