@@ -9,11 +9,6 @@ import { startWebServer } from '../scripts/webServer.mjs';
 
 const { host, ports } = JSON.parse(readFileSync('config/local-backend.json', 'utf8'));
 
-// A test value for the local recognition stand-in, which only checks that a key is sent: with
-// no key the build's image check fails open and the journeys would never see it decide.
-if (!process.env.VODI_IMAGE_RECOGNITION_KEY?.trim()) {
-  process.env.VODI_IMAGE_RECOGNITION_KEY = 'e2e-local-recognition-key';
-}
 await exportWeb();
 const dataDir = mkdtempSync(join(tmpdir(), 'vodi-e2e-'));
 const backend = startBackground('npx', ['tsx', 'backend/src/main.ts'], {
@@ -28,6 +23,8 @@ try {
   web = await startWebServer({ dir: 'dist', host, port: ports.web });
   const journeys = readdirSync('e2e/journeys')
     .filter((f) => f.endsWith('.e2e.mjs'))
+    // E2E_ONLY=feedHeader runs only the journeys whose file name holds that text.
+    .filter((f) => !process.env.E2E_ONLY || f.includes(process.env.E2E_ONLY))
     .map((f) => join('e2e/journeys', f));
   await run('node', ['--test', '--test-concurrency=1', ...journeys], {
     env: { ...process.env, E2E_BASE_URL: web.url },

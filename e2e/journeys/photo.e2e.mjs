@@ -10,22 +10,9 @@ import {
   text,
   waitForRegistrationScreen,
 } from '../support/phoneSignUp.mjs';
-import { noisePng } from '../support/pngFile.mjs';
+import { choosePhotoFile } from '../support/photoStep.mjs';
 import { scriptFaces, watchRecognition } from '../support/recognition.mjs';
 import { FIREBASE_USER_KEY, SESSION_STORE_KEY, storedJson } from '../support/session.mjs';
-
-// Big enough in pixels and in bytes for the photo sheet's size test.
-const PHOTO = { name: 'foto.png', mimeType: 'image/png', buffer: noisePng(240, 240) };
-
-async function choosePhotoFile(page) {
-  await text(page, 'Adicione sua foto de perfil:').waitFor(WAIT);
-  await button(page, 'Foto de perfil').click();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser', WAIT),
-    button(page, 'Galeria de fotos').click(),
-  ]);
-  await chooser.setFiles(PHOTO);
-}
 
 const signedInUid = async (page) => (await storedJson(page, FIREBASE_USER_KEY)).uid;
 

@@ -36,7 +36,9 @@ async function reloadIntoTabShell(page) {
   for (const label of ['Explorar', 'Curtidas', 'Conversas', 'Perfil']) {
     await page.getByRole('tab', { name: label, exact: true }).waitFor();
   }
-  await page.getByRole('heading', { name: 'Feed' }).waitFor();
+  await feedTab(page)
+    .and(page.getByRole('tab', { selected: true }))
+    .waitFor();
 }
 
 test('a reload of a session signed in to Firebase lands in the tab shell again', (t) =>

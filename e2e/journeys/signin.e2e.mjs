@@ -25,7 +25,7 @@ test('a new person signs in by phone and walks the steps to the photo step', (t)
   journey(t, async (page) => {
     await signUpByPhoneToPhotoStep(page);
     // The walk ends once the session store names the photo step; the header still says how.
-    await text(page, 'Cadastrando com PHONE').waitFor(WAIT);
+    await text(page, 'Cadastrando com TELEFONE').waitFor(WAIT);
   }));
 
 test('the demo account signs in with e-mail and password and reaches the tab shell', (t) =>

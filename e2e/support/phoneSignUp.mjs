@@ -35,7 +35,7 @@ export async function signUpByPhoneToPhotoStep(page) {
   await openSignIn(page);
   await button(page, 'iniciar sessão com o Telefone').click();
   await text(page, 'Qual seu telefone?').waitFor(WAIT);
-  await text(page, 'Cadastrando com PHONE').waitFor(WAIT);
+  await text(page, 'Cadastrando com TELEFONE').waitFor(WAIT);
 
   await field(page, 'Número de telefone').fill(international);
   await button(page, 'receber código').click();
@@ -48,7 +48,7 @@ export async function signUpByPhoneToPhotoStep(page) {
   await page.getByTestId('one-time-code').last().fill(code);
   await button(page, 'confirmar código').click();
 
-  const consent = page.getByRole('checkbox', { name: 'Eu li e concordo Termos de Serviço' });
+  const consent = page.getByRole('checkbox', { name: 'Eu li e concordo com os Termos de Serviço' });
   await consent.last().waitFor(WAIT);
   await consent.last().click();
   await button(page, 'continuar').click();

@@ -1,42 +1,36 @@
-// The recognition service as the page reaches it: the stand-in of the local backend, whose
-// answers a journey can replace in the page with the stand-in's own answer builders.
+// The photo check as the page sends it: through the backend's API, which forwards it to the
+// local backend's recognition stand-in. A journey can replace an answer in the page with the
+// stand-in's own answer builders.
 import { readFileSync } from 'node:fs';
 
 import { tsImport } from 'tsx/esm/api';
 
 const { host, ports } = JSON.parse(readFileSync('config/local-backend.json', 'utf8'));
-// The address the e2e build asks unless another one was given to it.
-const RECOGNITION_URL =
-  process.env.VODI_IMAGE_RECOGNITION_URL?.trim() || `http://${host}:${ports.recognition}`;
+const RECOGNITION_ROUTES = `http://${host}:${ports.api}/api2/v1/image-recognition/`;
 
 const answers = await tsImport(
   '../../backend/src/standins/recognition/answers.ts',
   import.meta.url,
 );
 
-const MODELS = {
-  [answers.FACE_DETECTION_PATH]: 'face-detection',
-  [answers.MODERATION_PATH]: 'moderation-recognition',
-};
-
-/** Every answer the page receives from the recognition service: model and HTTP status. */
+/** Every answer the page receives to the photo check: model and HTTP status. */
 export function watchRecognition(page) {
   const seen = [];
   page.on('response', (response) => {
     const url = response.url();
-    if (!url.startsWith(RECOGNITION_URL)) return;
-    const model = MODELS[new URL(url).pathname];
-    if (model) seen.push({ model, status: response.status() });
+    if (!url.startsWith(RECOGNITION_ROUTES) || response.request().method() !== 'POST') return;
+    // 200 means the stand-in itself answered; the API gives 5xx when it could not ask it.
+    seen.push({ model: url.slice(RECOGNITION_ROUTES.length), status: response.status() });
   });
   return seen;
 }
 
 /**
- * From now on the face model finds `faces` faces. The request still reaches the stand-in, so
- * its key check and its cross-origin headers stay real; only the body is replaced.
+ * From now on the face model finds `faces` faces. The request still goes through the API to the
+ * stand-in, so the token check and the key the backend adds stay real; only the body is replaced.
  */
 export function scriptFaces(page, faces) {
-  return page.route(`${RECOGNITION_URL}${answers.FACE_DETECTION_PATH}`, async (route) => {
+  return page.route(`${RECOGNITION_ROUTES}face-detection`, async (route) => {
     const response = await route.fetch();
     if (!response.ok()) return route.fulfill({ response });
     return route.fulfill({ response, json: answers.faceDetectionAnswer(faces) });

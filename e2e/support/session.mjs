@@ -16,26 +16,27 @@ const { host, ports, projectId } = JSON.parse(readFileSync('config/local-backend
 // The same variables and defaults the build and the seed read.
 const setting = (name, fallback) => process.env[name]?.trim() || fallback;
 const apiKey = setting('VODI_FIREBASE_API_KEY', 'demo-api-key');
-const demoAccount = {
+export const demoAccount = {
   email: setting('VODI_DEMO_EMAIL', 'demo@vodi.app'),
   password: setting('VODI_DEMO_PASSWORD', 'vodi-demo-1234'),
+};
+// Seeded already connected with the demo account.
+export const secondDemoAccount = {
+  email: setting('VODI_DEMO2_EMAIL', 'demo2@vodi.app'),
+  password: setting('VODI_DEMO2_PASSWORD', 'vodi-demo2-1234'),
 };
 
 // The web app uses the default Firebase app, so its user is kept under this key.
 export const FIREBASE_USER_KEY = `firebase:authUser:${apiKey}:[DEFAULT]`;
 export const SESSION_STORE_KEY = 'vodi-rn-auth-storage';
 
-/** The demo account's Firebase user, as Firebase itself persists it. */
-async function demoUserRecord() {
+/** An account's Firebase user, as Firebase itself persists it. */
+async function userRecord(account) {
   const app = initializeApp({ apiKey, projectId }, `e2e-session-${Date.now()}`);
   try {
     const auth = initializeAuth(app, { persistence: inMemoryPersistence });
     connectAuthEmulator(auth, `http://${host}:${ports.auth}`, { disableWarnings: true });
-    const { user } = await signInWithEmailAndPassword(
-      auth,
-      demoAccount.email,
-      demoAccount.password,
-    );
+    const { user } = await signInWithEmailAndPassword(auth, account.email, account.password);
     return user.toJSON();
   } finally {
     await deleteApp(app);
@@ -43,8 +44,11 @@ async function demoUserRecord() {
 }
 
 /** Signs the demo account in for the page's origin; it takes effect at the next load. */
-export async function persistDemoSignIn(page) {
-  const record = JSON.stringify(await demoUserRecord());
+export const persistDemoSignIn = (page) => persistSignIn(page, demoAccount);
+
+/** Signs an account in for the page's origin; it takes effect at the next load. */
+export async function persistSignIn(page, account) {
+  const record = JSON.stringify(await userRecord(account));
   await page.evaluate(
     ([key, value]) => localStorage.setItem(key, value),
     [FIREBASE_USER_KEY, record],

@@ -227,8 +227,11 @@ export interface ChatMessage {
   visualized?: boolean;
 }
 
+/** A message as read back, with the id of its document. */
+export type StoredChatMessage = ChatMessage & { id: string };
+
 export interface LastMessageInfo {
-  messages: ChatMessage[];
+  messages: StoredChatMessage[];
   count: number;
 }
 

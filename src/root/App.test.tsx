@@ -18,8 +18,8 @@ jest.mock('expo-splash-screen', () => ({
 }));
 
 const AUTH_TEXT = 'entrar com e-mail';
-const FEED_TEXT =
-  'Aqui ficará o baralho de perfis próximos para curtir, super curtir ou dispensar.';
+// The tab shell's first tab; the Feed screen itself shows whatever the deck holds.
+const FEED_TAB = 'Feed';
 
 // The state a test sets before the start stands for the ladder's result, which lands after
 // the session supervisor's start-up clean-up.
@@ -80,7 +80,7 @@ describe('start-up', () => {
 
   it.each([
     ['RegisterBirthday', 'Qual sua data de nascimento?'],
-    ['Terms', 'Conheça nossos termos e politica de privacidade.'],
+    ['Terms', 'Conheça nossos termos e política de privacidade.'],
     ['', 'Que alegria encontrar você aqui!'],
   ] as const)('opens the signed-out stack at currentScreen %j', async (currentScreen, title) => {
     useAuthStore.setState({ currentScreen });
@@ -96,7 +96,7 @@ describe('start-up', () => {
       useAuthStore.getState().setLogged(true);
     });
     await advance(2500);
-    expect(screen.getByText(FEED_TEXT)).toBeTruthy();
+    expect(screen.getByLabelText(FEED_TAB)).toBeTruthy();
     expect(screen.queryByText(AUTH_TEXT)).toBeNull();
   });
 
@@ -106,13 +106,13 @@ describe('start-up', () => {
     act(() => {
       useAuthStore.getState().setLogged(true);
     });
-    expect(screen.getByText(FEED_TEXT)).toBeTruthy();
+    expect(screen.getByLabelText(FEED_TAB)).toBeTruthy();
 
     act(() => {
       useAuthStore.setState({ logged: false, currentScreen: 'Auth' });
     });
     expect(screen.getByText(AUTH_TEXT)).toBeTruthy();
-    expect(screen.queryByText(FEED_TEXT)).toBeNull();
+    expect(screen.queryByLabelText(FEED_TAB)).toBeNull();
   });
 });
 
@@ -124,7 +124,7 @@ describe('deep links', () => {
       useAuthStore.setState({ logged: true });
       await renderApp();
       await advance(2500);
-      expect(screen.getByText('Aqui ficarão as mensagens da conversa c42.')).toBeTruthy();
+      expect(screen.getByLabelText('Carregando conversa')).toBeTruthy();
       // The chat sits in the ChatList tab: that tab is the selected one.
       expect(screen.getByLabelText('Conversas').props.accessibilityState).toMatchObject({
         selected: true,

@@ -13,6 +13,7 @@ export const repositories = {
     getUserById: sources.user.getUserById,
     updateUser: sources.user.updateUser,
     deleteAccount: sources.user.deleteAccount,
+    sendReauthenticationCode: sources.user.sendReauthenticationCode,
     updatePhotoURL: (form: FormData, token: string) => restApi.user.photo(form, bearer(token)),
     updatePhotoGalleryURL: (form: FormData, token: string) =>
       restApi.user.photoGallery(form, bearer(token)),

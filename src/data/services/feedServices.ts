@@ -7,7 +7,9 @@ import type {
   FeedProfileRecord,
   FilterSettings,
 } from '../types';
-import { GetUserAge, GetUserService } from './userServices';
+import { toDate } from '../timestamps';
+import { GetUserService } from './userServices';
+import { wholeYearsBetween } from './wholeYears';
 
 /** Radius in km of the feed of a user without saved filters. */
 export const DISTANCE_DEFAULT = 250;
@@ -51,18 +53,38 @@ export function withPosition(
   };
 }
 
+/** The code of a feed load refused because the user document has no `birth`. */
+export const FEED_MISSING_BIRTH = 'feed/missing-birth';
+
+/**
+ * The Feed tab's people for the user's saved filters, or the default ones, at this position.
+ * Failures reach the caller; a user document without `birth` fails with FEED_MISSING_BIRTH
+ * before anything is sent.
+ */
+export async function LoadFeedUsersService(
+  latitude?: number | null,
+  longitude?: number | null,
+): Promise<FeedAnswer> {
+  const me = await GetUserService();
+  const birth = toDate(me?.birth);
+  if (!birth) {
+    throw Object.assign(new Error('Data de nascimento não encontrada.'), {
+      code: FEED_MISSING_BIRTH,
+    });
+  }
+  const filter = me?.filters
+    ? withPosition(me.filters, latitude, longitude)
+    : buildDefaultFeedFilter(wholeYearsBetween(birth, new Date()), latitude, longitude);
+  return repositories.feed.getUsers(JSON.stringify(filter));
+}
+
 /** The Feed tab's people; nothing when any step fails (the feed treats that as its own failure). */
 export async function GetFeedUsersService(
   latitude?: number | null,
   longitude?: number | null,
 ): Promise<FeedAnswer | undefined> {
   try {
-    const age = await GetUserAge();
-    const filters = (await GetUserService())?.filters;
-    const filter = filters
-      ? withPosition(filters, latitude, longitude)
-      : buildDefaultFeedFilter(age, latitude, longitude);
-    return await repositories.feed.getUsers(JSON.stringify(filter));
+    return await LoadFeedUsersService(latitude, longitude);
   } catch (error) {
     console.log('GetFeedUsersService error:', error instanceof Error ? error.message : error);
     return undefined;

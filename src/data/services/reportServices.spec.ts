@@ -37,7 +37,9 @@ describe('reports', () => {
 });
 
 describe('image-check history', () => {
-  const image = (text: string) => `data:image/jpeg;base64,${Buffer.from(text).toString('base64')}`;
+  // Starts as a JPEG file does: Storage keeps only images.
+  const jpeg = (text: string) => Buffer.from(`\xff\xd8\xff\xe0${text}`, 'latin1');
+  const image = (text: string) => `data:image/jpeg;base64,${jpeg(text).toString('base64')}`;
   const entries = async () =>
     (await adminDb().collection('image_upload_history').where('user.uid', '==', me).get()).docs
       .map((entry) => entry.data() as ImageUploadHistoryRecord)
@@ -70,8 +72,8 @@ describe('image-check history', () => {
 
     expect(accepted.photoURL).toContain(encodeURIComponent(`refuse/${me}`));
     const object = await fetch(accepted.photoURL);
-    expect(await object.text()).toBe('second image');
-    expect(object.headers.get('content-type')).toBe('image/jpg');
+    expect(Buffer.from(await object.arrayBuffer()).equals(jpeg('second image'))).toBe(true);
+    expect(object.headers.get('content-type')).toBe('image/jpeg');
   });
 
   test('a file that cannot be read writes no entry', async () => {

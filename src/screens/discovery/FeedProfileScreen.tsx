@@ -1,10 +1,69 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { StyleSheet, View } from 'react-native';
 
+import { GetUserByIdService } from '../../data/services';
+import { errorText } from '../../data/services/errorText';
+import type { FeedProfileRouteParams } from '../../navigation/types';
+import { useFeedStore } from '../../stores/useFeedStore';
+import { useUserStore } from '../../stores/useUserStore';
+import { withLoading } from '../../stores/withLoading';
+import { getAge } from '../../ui/format/age';
+import { HeaderPages } from '../../ui/headers/HeaderPages';
+import { ToastAlert } from '../../ui/toast/Toast';
+import { Card, type ShownPerson } from './card/Card';
+
+type ProfileRoute = RouteProp<{ FeedProfile: FeedProfileRouteParams }, 'FeedProfile'>;
+
+/**
+ * The person the route names: from the feed's deck or the signed-in user's own document when
+ * they are there, otherwise loaded by id.
+ */
+function useShownPerson(uid: string | undefined): ShownPerson | undefined {
+  const { formatMessage } = useIntl();
+  const inFeed = useFeedStore((state) => state.users.find((user) => user.uid === uid));
+  const mine = useUserStore((state) => (uid && state.user?.uid === uid ? state.user : undefined));
+  const known = inFeed ?? mine;
+  const [loaded, setLoaded] = useState<{ uid: string; person: ShownPerson } | null>(null);
+
+  useEffect(() => {
+    if (!uid || known) return;
+    let current = true;
+    const load = async () => {
+      try {
+        const person = await withLoading(() => GetUserByIdService(uid));
+        if (!person) throw new Error('Perfil não encontrado.');
+        if (current) setLoaded({ uid, person });
+      } catch (error) {
+        console.log('GetUserByIdService error:', errorText(error));
+        if (current) ToastAlert({ text: formatMessage({ id: 'FeedProfile.loadfailed' }) });
+      }
+    };
+    void load();
+    return () => {
+      current = false;
+    };
+  }, [uid, known, formatMessage]);
+
+  return known ?? (loaded?.uid === uid ? loaded?.person : undefined);
+}
+
+/** Another person's whole profile on one card, without the swipe deck or its buttons. */
 export function FeedProfileScreen() {
+  const { params } = useRoute<ProfileRoute>();
+  const person = useShownPerson(params?.uid);
   return (
-    <ScreenPlaceholder
-      title="Perfil completo"
-      description="Aqui ficará o perfil completo desta pessoa."
-    />
+    <View style={styles.screen}>
+      <HeaderPages />
+      <View style={styles.cardArea}>
+        <Card data={person} age={person?.birth ? getAge(person.birth) : ''} />
+      </View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F7F7FA' },
+  cardArea: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+});

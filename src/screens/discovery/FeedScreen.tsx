@@ -1,10 +1,177 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { StyleSheet, View } from 'react-native';
 
+import { GetUserService } from '../../data/services';
+import { errorText } from '../../data/services/errorText';
+import type { FeedProfileRecord } from '../../data/types';
+import { useAuthStore } from '../../stores/useAuthStore';
+import { useFeedStore } from '../../stores/useFeedStore';
+import { useUserStore } from '../../stores/useUserStore';
+import { getAge } from '../../ui/format/age';
+import { ToastAlert } from '../../ui/toast/Toast';
+import { Card } from './card/Card';
+import { type DeckCardControls, FeedDeck, type FeedDeckHandle } from './deck/FeedDeck';
+import { BoxDateModeDisabled } from './BoxDateModeDisabled';
+import { BoxEmptyOptions } from './BoxEmptyOptions';
+import { HeaderFilter } from './header/HeaderFilter';
+import { loadFeedList, noteReaction } from './feed/feedList';
+import { useFeed } from './feed/useFeed';
+import {
+  feedUserSummary,
+  handleDislike,
+  handleLike,
+  handleSuperLike,
+  verifyMatch,
+} from './match/likeRoad';
+import { useMatchOverlay } from './match/useMatchOverlay';
+
+/** The empty box never shows this soon after the screen mounts. */
+export const EMPTY_BOX_DELAY_MS = 1000;
+
+type Reaction = {
+  name: string;
+  write: (entry: FeedProfileRecord) => Promise<unknown>;
+  failedId: string;
+  checkMatch: boolean;
+};
+
+const LIKE: Reaction = {
+  name: 'handleLike',
+  write: (entry) => handleLike(feedUserSummary(entry)),
+  failedId: 'FeedScreen.likefailed',
+  checkMatch: true,
+};
+const SUPER_LIKE: Reaction = {
+  name: 'handleSuperLike',
+  write: (entry) => handleSuperLike(feedUserSummary(entry), useUserStore.getState().user),
+  failedId: 'FeedScreen.superlikefailed',
+  checkMatch: true,
+};
+const DISLIKE: Reaction = {
+  name: 'handleDislike',
+  write: (entry) => handleDislike(feedUserSummary(entry), useUserStore.getState().user),
+  failedId: 'FeedScreen.dislikefailed',
+  checkMatch: false,
+};
+
+/** The Feed tab: a deck of nearby people to like, super like, dislike or report. */
 export function FeedScreen() {
+  const { formatMessage } = useIntl();
+  const navigation = useNavigation();
+  const logged = useAuthStore((state) => state.logged);
+  const invisible = useUserStore((state) => state.user?.isInvisible === true);
+  const users = useFeedStore((state) => state.users);
+  const feedLoading = useFeedStore((state) => state.feedLoading);
+  const { outcome } = useFeed();
+  const { showMatch, overlay } = useMatchOverlay();
+  const [filterVisible, setFilterVisible] = useState(false);
+  const [emptyDelayPassed, setEmptyDelayPassed] = useState(false);
+  const [disabledSwipe, setDisabledSwipe] = useState(false);
+  const deck = useRef<FeedDeckHandle>(null);
+
+  useEffect(() => {
+    GetUserService().then(
+      (document) => {
+        if (document) useUserStore.getState().setUser(document);
+      },
+      (error: unknown) => console.log('GetUserService error:', errorText(error)),
+    );
+    const timer = setTimeout(() => setEmptyDelayPassed(true), EMPTY_BOX_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  // A reaction that was not stored is told, and the person comes back to the top of the deck.
+  const react = (reaction: Reaction, entry: FeedProfileRecord) => {
+    noteReaction(entry.uid);
+    reaction.write(entry).then(
+      () => {
+        if (reaction.checkMatch) verifyMatch(entry, showMatch);
+      },
+      (error: unknown) => {
+        console.log(`${reaction.name} error:`, errorText(error));
+        ToastAlert({ text: formatMessage({ id: reaction.failedId }) });
+        if (!deck.current?.comeBack(entry.uid)) useFeedStore.getState().putBackUser(entry);
+      },
+    );
+  };
+
+  const remove = (entry: FeedProfileRecord) => {
+    const feed = useFeedStore.getState();
+    feed.removeUser(entry.uid);
+    if (useFeedStore.getState().users.length === 0) {
+      const coordinates = useUserStore.getState().coordinates;
+      void loadFeedList(coordinates?.latitude, coordinates?.longitude);
+    }
+  };
+
+  const openProfile = (uid: string) =>
+    navigation.navigate('ChatList', { screen: 'FeedDynamic', params: { uid }, initial: false });
+
+  const renderCard = (item: FeedProfileRecord, { isTop, swipe }: DeckCardControls) => {
+    // Only the top card's buttons act, and on that card alone.
+    const press = (operation: () => void) => () => {
+      if (!isTop) return;
+      setDisabledSwipe(true);
+      operation();
+    };
+    return (
+      <Card
+        data={item}
+        name={item.displayName}
+        age={item.birth ? getAge(item.birth) : ''}
+        disabledSwipe={disabledSwipe || !isTop}
+        handleLike={press(swipe.swipeRight)}
+        handleDislike={press(swipe.swipeLeft)}
+        handleSuperLike={press(swipe.swipeRightSuperLike)}
+        handleReport={() => {
+          setDisabledSwipe(true);
+          swipe.swipeReport();
+        }}
+        onOpenProfile={() => openProfile(item.uid)}
+      />
+    );
+  };
+
+  if (!logged) return null;
+  const showEmpty = emptyDelayPassed && !feedLoading && users.length === 0 && !invisible;
   return (
-    <ScreenPlaceholder
-      title="Feed"
-      description="Aqui ficará o baralho de perfis próximos para curtir, super curtir ou dispensar."
-    />
+    <View style={styles.screen}>
+      <HeaderFilter
+        visible={filterVisible}
+        setVisible={setFilterVisible}
+        FilterVisible
+        BoostVisible
+      />
+      {invisible ? <BoxDateModeDisabled action={() => navigation.navigate('Profile')} /> : null}
+      {showEmpty ? (
+        <BoxEmptyOptions
+          action={() => setFilterVisible(true)}
+          reason={
+            outcome === 'missing-birth'
+              ? formatMessage({ id: 'FeedScreen.missingbirth' })
+              : undefined
+          }
+        />
+      ) : (
+        <FeedDeck
+          ref={deck}
+          users={users}
+          renderCard={renderCard}
+          onRemove={remove}
+          onSwipeRight={(entry) => react(LIKE, entry)}
+          onSuperLike={(entry) => react(SUPER_LIKE, entry)}
+          onSwipeLeft={(entry) => react(DISLIKE, entry)}
+          onSwipeReport={(entry) => react(DISLIKE, entry)}
+          onSwipeReady={() => setDisabledSwipe(false)}
+        />
+      )}
+      {overlay}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F7F7FA' },
+});

@@ -1,34 +1,60 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useIntl } from 'react-intl';
+import { StyleSheet, View } from 'react-native';
+
+import { tutorPeople } from '../../Assets/icons';
+import { ScrollViewIndicator } from '../../ui/scroll/ScrollViewIndicator';
+import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { TUTOR_ITEMS, TutorItem } from './tutorial/TutorItem';
+import { TutorialFrame } from './tutorial/TutorialFrame';
+import { useFeedTutorial } from './tutorial/useFeedTutorial';
 
 type TutorFeedProps = {
   visible: boolean;
   setVisible: (visible: boolean) => void;
 };
 
-// The tab shell holds the flag; the tutorial decides itself when to raise it.
+/** Explains the feed's gestures and buttons once per account, over whichever tab shows. */
 export function TutorFeed({ visible, setVisible }: TutorFeedProps) {
+  const { formatMessage } = useIntl();
+  const { disabledModal, closing } = useFeedTutorial(setVisible);
+
   return (
-    <Modal
+    <TutorialFrame
       visible={visible}
-      transparent
+      icon={tutorPeople}
+      title={formatMessage({ id: 'Tutor.title' })}
+      onClose={disabledModal}
+      closing={closing}
+      onRequestClose={disabledModal}
+      veilStyle={styles.layer}
+      panelStyle={styles.panel}
       animationType="slide"
-      onRequestClose={() => setVisible(false)}
     >
-      <View style={styles.layer}>
-        <View style={styles.panel}>
-          <Text style={styles.text}>Aqui ficará o tutorial do feed.</Text>
-          <Pressable accessibilityRole="button" onPress={() => setVisible(false)}>
-            <Text style={styles.close}>Fechar</Text>
-          </Pressable>
-        </View>
+      <View style={styles.list}>
+        <ScrollViewIndicator
+          CampDeslize={25}
+          indStyle={styles.thumb}
+          ViewStyle={styles.track}
+          scrollViewProps={{ showsVerticalScrollIndicator: false }}
+        >
+          {TUTOR_ITEMS.map((item) => (
+            <TutorItem key={item.titleId} item={item} />
+          ))}
+        </ScrollViewIndicator>
       </View>
-    </Modal>
+    </TutorialFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: { backgroundColor: '#FFF', borderRadius: 16, padding: 24, alignItems: 'center' },
-  text: { fontSize: 15, color: '#616161', marginBottom: 16 },
-  close: { fontSize: 15, color: '#4C2D8D', fontWeight: '700' },
+  layer: {
+    flex: 1,
+    paddingHorizontal: ResponsiveImage(24),
+    paddingVertical: ResponsiveImage(50),
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  panel: { flex: 1 },
+  list: { flex: 1 },
+  thumb: { backgroundColor: '#FFF', width: 7, borderWidth: 0.5, borderColor: '#CECECE' },
+  track: { width: 9, right: -getResponsiveValue(10) },
 });

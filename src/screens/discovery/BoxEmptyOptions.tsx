@@ -1,0 +1,54 @@
+import { useIntl } from 'react-intl';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+
+export interface BoxEmptyOptionsProps {
+  action: () => void;
+  /** Why there is no one, when it is not that everyone was seen. */
+  reason?: string;
+}
+
+/** Stands in for the deck when no profile is left. */
+export function BoxEmptyOptions({ action, reason }: BoxEmptyOptionsProps) {
+  const { formatMessage } = useIntl();
+  return (
+    <View style={styles.box}>
+      {reason ? (
+        <Text style={styles.first}>{reason}</Text>
+      ) : (
+        <>
+          <Text style={styles.first}>{formatMessage({ id: 'BoxEmptyOptions.allfound' })}</Text>
+          <Text style={styles.second}>
+            {formatMessage({ id: 'BoxEmptyOptions.changefilters' })}
+          </Text>
+          <Text style={styles.third}>{formatMessage({ id: 'BoxEmptyOptions.meanwhile' })}</Text>
+        </>
+      )}
+      <Pressable accessibilityRole="button" onPress={action} style={styles.button}>
+        <Text style={styles.link}>{formatMessage({ id: 'BoxEmptyOptions.action' })}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const text = {
+  fontFamily: 'Rubik-Regular',
+  color: '#4E2E8E',
+  textAlign: 'center',
+  marginBottom: ResponsiveImage(16),
+} as const;
+
+const styles = StyleSheet.create({
+  box: { flex: 1, justifyContent: 'center', padding: ResponsiveImage(32) },
+  first: { ...text, fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(20) },
+  second: { ...text, fontSize: getResponsiveValue(18) },
+  third: { ...text, fontSize: getResponsiveValue(16) },
+  button: { alignSelf: 'center' },
+  link: {
+    fontFamily: 'Rubik-Bold',
+    fontSize: getResponsiveValue(16),
+    color: '#D4202E',
+    textDecorationLine: 'underline',
+  },
+});

@@ -1,0 +1,226 @@
+import { useState } from 'react';
+import { useIntl } from 'react-intl';
+import {
+  Dimensions,
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { deslike, like, localization, superLike } from '../../../Assets/icons';
+import { Gradient } from '../../../platform/gradient/Gradient';
+import { useUserStore } from '../../../stores/useUserStore';
+import {
+  getResponsiveValue,
+  ResponsiveImage,
+  ResponsiveImageNewVersion,
+} from '../../../ui/scaling/responsiveSize';
+import { ScrollViewIndicator } from '../../../ui/scroll/ScrollViewIndicator';
+import { useReportFlow } from '../report/ReportFlow';
+import { CardContent } from './CardContent';
+import { distanceToPerson } from './distance';
+import type { ShownPerson } from './shownPerson';
+
+export type { ShownPerson } from './shownPerson';
+
+export interface CardProps {
+  data?: ShownPerson;
+  /** Shown after the name when truthy. */
+  age?: number | string;
+  /** Names the scroll view. */
+  name?: string;
+  /** Dims the three action buttons and makes them ignore presses. */
+  disabledSwipe?: boolean;
+  handleDislike?: () => void;
+  handleSuperLike?: () => void;
+  /** The row of buttons exists only with this one. */
+  handleLike?: () => void;
+  /** Called once a report has been stored. */
+  handleReport?: () => void;
+  /** Makes the name line open the person's full profile. */
+  onOpenProfile?: () => void;
+}
+
+// Taken once, when the module loads.
+const CARD_WIDTH = Dimensions.get('window').width * 0.87;
+
+const BOTTOM_SHADE = [
+  'rgba(0, 0, 0, 0)',
+  'rgba(0, 0, 0, 0.4)',
+  'rgba(0, 0, 0, 0.5)',
+  'rgba(0, 0, 0, 0.6)',
+  'rgba(0, 0, 0, 0.7)',
+] as const;
+const SUPER_SHADE = ['rgba(80, 48, 129, 0.8)', 'rgba(80, 48, 129, 0)'] as const;
+
+interface ActionProps {
+  label: string;
+  icon: ImageSourcePropType;
+  size: number;
+  disabled: boolean;
+  onPress?: () => void;
+}
+
+function Action({ label, icon, size, disabled, onPress }: ActionProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={disabled && styles.dimmed}
+    >
+      <Image source={icon} style={{ width: size, height: size }} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+/** One person's profile: photos and details scroll, name, distance and buttons stay at the foot. */
+export function Card({
+  data = {},
+  age,
+  name,
+  disabledSwipe = false,
+  handleDislike,
+  handleSuperLike,
+  handleLike,
+  handleReport,
+  onOpenProfile,
+}: CardProps) {
+  const { formatMessage } = useIntl();
+  const viewer = useUserStore((state) => state.user?.coordinates);
+  const [height, setHeight] = useState(0);
+  const report = useReportFlow(data, handleReport);
+  const km = distanceToPerson(data, viewer);
+  const nameLine = `${data.displayName ?? ''}${age ? `, ${age}` : ''}`;
+
+  return (
+    <View style={styles.card} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+      <ScrollViewIndicator
+        CampDeslize={25}
+        name={name}
+        indStyle={styles.thumb}
+        ViewStyle={styles.track}
+      >
+        <CardContent data={data} photoHeight={height} onReport={report.toggleChooser} />
+      </ScrollViewIndicator>
+      {data.superLike ? <Gradient colors={SUPER_SHADE} style={styles.topShade} /> : null}
+      <Gradient colors={BOTTOM_SHADE} style={styles.bottomShade} />
+      {data.superLike ? (
+        <View style={styles.banner}>
+          <Text style={[styles.bannerText, styles.bannerStrong]}>
+            {formatMessage({ id: 'words.super' }).toUpperCase()}
+          </Text>
+          <Text style={styles.bannerText}>
+            {formatMessage({ id: 'words.interest' }).toUpperCase()}
+          </Text>
+          <Text style={styles.bannerText}>
+            {formatMessage({ id: 'words.inyou' }).toUpperCase()}
+          </Text>
+        </View>
+      ) : null}
+      <View style={styles.foot}>
+        {onOpenProfile ? (
+          <Pressable
+            accessibilityRole="link"
+            accessibilityHint={formatMessage({ id: 'Card.openprofile' })}
+            onPress={onOpenProfile}
+          >
+            <Text style={styles.name}>{nameLine}</Text>
+          </Pressable>
+        ) : (
+          <Text style={styles.name}>{nameLine}</Text>
+        )}
+        <View style={styles.distanceLine}>
+          <Image source={localization} style={styles.pin} resizeMode="contain" />
+          <Text style={styles.distance}>
+            {km === undefined ? '' : `${km} ${formatMessage({ id: 'Card.distance' })}`}
+          </Text>
+        </View>
+        {handleLike ? (
+          <View style={styles.actions}>
+            {(
+              [
+                ['Card.dislike', deslike, 64, handleDislike],
+                ['Card.superlike', superLike, 48, handleSuperLike],
+                ['Card.like', like, 64, handleLike],
+              ] as const
+            ).map(([labelId, icon, size, onPress]) => (
+              <Action
+                key={labelId}
+                label={formatMessage({ id: labelId })}
+                icon={icon}
+                size={getResponsiveValue(size)}
+                disabled={disabledSwipe}
+                onPress={onPress}
+              />
+            ))}
+          </View>
+        ) : null}
+      </View>
+      {report.dialogs}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    width: CARD_WIDTH,
+    height: getResponsiveValue(570),
+    borderRadius: getResponsiveValue(23),
+    overflow: 'hidden',
+    backgroundColor: '#F7F7FA',
+  },
+  thumb: { backgroundColor: '#FFFFFF', width: 7, borderRadius: 10 },
+  track: {
+    backgroundColor: 'rgba(206,206,206,0.5)',
+    width: 7,
+    borderRadius: 10,
+    position: 'absolute',
+    right: getResponsiveValue(3),
+    zIndex: 1,
+  },
+  topShade: { position: 'absolute', top: 0, left: 0, right: 0, height: getResponsiveValue(111) },
+  bottomShade: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    height: getResponsiveValue(156),
+  },
+  banner: {
+    position: 'absolute',
+    top: ResponsiveImage(20),
+    right: ResponsiveImage(23),
+    alignItems: 'flex-end',
+    pointerEvents: 'none',
+  },
+  bannerText: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(14), color: '#FFF' },
+  bannerStrong: { fontFamily: 'Rubik-Medium' },
+  foot: {
+    position: 'absolute',
+    left: ResponsiveImage(23),
+    right: ResponsiveImage(23),
+    bottom: ResponsiveImage(15),
+  },
+  name: {
+    fontFamily: 'Rubik-Medium',
+    fontSize: ResponsiveImageNewVersion(20),
+    color: '#FFF',
+  },
+  distanceLine: { flexDirection: 'row', alignItems: 'center', marginTop: ResponsiveImage(4) },
+  pin: { width: ResponsiveImage(14), height: ResponsiveImage(14), marginRight: ResponsiveImage(6) },
+  distance: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(13), color: '#FFF' },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    marginTop: ResponsiveImage(12),
+  },
+  dimmed: { opacity: 0.4 },
+});

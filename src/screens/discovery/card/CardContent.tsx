@@ -1,0 +1,214 @@
+import { useIntl } from 'react-intl';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { closeAspas, frame, openAspas } from '../../../Assets/icons';
+import type { ProfileSentence } from '../../../data/types';
+import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { detailTiles } from './detailTiles';
+import type { ShownPerson } from './shownPerson';
+
+const GALLERY_SIZE = ResponsiveImage(356);
+
+function GalleryPhoto({ url }: { url?: string }) {
+  if (!url) return null;
+  return <Image source={{ uri: url }} style={styles.gallery} resizeMode="cover" />;
+}
+
+function PhraseBox({ phrase }: { phrase?: ProfileSentence }) {
+  if (!phrase) return null;
+  return (
+    <View style={styles.phrase}>
+      <Image source={openAspas} style={[styles.quote, styles.openQuote]} resizeMode="contain" />
+      <Text style={styles.phraseTitle}>{phrase.title}</Text>
+      <Text style={styles.phraseText}>{phrase.sentence}</Text>
+      <Image source={closeAspas} style={[styles.quote, styles.closeQuote]} resizeMode="contain" />
+    </View>
+  );
+}
+
+export interface CardContentProps {
+  data: ShownPerson;
+  /** The card's measured height, which the main photo fills. */
+  photoHeight: number;
+  onReport: () => void;
+}
+
+/** The scrolling body of a profile card, top to bottom; each part only when its data is there. */
+export function CardContent({ data, photoHeight, onReport }: CardContentProps) {
+  const { formatMessage } = useIntl();
+  const info = data.additionalInformation;
+  const gallery = data.gallery ?? [];
+  const sentences = info?.sentences ?? [];
+  const tiles = detailTiles(info);
+  return (
+    <>
+      {data.photoURL ? (
+        <Image
+          accessibilityLabel={data.displayName ?? undefined}
+          source={{ uri: data.photoURL }}
+          style={[styles.mainPhoto, { height: photoHeight }]}
+          resizeMode="cover"
+        />
+      ) : null}
+      <GalleryPhoto url={gallery[0]} />
+      <View style={styles.box}>
+        {info?.interests ? (
+          <>
+            <Text
+              style={styles.interestsHeading}
+            >{`${formatMessage({ id: 'words.Interests' })} `}</Text>
+            <View style={styles.chips}>
+              {info.interests.map((interest, index) => (
+                <Text key={`${index}-${interest}`} style={styles.chip}>
+                  {interest}
+                </Text>
+              ))}
+            </View>
+          </>
+        ) : null}
+      </View>
+      <PhraseBox phrase={sentences[0]} />
+      <GalleryPhoto url={gallery[1]} />
+      {tiles.length > 0 ? (
+        <View style={styles.tiles}>
+          {tiles.map((tile) => (
+            <View key={tile.key} style={styles.tile}>
+              {typeof tile.picture === 'string' ? (
+                <Text style={styles.tileTitle}>{tile.picture}</Text>
+              ) : (
+                <Image source={tile.picture} style={styles.tileIcon} resizeMode="contain" />
+              )}
+              <Text style={styles.tileValue}>{tile.value}</Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      <PhraseBox phrase={sentences[1]} />
+      <GalleryPhoto url={gallery[2]} />
+      {info?.description ? (
+        <View style={styles.box}>
+          <Text style={styles.aboutHeading}>
+            {formatMessage({ id: 'PersonalSelectionScreen.aboutme' })}
+          </Text>
+          <Text style={styles.about}>{info.description}</Text>
+        </View>
+      ) : null}
+      <Pressable accessibilityRole="button" onPress={onReport} style={styles.report}>
+        <Text style={styles.reportText}>
+          {formatMessage({ id: 'PersonalSelectionScreen.PROFILEDENUNCE' })}
+        </Text>
+        <Image source={frame} style={styles.reportIcon} resizeMode="contain" />
+      </Pressable>
+    </>
+  );
+}
+
+const GAP = getResponsiveValue(20);
+
+const styles = StyleSheet.create({
+  mainPhoto: { width: '100%', borderRadius: getResponsiveValue(23) },
+  gallery: {
+    width: GALLERY_SIZE,
+    height: GALLERY_SIZE,
+    alignSelf: 'center',
+    marginTop: GAP,
+    borderRadius: ResponsiveImage(20),
+  },
+  box: {
+    marginTop: GAP,
+    marginHorizontal: ResponsiveImage(12),
+    padding: ResponsiveImage(16),
+    borderRadius: ResponsiveImage(20),
+    backgroundColor: '#FFF',
+  },
+  interestsHeading: {
+    fontFamily: 'Rubik-Medium',
+    fontSize: getResponsiveValue(16),
+    color: '#E97c86',
+    marginBottom: ResponsiveImage(8),
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: ResponsiveImage(8) },
+  chip: {
+    paddingHorizontal: ResponsiveImage(12),
+    paddingVertical: ResponsiveImage(6),
+    borderRadius: ResponsiveImage(16),
+    backgroundColor: '#FAE6EE',
+    color: '#AB1E59',
+    fontFamily: 'Rubik-Regular',
+    fontSize: getResponsiveValue(13),
+    overflow: 'hidden',
+  },
+  phrase: {
+    marginTop: GAP + ResponsiveImage(10),
+    marginHorizontal: ResponsiveImage(12),
+    paddingHorizontal: ResponsiveImage(20),
+    paddingVertical: ResponsiveImage(28),
+    borderRadius: ResponsiveImage(20),
+    borderBottomStartRadius: 0,
+    backgroundColor: '#E97C86',
+    alignItems: 'center',
+  },
+  quote: { position: 'absolute', width: ResponsiveImage(32), height: ResponsiveImage(32) },
+  openQuote: { top: -ResponsiveImage(14), start: ResponsiveImage(16) },
+  closeQuote: { bottom: -ResponsiveImage(14), end: ResponsiveImage(16) },
+  phraseTitle: {
+    fontFamily: 'Rubik-Medium',
+    fontSize: getResponsiveValue(14),
+    color: '#FFF',
+    textAlign: 'center',
+  },
+  phraseText: {
+    marginTop: ResponsiveImage(8),
+    fontFamily: 'Rubik-Bold',
+    fontSize: getResponsiveValue(16),
+    color: '#FFF',
+    textAlign: 'center',
+  },
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: ResponsiveImage(10),
+    marginTop: GAP,
+    marginHorizontal: ResponsiveImage(12),
+  },
+  tile: {
+    minWidth: getResponsiveValue(90),
+    minHeight: getResponsiveValue(90),
+    padding: ResponsiveImage(10),
+    borderRadius: ResponsiveImage(16),
+    backgroundColor: '#FFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileIcon: { width: ResponsiveImage(28), height: ResponsiveImage(28) },
+  tileTitle: { fontFamily: 'Rubik-Bold', fontWeight: '800', fontSize: 15, color: '#ed5968' },
+  tileValue: {
+    marginTop: ResponsiveImage(8),
+    fontFamily: 'Rubik-Regular',
+    fontSize: getResponsiveValue(13),
+    color: '#404042',
+    textAlign: 'center',
+  },
+  aboutHeading: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(16), color: '#4E2E8E' },
+  about: {
+    marginTop: ResponsiveImage(8),
+    fontFamily: 'Rubik-Regular',
+    fontSize: getResponsiveValue(14),
+    color: '#939598',
+  },
+  report: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: GAP,
+    marginHorizontal: ResponsiveImage(12),
+    marginBottom: ResponsiveImage(160),
+    paddingHorizontal: ResponsiveImage(20),
+    paddingVertical: ResponsiveImage(16),
+    borderRadius: ResponsiveImage(16),
+    backgroundColor: '#E30361',
+  },
+  reportText: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(14), color: '#FFF' },
+  reportIcon: { width: ResponsiveImage(24), height: ResponsiveImage(24) },
+});

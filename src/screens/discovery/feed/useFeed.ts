@@ -1,0 +1,91 @@
+import { geohashForLocation } from 'geofire-common';
+import { useEffect, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+
+import { UpdateCoordinatesService } from '../../../data/services';
+import { errorText } from '../../../data/services/errorText';
+import { positionKit } from '../../../platform/location/positionKit';
+import { useFeedStore } from '../../../stores/useFeedStore';
+import { useUserStore } from '../../../stores/useUserStore';
+import { type FeedLoadOutcome, loadFeedList } from './feedList';
+import { showPositionNotice } from './positionNotice';
+
+export const POSITION_TIMEOUT_MS = 20000;
+
+type Position = { latitude: number; longitude: number };
+
+/**
+ * The location-and-feed sequence of a screen: asks for the permission, reads the position once,
+ * stores it, then loads the feed for it; the feed loads again on every new user document.
+ * Gives the outcome of the last load, so the screen can explain an empty deck.
+ */
+export function useFeed(): { outcome: FeedLoadOutcome | null } {
+  const { formatMessage } = useIntl();
+  const user = useUserStore((state) => state.user);
+  const [position, setPosition] = useState<Position | null>(null);
+  const [located, setLocated] = useState(false);
+  const [outcome, setOutcome] = useState<FeedLoadOutcome | null>(null);
+  // Raised while the position is awaited; lowered once the first decision about a query is made.
+  const lowerPositionWait = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    const locate = async () => {
+      const granted = await positionKit.requestPermission({
+        title: formatMessage({ id: 'FeedScreen.permissiontitle' }),
+        message: formatMessage({ id: 'FeedScreen.permissionmessage' }),
+        buttonNeutral: formatMessage({ id: 'FeedScreen.askmelater' }),
+        buttonNegative: formatMessage({ id: 'words.Cancel' }),
+        buttonPositive: 'OK',
+      });
+      if (!granted) {
+        showPositionNotice(formatMessage({ id: 'WhereLive.callLocation.permissiondenied' }));
+      }
+      lowerPositionWait.current = useFeedStore.getState().raiseFeedLoading();
+      let found: Position;
+      try {
+        found = await positionKit.currentPosition(POSITION_TIMEOUT_MS);
+      } catch (error) {
+        console.log('getCurrentPosition error:', errorText(error));
+        showPositionNotice('Vodí', formatMessage({ id: 'FeedScreen.positionfailed' }));
+        setLocated(true);
+        return;
+      }
+      setPosition(found);
+      useUserStore.getState().setCoordinates(found);
+      try {
+        await UpdateCoordinatesService(found, {
+          geopoint: found,
+          geohash: geohashForLocation([found.latitude, found.longitude]),
+        });
+      } catch (error) {
+        // The feed is sent the position itself, so it loads all the same.
+        console.log('UpdateCoordinatesService error:', errorText(error));
+      }
+      setLocated(true);
+    };
+    void locate().catch((error: unknown) => {
+      console.log('useFeed error:', errorText(error));
+      setLocated(true);
+    });
+    // Once per mount of the screen, as the sequence is meant to run.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!located || !user) return;
+    const stopWaiting = () => {
+      lowerPositionWait.current?.();
+      lowerPositionWait.current = null;
+    };
+    // No query runs for an invisible user, so nothing is left loading either.
+    if (user.isInvisible === true) {
+      stopWaiting();
+      return;
+    }
+    const load = loadFeedList(position?.latitude, position?.longitude);
+    stopWaiting();
+    void load.then(setOutcome);
+  }, [located, position?.latitude, position?.longitude, user]);
+
+  return { outcome };
+}

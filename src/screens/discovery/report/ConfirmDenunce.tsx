@@ -1,0 +1,57 @@
+import { useIntl } from 'react-intl';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { done } from '../../../Assets/icons';
+import { ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { dialogStyles, GREY } from './dialogStyles';
+import { ReportDialog } from './ReportDialog';
+
+export interface ConfirmDenunceProps {
+  confirmDenunceVisible?: boolean;
+  setConfirmDenunceVisible: (visible: boolean) => void;
+  /** Runs once the thanks are dismissed. */
+  handleNope: () => Promise<void> | void;
+}
+
+/** The thanks for a report that was stored; "ok" and the back action both dismiss them. */
+export function ConfirmDenunce({
+  confirmDenunceVisible = false,
+  setConfirmDenunceVisible,
+  handleNope,
+}: ConfirmDenunceProps) {
+  const { formatMessage } = useIntl();
+  const dismiss = () => {
+    setConfirmDenunceVisible(false);
+    void handleNope();
+  };
+  return (
+    <ReportDialog visible={confirmDenunceVisible} onRequestClose={dismiss}>
+      <View style={styles.ring}>
+        <Image source={done} style={styles.done} resizeMode="contain" />
+      </View>
+      <Text accessibilityRole="header" style={dialogStyles.title}>
+        {formatMessage({ id: 'ModalDenunce.goodjob' })}
+      </Text>
+      <Text style={dialogStyles.text}>{formatMessage({ id: 'ModalDenunce.reasonsend' })}</Text>
+      <Pressable accessibilityRole="button" onPress={dismiss} style={dialogStyles.button}>
+        <Text style={dialogStyles.buttonText}>{formatMessage({ id: 'words.ok' })}</Text>
+      </Pressable>
+    </ReportDialog>
+  );
+}
+
+const RING = ResponsiveImage(72);
+
+const styles = StyleSheet.create({
+  ring: {
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
+    borderWidth: 2,
+    borderColor: GREY,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: ResponsiveImage(16),
+  },
+  done: { width: RING / 2, height: RING / 2 },
+});

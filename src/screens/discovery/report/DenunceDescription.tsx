@@ -1,0 +1,90 @@
+import { useIntl } from 'react-intl';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { closeFilterModal } from '../../../Assets/icons';
+import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { dialogStyles, GREY } from './dialogStyles';
+import { ReportDialog } from './ReportDialog';
+
+export interface DenunceDescriptionProps {
+  denunceDescriptionVisible?: boolean;
+  setDenunceDescriptionVisible: (visible: boolean) => void;
+  sendReasons: (text: string) => void;
+  /** The typed text, kept by the card so the back action can keep it for next time. */
+  text: string;
+  setText: (text: string) => void;
+}
+
+/** The free-text report: "Enviar" is live as soon as anything is typed, blanks included. */
+export function DenunceDescription({
+  denunceDescriptionVisible = false,
+  setDenunceDescriptionVisible,
+  sendReasons,
+  text,
+  setText,
+}: DenunceDescriptionProps) {
+  const { formatMessage } = useIntl();
+  const hide = () => setDenunceDescriptionVisible(false);
+  const discard = () => {
+    hide();
+    setText('');
+  };
+  const send = () => {
+    sendReasons(text);
+    setText('');
+    hide();
+  };
+  const empty = text.length === 0;
+  return (
+    <ReportDialog visible={denunceDescriptionVisible} onRequestClose={hide}>
+      <View style={styles.titleRow}>
+        <Text accessibilityRole="header" style={[dialogStyles.title, styles.title]}>
+          {formatMessage({ id: 'ModalDenunce.tellus' })}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={formatMessage({ id: 'words.close' })}
+          onPress={discard}
+        >
+          <Image source={closeFilterModal} style={styles.close} resizeMode="contain" />
+        </Pressable>
+      </View>
+      <TextInput
+        multiline
+        value={text}
+        onChangeText={setText}
+        placeholder={formatMessage({ id: 'words.description' })}
+        placeholderTextColor={GREY}
+        style={styles.field}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: empty }}
+        disabled={empty}
+        onPress={send}
+        style={[dialogStyles.button, empty && dialogStyles.buttonDisabled]}
+      >
+        <Text style={dialogStyles.buttonText}>{formatMessage({ id: 'words.send' })}</Text>
+      </Pressable>
+    </ReportDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
+  title: { flex: 1, textAlign: 'left', marginRight: ResponsiveImage(12) },
+  close: { width: ResponsiveImage(20), height: ResponsiveImage(20) },
+  field: {
+    alignSelf: 'stretch',
+    minHeight: ResponsiveImage(120),
+    marginTop: ResponsiveImage(16),
+    padding: ResponsiveImage(12),
+    borderRadius: ResponsiveImage(12),
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    textAlignVertical: 'top',
+    fontFamily: 'Rubik-Regular',
+    fontSize: getResponsiveValue(14),
+    color: '#404042',
+  },
+});

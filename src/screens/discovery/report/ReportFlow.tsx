@@ -1,0 +1,85 @@
+import { useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+
+import { DenunceProfileService } from '../../../data/services';
+import { errorText } from '../../../data/services/errorText';
+import type { ReportReasonType } from '../../../data/types';
+import { withLoading } from '../../../stores/withLoading';
+import { ToastAlert } from '../../../ui/toast/Toast';
+import { ConfirmDenunce } from './ConfirmDenunce';
+import { DenunceDescription } from './DenunceDescription';
+import { DenunceType } from './DenunceType';
+
+/**
+ * The report flow of a profile card: a reason, then the write, then the thanks (or, for "other",
+ * a description first). `handleReport` follows only a report that was stored.
+ */
+export function useReportFlow(reported: object, handleReport?: () => void) {
+  const { formatMessage } = useIntl();
+  const [typeVisible, setTypeVisible] = useState(false);
+  const [confirmVisible, setConfirmVisible] = useState(false);
+  const [descriptionVisible, setDescriptionVisible] = useState(false);
+  const [text, setText] = useState('');
+  // A second press while a report is being written writes nothing.
+  const sending = useRef(false);
+
+  const denunces = async (type: ReportReasonType, description?: string): Promise<boolean> => {
+    if (sending.current) return false;
+    sending.current = true;
+    try {
+      await withLoading(() => DenunceProfileService(reported, type, description));
+      return true;
+    } catch (error) {
+      console.log('denunces error: ', errorText(error));
+      ToastAlert({ text: formatMessage({ id: 'ModalDenunce.failed' }) });
+      return false;
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const sendReasons = async (value: ReportReasonType) => {
+    setTypeVisible(false);
+    if (value === 'other') {
+      setDescriptionVisible(true);
+      return;
+    }
+    if (await denunces(value)) setConfirmVisible(true);
+  };
+
+  const handleDenunceConfirm = () => {
+    setTypeVisible(false);
+    handleReport?.();
+  };
+
+  const handleDenunceDescriptionConfirm = async (typed: string) => {
+    setTypeVisible(false);
+    if (await denunces('other', typed)) handleReport?.();
+    // Kept for another try.
+    else setText(typed);
+  };
+
+  const dialogs = (
+    <>
+      <DenunceType
+        denunceTypeVisible={typeVisible}
+        setDenunceTypeVisible={setTypeVisible}
+        sendReasons={(value) => void sendReasons(value)}
+      />
+      <ConfirmDenunce
+        confirmDenunceVisible={confirmVisible}
+        setConfirmDenunceVisible={setConfirmVisible}
+        handleNope={handleDenunceConfirm}
+      />
+      <DenunceDescription
+        denunceDescriptionVisible={descriptionVisible}
+        setDenunceDescriptionVisible={setDescriptionVisible}
+        sendReasons={(typed) => void handleDenunceDescriptionConfirm(typed)}
+        text={text}
+        setText={setText}
+      />
+    </>
+  );
+
+  return { toggleChooser: () => setTypeVisible((shown) => !shown), dialogs };
+}

@@ -1,0 +1,99 @@
+import { Fragment } from 'react';
+import { useIntl } from 'react-intl';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+
+import { knowBetter, likeSomebody, sayNoGently, signalYourMatch } from '../../../Assets/icons';
+import { ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+
+type Part = { id: string; bold?: boolean };
+
+export interface TutorItemContent {
+  picture: ImageSourcePropType;
+  titleId: string;
+  // Each paragraph is catalogue texts joined by blanks.
+  paragraphs: Part[][];
+}
+
+export const TUTOR_ITEMS: TutorItemContent[] = [
+  {
+    picture: likeSomebody,
+    titleId: 'Tutor.likesomebody',
+    paragraphs: [
+      [{ id: 'Tutor.clickheart', bold: true }, { id: 'Tutor.swiperight' }],
+      [{ id: 'Tutor.interact' }],
+    ],
+  },
+  {
+    picture: sayNoGently,
+    titleId: 'Tutor.SayNoGently',
+    paragraphs: [
+      [{ id: 'Tutor.clickx', bold: true }, { id: 'Tutor.swipeleft' }],
+      [{ id: 'Tutor.yourdecision' }],
+    ],
+  },
+  {
+    picture: signalYourMatch,
+    titleId: 'Tutor.SignalYourMatch',
+    paragraphs: [
+      [
+        { id: 'Tutor.usebutton' },
+        { id: 'words.superLike', bold: true },
+        { id: 'Tutor.interestsuperlike' },
+      ],
+      [{ id: 'Tutor.findmatch' }],
+    ],
+  },
+  {
+    picture: knowBetter,
+    titleId: 'Tutor.KnowBetter',
+    paragraphs: [[{ id: 'Tutor.swipetop' }]],
+  },
+];
+
+const PICTURE_WIDTH = ResponsiveImage(52);
+
+/** One tutorial entry: its picture, an upper-case title and its paragraphs. */
+export function TutorItem({ item }: { item: TutorItemContent }) {
+  const { formatMessage } = useIntl();
+  return (
+    <View style={styles.item}>
+      <Image source={item.picture} style={styles.picture} resizeMode="contain" />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{formatMessage({ id: item.titleId }).toUpperCase()}</Text>
+        {item.paragraphs.map((parts, index) => (
+          <Text key={index} style={styles.paragraph}>
+            {parts.map((part, at) => (
+              <Fragment key={part.id}>
+                {at > 0 ? ' ' : null}
+                <Text style={part.bold && styles.bold}>{formatMessage({ id: part.id })}</Text>
+              </Fragment>
+            ))}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: {
+    flexDirection: 'row',
+    marginBottom: ResponsiveImage(20),
+    paddingRight: ResponsiveImage(8),
+  },
+  picture: { width: PICTURE_WIDTH, height: PICTURE_WIDTH, marginRight: ResponsiveImage(12) },
+  texts: { flex: 1 },
+  title: {
+    fontFamily: 'Rubik-Medium',
+    fontSize: ResponsiveImage(14),
+    color: '#4E2E8E',
+    marginBottom: ResponsiveImage(4),
+  },
+  paragraph: {
+    fontFamily: 'Rubik-Regular',
+    fontSize: ResponsiveImage(13),
+    color: '#616161',
+    marginBottom: ResponsiveImage(6),
+  },
+  bold: { fontFamily: 'Rubik-Bold' },
+});

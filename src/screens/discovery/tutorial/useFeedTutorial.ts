@@ -1,0 +1,61 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { GetUserService, UpdateTutorialService } from '../../../data/services';
+import { errorText } from '../../../data/services/errorText';
+import type { UserDocument } from '../../../data/types';
+import { useUserStore } from '../../../stores/useUserStore';
+import { ToastAlert } from '../../../ui/toast/Toast';
+
+export const TUTORIAL_READ_FAILED = 'Algo deu errado, por favor tente mais tarde.';
+export const TUTORIAL_CLOSE_FAILED = 'Algo deu errado, tente novamente mais tarde';
+
+/** The feed tutorial is due for a user until their document records that they closed it. */
+export const isFeedTutorialDue = (user: UserDocument | null | undefined) =>
+  user != null && user.tutorial?.feed !== true;
+
+/**
+ * Shows the tutorial whenever the store holds a user for whom it is due, and gives the close
+ * step, which records the flag and ignores presses while its write runs.
+ */
+export function useFeedTutorial(setVisible: (visible: boolean) => void) {
+  const user = useUserStore((state) => state.user);
+  const [closing, setClosing] = useState(false);
+  const closeRunning = useRef(false);
+
+  useEffect(() => {
+    GetUserService()
+      .then((document) => {
+        if (document) useUserStore.getState().setUser(document);
+      })
+      .catch((error: unknown) => {
+        console.log('TutorFeed getUser error:', errorText(error));
+        ToastAlert({ text: TUTORIAL_READ_FAILED });
+      });
+  }, []);
+
+  useEffect(() => {
+    setVisible(isFeedTutorialDue(user));
+  }, [user, setVisible]);
+
+  const disabledModal = useCallback(async () => {
+    if (closeRunning.current) return;
+    closeRunning.current = true;
+    setClosing(true);
+    const { user: current, setUser } = useUserStore.getState();
+    try {
+      await UpdateTutorialService({ ...current?.tutorial, feed: true });
+      // The store's copy is restored on the next start: it must not still say the tutorial is due.
+      const latest = useUserStore.getState().user;
+      if (latest) setUser({ ...latest, tutorial: { ...latest.tutorial, feed: true } });
+      setVisible(false);
+    } catch (error) {
+      console.log('tutorial feed error: ', errorText(error));
+      ToastAlert({ text: TUTORIAL_CLOSE_FAILED });
+    } finally {
+      closeRunning.current = false;
+      setClosing(false);
+    }
+  }, [setVisible]);
+
+  return { disabledModal, closing };
+}
