@@ -1,5 +1,6 @@
-// Latency of the feed endpoint with 1,000 and with 100,000 users around one city, through the
-// whole local backend (HTTP API, token check, Firestore stand-in). Run: npm run bench:feed
+// Latency of the feed endpoint with 1,000 and with 100,000 users around one city, for a requester
+// with no reactions and one with 200 and then 10,000, through the whole local backend (HTTP API,
+// token check, Firestore stand-in, duties). Run: npm run bench:feed
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,7 +12,11 @@ import { signUpTestAccount } from '../src/api/testAccounts';
 import { startLocalBackend } from '../src/localBackend';
 
 const SIZES = [1_000, 100_000];
-const WARM_UPS = 5;
+const REACTIONS = 10_000;
+// The busy requester's first reactions are to people of the first 1,000, who then drop out of the
+// feed; the rest, to people elsewhere, only lengthen the history.
+const REACTIONS_TO_NEARBY = 200;
+const WARM_UPS = 20;
 const REQUESTS = 60;
 const BATCH = 500;
 const CENTER = { latitude: -23.55, longitude: -46.63 };
@@ -65,20 +70,61 @@ async function seedPeople(db: Firestore, from: number, to: number) {
   await Promise.all(commits);
 }
 
+// Swipes number `from` to `to`: mostly dislikes, a like every fifth, one record each.
+async function seedReactions(db: Firestore, uid: string, from: number, to: number) {
+  const commits: Promise<unknown>[] = [];
+  for (let start = from; start < to; start += BATCH) {
+    const batch = db.batch();
+    for (let i = start; i < Math.min(to, start + BATCH); i++) {
+      const other = i < REACTIONS_TO_NEARBY ? `bench-${i * 5}` : `elsewhere-${i}`;
+      const like = i % 5 === 0;
+      batch.set(db.collection(`users/${uid}/like_dislike`).doc(), {
+        uid,
+        feedUser: { uid: other, displayName: '', photoURL: '', birth: '' },
+        like,
+        superLike: false,
+        dislike: !like,
+        date: Timestamp.fromMillis(Date.now() - (REACTIONS - i) * 60_000),
+      });
+    }
+    commits.push(batch.commit());
+    if (commits.length === 4) await Promise.all(commits.splice(0));
+  }
+  await Promise.all(commits);
+}
+
 const quantile = (sorted: number[], q: number) =>
   sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
+
+interface Requester {
+  uid: string;
+  idToken: string;
+}
+
+interface Result {
+  size: number;
+  reactions: number;
+  median: number;
+  p95: number;
+  entries: number;
+}
 
 async function main() {
   const dataDir = mkdtempSync(join(tmpdir(), 'bench-feed-'));
   const backend = await startLocalBackend({ dataDir });
   try {
-    const me = await signUpTestAccount(backend, 'bench');
-    await backend.db.doc(`users/${me.uid}`).set({
-      uid: me.uid,
-      displayName: 'Eu',
-      birth: Timestamp.fromMillis(Date.now() - 30 * YEAR_MS),
-      coordinates: CENTER,
-    });
+    const requesters: Requester[] = [];
+    for (let i = 0; i < 2; i++) {
+      const account = await signUpTestAccount(backend, 'bench');
+      await backend.db.doc(`users/${account.uid}`).set({
+        uid: account.uid,
+        displayName: 'Eu',
+        birth: Timestamp.fromMillis(Date.now() - 30 * YEAR_MS),
+        coordinates: CENTER,
+      });
+      requesters.push(account);
+    }
+    const [fresh, busy] = requesters;
     // What the app sends for a 30-year-old without saved filters.
     const filter = {
       radius: 250,
@@ -88,42 +134,79 @@ async function main() {
       longitude: CENTER.longitude,
     };
     const url = `${backend.api.url}/api2/v2/feed?filters=${encodeURIComponent(JSON.stringify(filter))}`;
-    const request = async () => {
-      const answer = await fetch(url, { headers: { Authorization: `Bearer ${me.idToken}` } });
+    const request = async (requester: Requester) => {
+      const answer = await fetch(url, {
+        headers: { Authorization: `Bearer ${requester.idToken}` },
+      });
       if (!answer.ok) throw new Error(`feed answered HTTP ${answer.status}`);
       return ((await answer.json()) as { data: unknown[] }).data.length;
     };
-
-    const results: { size: number; median: number; p95: number; entries: number }[] = [];
-    let seeded = 0;
-    for (const size of SIZES) {
-      const seedStart = performance.now();
-      await seedPeople(backend.db, seeded, size);
-      await backend.firestore.settled();
-      seeded = size;
-      console.log(
-        `seeded ${size} users in ${((performance.now() - seedStart) / 1000).toFixed(1)} s`,
-      );
+    const results: Result[] = [];
+    const measure = async (size: number, requester: Requester, reactions: number) => {
       let entries = 0;
-      for (let i = 0; i < WARM_UPS; i++) entries = await request();
+      for (let i = 0; i < WARM_UPS; i++) entries = await request(requester);
       const times: number[] = [];
       for (let i = 0; i < REQUESTS; i++) {
         const start = performance.now();
-        await request();
+        await request(requester);
         times.push(performance.now() - start);
       }
       times.sort((a, b) => a - b);
-      results.push({ size, median: quantile(times, 0.5), p95: quantile(times, 0.95), entries });
-    }
+      const [median, p95] = [quantile(times, 0.5), quantile(times, 0.95)];
+      results.push({ size, reactions, median, p95, entries });
+    };
+    const seedingTook = async (what: string, seed: () => Promise<void>) => {
+      const start = performance.now();
+      await seed();
+      await backend.firestore.settled();
+      console.log(`seeded ${what} in ${((performance.now() - start) / 1000).toFixed(1)} s`);
+    };
+
+    const [small, large] = SIZES;
+    await seedingTook(`${small} users and ${REACTIONS_TO_NEARBY} reactions`, async () => {
+      await seedPeople(backend.db, 0, small);
+      await seedReactions(backend.db, busy.uid, 0, REACTIONS_TO_NEARBY);
+    });
+    await measure(small, fresh, 0);
+    await measure(small, busy, REACTIONS_TO_NEARBY);
+    await seedingTook(`${REACTIONS - REACTIONS_TO_NEARBY} more reactions`, () =>
+      seedReactions(backend.db, busy.uid, REACTIONS_TO_NEARBY, REACTIONS),
+    );
+    await measure(small, busy, REACTIONS);
+    await seedingTook(`${large} users`, () => seedPeople(backend.db, small, large));
+    await measure(large, fresh, 0);
+    await measure(large, busy, REACTIONS);
 
     for (const r of results) {
+      const reactions = `${r.reactions} reactions`.padEnd(16);
       console.log(
-        `${String(r.size).padStart(7)} users: median ${r.median.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms (${r.entries} entries)`,
+        `${String(r.size).padStart(7)} users, ${reactions} median ${r.median.toFixed(1).padStart(6)} ms, p95 ${r.p95.toFixed(1).padStart(6)} ms (${r.entries} entries)`,
       );
     }
-    const [small, large] = results;
-    console.log(
-      `ratio ${large.size}/${small.size}: median ${(large.median / small.median).toFixed(2)}, p95 ${(large.p95 / small.p95).toFixed(2)} (aim: under 3)`,
+    const find = (size: number, reactions: number) =>
+      results.find((r) => r.size === size && r.reactions === reactions)!;
+    const ratio = (label: string, a: Result, b: Result, aim: string) =>
+      console.log(
+        `${label}: median ${(a.median / b.median).toFixed(2)}, p95 ${(a.p95 / b.p95).toFixed(2)} (${aim})`,
+      );
+    ratio(`${large}/${small} users, 0 reactions`, find(large, 0), find(small, 0), 'aim: under 3');
+    ratio(
+      `${REACTIONS}/${REACTIONS_TO_NEARBY} reactions, the same people left out, ${small} users`,
+      find(small, REACTIONS),
+      find(small, REACTIONS_TO_NEARBY),
+      'aim: within 1.5',
+    );
+    ratio(
+      `${REACTIONS}/0 reactions, ${large} users`,
+      find(large, REACTIONS),
+      find(large, 0),
+      'aim: within 1.5',
+    );
+    ratio(
+      `${REACTIONS}/0 reactions, ${small} users`,
+      find(small, REACTIONS),
+      find(small, 0),
+      `${REACTIONS_TO_NEARBY} of the ${small} left out: the search reaches farther`,
     );
   } finally {
     await backend.close();

@@ -1,6 +1,7 @@
-// Throughput of the Firestore stand-in at two collection sizes, through the real SDKs:
-// the app's lite client for reads, the received-likes page and counts, firebase-admin for the
-// backend's merge writes. Run: npm run bench:firestore
+// Throughput of the Firestore stand-in at two collection sizes, through the real SDKs: the app's
+// lite client (a signed-in user, whose queries pass the access rules) for reads, the
+// received-likes page and counts, firebase-admin (the backend, not bound by the rules) for merge
+// writes and the same page and count. Run: npm run bench:firestore
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -28,6 +29,8 @@ const SIZES = [1_000, 100_000];
 const SECONDS_PER_OPERATION = 2;
 const PROJECT_ID = 'demo-vodi';
 const ME = 'me';
+const PAGE = 'received-likes page';
+const COUNT = 'count of unmatched';
 
 type Operation = () => Promise<unknown>;
 
@@ -78,16 +81,21 @@ async function benchSize(size: number): Promise<Record<string, number>> {
     );
     const cursor = firstPage.docs[firstPage.docs.length - 1];
 
+    const adminUnmatched = likes.where('isMatch', '==', false);
+    const adminCursor = await likes.doc(cursor.id).get();
     const results: Record<string, number> = {
       'point read (lite)': await measure(() => getDoc(doc(lite, `users/${ME}/like_me/${pick()}`))),
       'merge write (admin)': await measure(() =>
         likes.doc(pick()).set({ seen: new Date() }, { merge: true }),
       ),
-      'received-likes page (lite)': await measure(() =>
+      [`${PAGE} (lite)`]: await measure(() =>
         getDocs(query(unmatched, orderBy('date'), startAfter(cursor), limit(10))),
       ),
-      'count (lite, rules per document)': await measure(() => getCount(unmatched)),
-      'count (admin)': await measure(() => likes.where('isMatch', '==', false).count().get()),
+      [`${PAGE} (admin)`]: await measure(() =>
+        adminUnmatched.orderBy('date').startAfter(adminCursor).limit(10).get(),
+      ),
+      [`${COUNT} (lite)`]: await measure(() => getCount(unmatched)),
+      [`${COUNT} (admin)`]: await measure(() => adminUnmatched.count().get()),
     };
     console.log(`  ${size} documents seeded in ${seedSeconds.toFixed(1)} s`);
     return results;
@@ -111,6 +119,15 @@ async function main() {
     const ratio = small[name] / large[name];
     console.log(
       `${name.padEnd(36)}${small[name].toFixed(0).padStart(10)}${large[name].toFixed(1).padStart(10)}   ${ratio.toFixed(1)}x`,
+    );
+  }
+  // The access check of a signed-in user's query, as the time it adds to the backend's.
+  console.log(`\ntime as a signed-in user / time as the backend`);
+  for (const name of [PAGE, COUNT]) {
+    const times = bySize.map((r) => (r[`${name} (admin)`] / r[`${name} (lite)`]).toFixed(1));
+    const aim = name === COUNT ? ' (aim: within 3x)' : '';
+    console.log(
+      `${name.padEnd(36)}${`${times[0]}x`.padStart(10)}${`${times[1]}x`.padStart(10)}${aim}`,
     );
   }
 }

@@ -85,8 +85,11 @@ describe('startLocalBackend', () => {
 
       const { app, uid, storage } = await signedInApp(backend, 'bia@example.com');
       const photo = ref(storage, `refuse/${uid}`);
-      await uploadBytes(photo, Buffer.from('jpeg'), { contentType: 'image/jpg' });
-      expect(await (await fetch(await getDownloadURL(photo))).text()).toBe('jpeg');
+      // Starts as a JPEG file does: Storage keeps only images.
+      const jpeg = Buffer.from('\xff\xd8\xff\xe0jpeg', 'latin1');
+      await uploadBytes(photo, jpeg, { contentType: 'image/jpg' });
+      const stored = await (await fetch(await getDownloadURL(photo))).arrayBuffer();
+      expect(Buffer.from(stored).equals(jpeg)).toBe(true);
       await deleteApp(app);
 
       expect((await backend.adminAuth.getUser(uid)).email).toBe('bia@example.com');

@@ -3,13 +3,17 @@ import { resolve } from 'node:path';
 import { API_PREFIX } from './api/server';
 import { clearLocalData, isSeeded, markSeeded } from './localData';
 import { startLocalBackend, type LocalBackend } from './localBackend';
+import { PortInUseError } from './portsInUse';
 import { seed } from './seed';
-import { demoCredentials } from './seed/demoAccount';
+import { demoCredentials, secondDemoCredentials } from './seed/demoAccount';
+import { printSmsCodes } from './standins/auth/smsCodes';
+import { DataFolderInUseError } from './standins/auth/staleEmulator';
 
 const USAGE =
   'usage: npm run backend [-- --reset]   (--reset: delete the local data and seed afresh)';
 
 let backend: LocalBackend | undefined;
+let smsCodes: { stop(): void } | undefined;
 let stopRequested = false;
 let closing: Promise<void> | undefined;
 
@@ -17,6 +21,7 @@ let closing: Promise<void> | undefined;
 function stop() {
   stopRequested = true;
   if (!backend) return;
+  smsCodes?.stop();
   closing ??= backend.close().then(
     () => process.exit(0),
     (error: unknown) => {
@@ -24,6 +29,18 @@ function stop() {
       process.exit(1);
     },
   );
+}
+
+/**
+ * The image-recognition service the API forwards the photo check to: a real one when
+ * VODI_IMAGE_RECOGNITION_URL names it (its key in VODI_IMAGE_RECOGNITION_KEY), else the stand-in.
+ */
+function recognitionService() {
+  const url = process.env.VODI_IMAGE_RECOGNITION_URL?.trim();
+  const key = process.env.VODI_IMAGE_RECOGNITION_KEY?.trim();
+  if (!url) return undefined;
+  if (!key) throw new Error('VODI_IMAGE_RECOGNITION_URL is set without VODI_IMAGE_RECOGNITION_KEY');
+  return { url, key };
 }
 
 async function main() {
@@ -36,19 +53,19 @@ async function main() {
   if (args.includes('--reset')) await clearLocalData(dataDir);
   const fresh = !isSeeded(dataDir);
   let demoAccount = demoCredentials();
+  let secondDemoAccount = secondDemoCredentials();
 
   backend = await startLocalBackend({
     fixedPorts: true,
     dataDir,
+    recognition: recognitionService(),
     beforeApi: async (parts) => {
       if (!fresh) return;
-      ({ demoAccount } = await seed({
+      ({ demoAccount, secondDemoAccount } = await seed({
         db: parts.db,
         auth: parts.adminAuth,
         putObject: parts.storage.putObject,
       }));
-      // Saved now, so the seeded accounts survive even a hard stop.
-      await parts.auth.exportData();
       await markSeeded(dataDir);
     },
   });
@@ -61,9 +78,15 @@ async function main() {
   console.log(`API        ${backend.api.url}${API_PREFIX}`);
   console.log(`Data       ${dataDir}${fresh ? ' (seeded now)' : ''}`);
   console.log(`Demo account: ${demoAccount.email} / ${demoAccount.password}`);
+  console.log(`Second demo account: ${secondDemoAccount.email} / ${secondDemoAccount.password}`);
+  console.log('SMS codes of the phone sign-in are printed here as they are sent.');
+  smsCodes = printSmsCodes(backend.auth);
 }
 
 main().catch((error) => {
-  console.error('backend start error:', error);
+  // A taken port or data folder is a plain situation to report, not a fault to trace.
+  if (error instanceof PortInUseError || error instanceof DataFolderInUseError) {
+    console.error(`backend start error: ${error.message}`);
+  } else console.error('backend start error:', error);
   process.exit(1);
 });

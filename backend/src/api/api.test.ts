@@ -144,6 +144,7 @@ describe('photo uploads', () => {
       () => photoForm('profileImage', Buffer.from('só texto')),
       400,
     ],
+    ['a GIF posted as a photo', () => photoForm('profileImage', Buffer.from('GIF89a----')), 400],
     ['the photo in the wrong field', () => photoForm('image', JPEG), 400],
     ['a JSON body instead of a form', undefined, 400],
     [
@@ -160,6 +161,23 @@ describe('photo uploads', () => {
     expect(answer.status).toBe(status);
     expect(answer.body.error).toEqual({ code: expect.any(String), message: expect.any(String) });
     expect((await user()).photoURL).toBe(before);
+  });
+
+  const filePart = `Content-Disposition: form-data; name="profileImage"; filename="minhafoto"\r\nContent-Type: image/jpeg\r\n\r\n`;
+  it.each([
+    ['without a boundary', 'multipart/form-data', `--b\r\n${filePart}foto\r\n--b--\r\n`],
+    ['cut short', 'multipart/form-data; boundary=b', `--b\r\n${filePart}${'x'.repeat(100)}`],
+    ['with no parts at all', 'multipart/form-data; boundary=b', 'nada de partes aqui'],
+  ])('answers 400 to a multipart body %s', async (_, contentType, body) => {
+    const answer = await fetch(`${backend.api.url}/api2/v1/user/upload-photo-profile`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${ana.idToken}`, 'Content-Type': contentType },
+      body,
+    });
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toEqual({
+      error: { code: 'invalid-photo', message: expect.any(String) },
+    });
   });
 });
 

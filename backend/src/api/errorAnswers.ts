@@ -13,7 +13,8 @@ export function installErrorAnswers(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     const route = request.routeOptions.url ?? 'unknown route';
     if (error instanceof ApiError) {
-      if (error.status >= 500) logFailure(request.method, route, error.status, error);
+      // A known outcome (such as a service of ours that is down): its message says it all.
+      if (error.status >= 500) logFailure(request.method, route, error.status, error.message);
       return reply
         .status(error.status)
         .send({ error: { code: error.code, message: error.message } });

@@ -2,6 +2,7 @@ import { GeoPoint, Timestamp } from 'firebase-admin/firestore';
 import { geohashForLocation } from 'geofire-common';
 
 import { startLocalBackend, type LocalBackend } from '../localBackend';
+import { FEED_SIZE } from './feed/selectFeed';
 import { callApi, signUpTestAccount, type TestAccount } from './testAccounts';
 
 jest.setTimeout(60_000);
@@ -44,13 +45,13 @@ function birthForAge(age: number): Timestamp {
   return Timestamp.fromDate(birth);
 }
 
-function place(km: number) {
-  const latitude = HOME.latitude + km * KM;
+function place(km: number, from = HOME) {
+  const latitude = from.latitude + km * KM;
   return {
-    coordinates: { latitude, longitude: HOME.longitude },
+    coordinates: { latitude, longitude: from.longitude },
     g: {
-      geopoint: new GeoPoint(latitude, HOME.longitude),
-      geohash: geohashForLocation([latitude, HOME.longitude]),
+      geopoint: new GeoPoint(latitude, from.longitude),
+      geohash: geohashForLocation([latitude, from.longitude]),
     },
   };
 }
@@ -114,11 +115,11 @@ const BASE = {
   longitude: false,
 };
 
-async function feed(path: string, query: object) {
+async function feed(path: string, query: object, token = me.idToken) {
   const answer = await callApi(
     backend,
     `${path}?filters=${encodeURIComponent(JSON.stringify(query))}`,
-    { token: me.idToken },
+    { token },
   );
   expect(answer.status).toBe(200);
   return answer.body.data as { uid: string; distance: number; superLike: boolean }[];
@@ -185,6 +186,64 @@ describe('feed selection', () => {
   ])('the interest deck finds people by %s within the saved radius', async (_, query, expected) => {
     const data = await feed('/v1/feed-category-interests', query);
     expect(data.map((entry) => nameOf(entry.uid))).toEqual(expected);
+  });
+});
+
+describe('people already reacted to', () => {
+  // Far from everyone above: a crowd one to 70 km away, of whom the requester reacted to the 40
+  // nearest in every way the app records, among a long history of reactions to others.
+  const CROWD = { latitude: HOME.latitude + 2000 * KM, longitude: HOME.longitude };
+  const CROWD_SIZE = 70;
+  const REACTED = 40;
+  const crowdUid = (i: number) => `crowd${i}-${me.uid}`;
+  const FLAGS = [
+    { like: true, superLike: false, dislike: false },
+    { like: true, superLike: true, dislike: false },
+    { like: false, superLike: false, dislike: true },
+    { like: false, superLike: false, dislike: false }, // reset by an unmatch
+  ];
+  let requester: TestAccount;
+
+  beforeAll(async () => {
+    requester = await signUpTestAccount(backend, 'crowd');
+    const db = backend.db;
+    const reaction = (i: number, uid: string, flags: (typeof FLAGS)[number]) =>
+      db
+        .collection(`users/${requester.uid}/like_dislike`)
+        .doc(`r${i}`)
+        .set({
+          uid: requester.uid,
+          feedUser: { uid, displayName: '', photoURL: '', birth: '' },
+          ...flags,
+          date: Timestamp.now(),
+        });
+    const batch = db.batch();
+    for (let i = 1; i <= CROWD_SIZE; i++) {
+      batch.set(db.doc(`users/${crowdUid(i)}`), {
+        uid: crowdUid(i),
+        displayName: `crowd${i}`,
+        birth: birthForAge(30),
+        ...place(i, CROWD),
+      });
+    }
+    await batch.commit();
+    const writes: Promise<unknown>[] = [];
+    for (let i = 1; i <= 300; i++) writes.push(reaction(i, `elsewhere${i}`, FLAGS[2]));
+    for (let i = 1; i <= REACTED; i++) writes.push(reaction(1000 + i, crowdUid(i), FLAGS[i % 4]));
+    // A second record for some: the person still counts once.
+    for (let i = 1; i <= REACTED; i += 7) writes.push(reaction(2000 + i, crowdUid(i), FLAGS[2]));
+    await Promise.all(writes);
+    await backend.firestore.settled();
+  });
+
+  it('are left out, and the feed fills up with the next nearest', async () => {
+    const data = await feed(
+      '/v2/feed',
+      { ...BASE, radius: 100, latitude: CROWD.latitude, longitude: CROWD.longitude },
+      requester.idToken,
+    );
+    const expected = Array.from({ length: FEED_SIZE }, (_, i) => crowdUid(REACTED + 1 + i));
+    expect(data.map((entry) => entry.uid)).toEqual(expected);
   });
 });
 

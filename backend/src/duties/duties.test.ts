@@ -2,6 +2,8 @@ import { Timestamp, type Firestore } from 'firebase-admin/firestore';
 
 import { startLocalBackend, type LocalBackendWithoutAuth } from '../localBackend';
 import { connectionIdOf } from './documentIds';
+import { FILL_UID, MARK_NEW_MESSAGE, REACT_TO_LIKE } from './duties';
+import type { DutyChange, DutyRegistration } from './types';
 
 jest.setTimeout(60_000);
 
@@ -158,5 +160,110 @@ describe('uid duty', () => {
     await ref.set(data);
     await settled();
     expect((await ref.get()).get('uid')).toBe(ref.id);
+  });
+});
+
+describe('every duty', () => {
+  const contents = async (paths: string[]) =>
+    Promise.all(
+      paths.map(async (path) => {
+        const doc = await db.doc(path).get();
+        return { path, data: doc.data() ?? null };
+      }),
+    );
+
+  // The duty already ran once through the write hook; running it again on the same write, as a
+  // retry after a failure or a restart does, must leave every document as it was.
+  async function runAgain(registration: DutyRegistration, change: DutyChange, paths: string[]) {
+    await settled();
+    const once = await contents(paths);
+    await registration.duty(change, db);
+    await settled();
+    expect(await contents(paths)).toEqual(once);
+    return once;
+  }
+
+  const likeChange = async (from: string, id: string): Promise<DutyChange> => ({
+    path: `users/${from}/like_dislike/${id}`,
+    params: { uid: from, likeId: id },
+    before: null,
+    after: (await db.doc(`users/${from}/like_dislike/${id}`).get()).data()!,
+  });
+  const pairDocuments = (a: string, b: string) => [
+    `users/${a}/like_me/${b}`,
+    `users/${b}/like_me/${a}`,
+    `connections/${connectionIdOf(a, b)}`,
+  ];
+
+  it('fills a uid the same when run twice', async () => {
+    const ref = db.doc(`users/twice-${++people}`);
+    await ref.set({ displayName: 'Ana' });
+    const after = { displayName: 'Ana' };
+    const [doc] = await runAgain(
+      FILL_UID,
+      { path: ref.path, params: { uid: ref.id }, before: null, after },
+      [ref.path],
+    );
+    expect(doc.data).toMatchObject({ uid: ref.id });
+  });
+
+  it.each([
+    ['a one-sided like', false],
+    ['a like that makes a match', true],
+  ])('leaves %s the same when run twice', async (_, mutual) => {
+    const [ana, bia] = [await person('ana'), await person('bia')];
+    if (mutual) await react(bia, ana, 'like');
+    await react(ana, bia, 'superLike', 'like-1');
+    const docs = await runAgain(
+      REACT_TO_LIKE,
+      await likeChange(ana, 'like-1'),
+      pairDocuments(ana, bia),
+    );
+    // [bia's mirror in ana's like_me, ana's mirror in bia's like_me, their connection]
+    expect(docs[1].data).toMatchObject({ superLike: true, isMatch: mutual });
+    expect(docs[2].data !== null).toBe(mutual);
+  });
+
+  it('leaves an unlike the same when run twice', async () => {
+    const [ana, bia] = [await person('ana'), await person('bia')];
+    await react(ana, bia, 'like', 'like-1');
+    await react(bia, ana, 'like');
+    await settled();
+    const ref = db.doc(`users/${ana}/like_dislike/like-1`);
+    const before = (await ref.get()).data()!;
+    await ref.update({ like: false, superLike: false, dislike: false });
+    const change = { ...(await likeChange(ana, 'like-1')), before };
+    const docs = await runAgain(REACT_TO_LIKE, change, pairDocuments(ana, bia));
+    expect(docs[1].data).toBeNull();
+    expect(docs[0].data).toMatchObject({ isMatch: false });
+  });
+
+  it.each([
+    ['a new message', false],
+    ['a message the addressee has seen since', true],
+  ])('marks %s the same when run twice', async (_, seen) => {
+    const message = await db.collection('connections/c3/messages').add({ message: 'oi' });
+    await settled();
+    if (seen) await message.update({ visualized: true });
+    const change = {
+      path: message.path,
+      params: { connectionId: 'c3', messageId: message.id },
+      before: null,
+      after: { message: 'oi' },
+    };
+    const [doc] = await runAgain(MARK_NEW_MESSAGE, change, [message.path]);
+    expect(doc.data).toMatchObject({ visualized: seen });
+  });
+
+  it('a burst of writes gets every duty done', async () => {
+    const refs = Array.from({ length: 1000 }, (_, i) => db.doc(`users/burst-${i}`));
+    for (let start = 0; start < refs.length; start += 250) {
+      const batch = db.batch();
+      for (const ref of refs.slice(start, start + 250)) batch.set(ref, { displayName: 'x' });
+      await batch.commit();
+    }
+    await settled();
+    const docs = await db.getAll(...refs);
+    expect(docs.filter((doc) => doc.get('uid') !== doc.id).map((doc) => doc.id)).toEqual([]);
   });
 });

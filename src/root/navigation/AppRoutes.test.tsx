@@ -87,16 +87,16 @@ describe('date-mode notice', () => {
 
 describe('tab stacks', () => {
   it('starts at Feed and opens each tab at its first route', () => {
-    renderShell();
-    expect(screen.getByRole('header', { name: 'Feed' })).toBeTruthy();
+    const navigation = renderShell();
+    expect(navigation.getCurrentRoute()?.name).toBe('Feed');
     fireEvent.press(screen.getByLabelText('Explorar'));
-    expect(screen.getByRole('header', { name: 'Explorar' })).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe('Category');
     fireEvent.press(screen.getByLabelText('Curtidas'));
-    expect(screen.getByRole('header', { name: 'Curtidas' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: /CURTIRAM O SEU PERFIL$/ })).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Conversas'));
-    expect(screen.getByRole('header', { name: 'Conversas' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'suas conexões' })).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Perfil'));
-    expect(screen.getByRole('header', { name: 'Meu perfil' })).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe('Profile');
   });
 
   it.each(['PhotoProfile', 'Gallery'] as const)(

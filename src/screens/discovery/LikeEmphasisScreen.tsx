@@ -1,7 +1,61 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { GetUserService } from '../../data/services';
+import { errorText } from '../../data/services/errorText';
+import { openRoute, stackNavigation } from '../../navigation/stackMoves';
+import { useUserStore } from '../../stores/useUserStore';
+import { CardsContainer } from './heart/CardsContainer';
+import { LikesCount } from './heart/LikesCount';
+import { SkeletonCards } from './heart/SkeletonCards';
+import { useLikers } from './heart/useLikers';
+import { HeaderFilter } from './header/HeaderFilter';
+import { useMatchOverlay } from './match/useMatchOverlay';
+
+/** The Heart tab: the people who like the user and whom the user has not answered yet. */
 export function LikeEmphasisScreen() {
+  const navigation = useNavigation();
+  const stack = stackNavigation(navigation);
+  // The header's filter modal, which nothing on this screen opens.
+  const [filterVisible, setFilterVisible] = useState(false);
+  const { showMatch, overlay } = useMatchOverlay((connectionId) =>
+    openRoute(stack, 'Chat', { connectionId }),
+  );
+  const likers = useLikers(showMatch);
+
+  useEffect(() => {
+    GetUserService().then(
+      (document) => {
+        if (document) useUserStore.getState().setUser(document);
+      },
+      (error: unknown) => console.log('getUserData error: ', errorText(error)),
+    );
+  }, []);
+
   return (
-    <ScreenPlaceholder title="Curtidas" description="Aqui ficarão as pessoas que curtiram você." />
+    <View style={styles.screen}>
+      <HeaderFilter visible={filterVisible} setVisible={setFilterVisible} />
+      <LikesCount count={likers.count} />
+      {likers.firstLoading ? (
+        <SkeletonCards />
+      ) : (
+        <CardsContainer
+          list={likers.list}
+          like={likers.like}
+          disLike={likers.disLike}
+          openProfile={(uid) => openRoute(stack, 'FeedDynamic', { uid })}
+          busy={likers.busy}
+          getList={likers.getList}
+          loadList={likers.loadingMore}
+          onRefresh={likers.onRefresh}
+        />
+      )}
+      {overlay}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F7F7FA' },
+});

@@ -14,6 +14,8 @@ const READS_PER_RANGE = 100;
 const FIRST_RADIUS_KM = 10;
 const WIDENING = 4;
 const BOOSTED_READS = 50;
+// Firestore's most values in one `in` filter.
+const IN_LIMIT = 30;
 
 export interface FeedRequest {
   requester: string;
@@ -41,33 +43,82 @@ function positionOf(user: DocumentData | undefined): Position | undefined {
 const millisOf = (value: unknown): number | undefined =>
   value instanceof Timestamp ? value.toMillis() : undefined;
 
-/** The people the requester has reacted to, and those who super-liked the requester. */
-async function requesterLinks(db: Firestore, requester: string) {
-  const [reactions, superLikes] = await Promise.all([
-    db.collection(`users/${requester}/like_dislike`).get(),
-    db.collection(`users/${requester}/like_me`).where('superLike', '==', true).get(),
-  ]);
-  return {
-    reacted: new Set(reactions.docs.map((doc) => doc.get('feedUser.uid') as unknown)),
-    superLikedBy: new Set(superLikes.docs.map((doc) => doc.id)),
-  };
+const inChunks = (uids: string[]) =>
+  Array.from({ length: Math.ceil(uids.length / IN_LIMIT) }, (_, i) =>
+    uids.slice(i * IN_LIMIT, (i + 1) * IN_LIMIT),
+  );
+
+/**
+ * Whether the requester has reacted to a candidate, asked of the candidates themselves (their
+ * uids in `in` filters on the reactions), so the cost follows the people shown, never the
+ * length of the requester's history. Answers are kept for the whole request.
+ */
+class ReactionCheck {
+  private readonly known = new Map<string, boolean>();
+
+  constructor(
+    private readonly db: Firestore,
+    private readonly requester: string,
+  ) {}
+
+  /** The first `count` of the ranked candidates that the requester has not reacted to. */
+  async firstUnreacted(ranked: Candidate[], count: number): Promise<Candidate[]> {
+    for (;;) {
+      const kept: Candidate[] = [];
+      const unknown: string[] = [];
+      for (const candidate of ranked) {
+        // Stop once the first `count` are settled, or a full lookup's worth is pending.
+        const enough = kept.length + unknown.length >= count;
+        if (enough && (unknown.length === 0 || unknown.length >= IN_LIMIT)) break;
+        const reacted = this.known.get(candidate.uid);
+        if (reacted === undefined) unknown.push(candidate.uid);
+        else if (!reacted) kept.push(candidate);
+      }
+      if (unknown.length === 0) return kept;
+      await this.lookUp(unknown);
+    }
+  }
+
+  private async lookUp(uids: string[]): Promise<void> {
+    const reactions = this.db.collection(`users/${this.requester}/like_dislike`);
+    const pages = await Promise.all(
+      inChunks(uids).map((chunk) =>
+        reactions.where('feedUser.uid', 'in', chunk).select('feedUser.uid').get(),
+      ),
+    );
+    const reacted = new Set(
+      pages.flatMap((page) => page.docs.map((doc) => doc.get('feedUser.uid'))),
+    );
+    for (const uid of uids) this.known.set(uid, reacted.has(uid));
+  }
 }
+
+/** Which of these people super-liked the requester: one read of their like_me mirrors. */
+async function superLikersAmong(db: Firestore, requester: string, uids: string[]) {
+  if (uids.length === 0) return new Set<string>();
+  const mirrors = await db.getAll(
+    ...uids.map((uid) => db.doc(`users/${requester}/like_me/${uid}`)),
+    { fieldMask: ['superLike'] },
+  );
+  return new Set(mirrors.filter((doc) => doc.get('superLike') === true).map((doc) => doc.id));
+}
+
+const byRank = (a: Candidate, b: Candidate) =>
+  Number(b.boosted) - Number(a.boosted) || a.distanceKm - b.distanceKm;
 
 /** The feed: nearby people who pass the tests, boosted ones first, then the nearest. */
 export async function selectFeed(
   db: Firestore,
   request: FeedRequest,
 ): Promise<FeedProfileRecord[]> {
-  const [requesterDoc, links] = await Promise.all([
-    db.doc(`users/${request.requester}`).get(),
-    requesterLinks(db, request.requester),
-  ]);
-  const center = request.position ?? positionOf(requesterDoc.data());
+  const center =
+    request.position ?? positionOf((await db.doc(`users/${request.requester}`).get()).data());
   if (!center) return [];
 
+  const reactions = new ReactionCheck(db, request.requester);
   const found = new Map<string, Candidate>();
   const consider = (uid: string, person: DocumentData) => {
-    if (found.has(uid) || uid === request.requester || links.reacted.has(uid)) return;
+    if (found.has(uid) || uid === request.requester) return;
     if (person.isInvisible === true || person.disabled === true) return;
     const at = positionOf(person);
     if (!at) return;
@@ -86,6 +137,7 @@ export async function selectFeed(
     .get();
   for (const doc of boosted.docs) consider(doc.id, doc.data());
 
+  let chosen: Candidate[] = [];
   for (let radiusKm = Math.min(FIRST_RADIUS_KM, request.radiusKm); ;) {
     const ranges = geohashQueryBounds(center, radiusKm * 1000);
     const pages = await Promise.all(
@@ -100,14 +152,17 @@ export async function selectFeed(
       ),
     );
     for (const page of pages) for (const doc of page.docs) consider(doc.id, doc.data());
-    if (found.size >= FEED_SIZE || radiusKm >= request.radiusKm) break;
+    chosen = await reactions.firstUnreacted([...found.values()].sort(byRank), FEED_SIZE);
+    if (chosen.length >= FEED_SIZE || radiusKm >= request.radiusKm) break;
     radiusKm = Math.min(radiusKm * WIDENING, request.radiusKm);
   }
 
-  return [...found.values()]
-    .sort((a, b) => Number(b.boosted) - Number(a.boosted) || a.distanceKm - b.distanceKm)
-    .slice(0, FEED_SIZE)
-    .map(({ uid, person, distanceKm }) =>
-      toFeedProfileRecord(uid, person, distanceKm, links.superLikedBy.has(uid)),
-    );
+  const superLikedBy = await superLikersAmong(
+    db,
+    request.requester,
+    chosen.map((candidate) => candidate.uid),
+  );
+  return chosen.map(({ uid, person, distanceKm }) =>
+    toFeedProfileRecord(uid, person, distanceKm, superLikedBy.has(uid)),
+  );
 }

@@ -9,6 +9,7 @@ import type { ApiDeps } from '../deps';
 import { imageTypeOf } from '../imageType';
 
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+const PHOTO_TYPES = new Set(['image/jpeg', 'image/png']);
 
 /** Reads the one file part named `field`; other parts (the form's `uid`) are not used. */
 async function readPhoto(request: FastifyRequest, field: string): Promise<Buffer> {
@@ -16,10 +17,17 @@ async function readPhoto(request: FastifyRequest, field: string): Promise<Buffer
     throw badRequest('invalid-photo', 'Envie a foto como multipart/form-data.');
   }
   let photo: Buffer | undefined;
-  for await (const part of request.parts()) {
-    if (part.type !== 'file') continue;
-    if (part.fieldname === field && !photo) photo = await part.toBuffer();
-    else part.file.resume();
+  try {
+    for await (const part of request.parts()) {
+      if (part.type !== 'file') continue;
+      if (part.fieldname === field && !photo) photo = await part.toBuffer();
+      else part.file.resume();
+    }
+  } catch (error) {
+    // The plugin's limits carry their own status (413); a body the parser cannot read (no
+    // boundary, cut short) is the sender's fault, not the server's.
+    if (typeof (error as { statusCode?: unknown }).statusCode === 'number') throw error;
+    throw badRequest('invalid-photo', 'O envio da foto chegou incompleto ou malformado.');
   }
   if (!photo || photo.length === 0) {
     throw badRequest('invalid-photo', `A foto deve vir no campo ${field}.`);
@@ -30,7 +38,9 @@ async function readPhoto(request: FastifyRequest, field: string): Promise<Buffer
 async function storePhoto(request: FastifyRequest, deps: ApiDeps, uid: string, field: string) {
   const photo = await readPhoto(request, field);
   const type = imageTypeOf(photo);
-  if (!type) throw badRequest('invalid-photo', 'A foto deve ser uma imagem JPEG ou PNG.');
+  if (!type || !PHOTO_TYPES.has(type.contentType)) {
+    throw badRequest('invalid-photo', 'A foto deve ser uma imagem JPEG ou PNG.');
+  }
   return deps.putObject(
     `users/${uid}/photos/${randomUUID()}.${type.extension}`,
     photo,

@@ -1,5 +1,5 @@
 // What the Auth emulator keeps instead of sending SMS and e-mail, for tests to read.
-type EmulatorAddress = { url: string; projectId: string };
+export type EmulatorAddress = { url: string; projectId: string };
 
 export interface VerificationCode {
   phoneNumber: string;

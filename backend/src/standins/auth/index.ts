@@ -1,18 +1,19 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { freePort } from '../http/freePort';
+import type { RunningServer } from '../http/server';
+import { startAuthProxy } from './authProxy';
+import { coalesced, hasSavedAccounts, removePartialSaves, saveAccounts } from './savedAccounts';
+import { WORK_DIR_PREFIX, endStaleEmulator, forgetEmulator, recordEmulator } from './staleEmulator';
 
 export interface AuthEmulator {
   url: string;
   host: string;
   port: number;
   projectId: string;
-  /** Writes the accounts to the data folder (only when one was given). */
-  exportData(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -22,38 +23,106 @@ const STOP_TIMEOUT_MS = 5_000;
 const ATTEMPTS = 3;
 const FIREBASE_CLI = require.resolve('firebase-tools/lib/bin/firebase.js');
 
+// Runs in the emulator's process before the CLI: when the backend that started it dies, even
+// by kill -9, the pipe of its standard input closes, and the emulator ends itself and its
+// process group, removing its work folder.
+const WATCH_PARENT = `
+const { rmSync } = require('node:fs');
+const workDir = process.cwd();
+process.on('exit', () => rmSync(workDir, { recursive: true, force: true }));
+process.stdin.on('error', () => {});
+process.stdin.on('end', () => {
+  try { process.kill(-process.pid, 'SIGTERM'); } catch {}
+  setTimeout(() => { try { process.kill(-process.pid, 'SIGKILL'); } catch {} }, ${STOP_TIMEOUT_MS}).unref();
+});
+process.stdin.resume();
+require(process.argv[1]);
+`;
+
 class EmulatorExitedError extends Error {}
 
+interface EmulatorProcess {
+  port: number;
+  stop(): Promise<void>;
+}
+
 /**
- * The firebase-tools Auth emulator as a child process, offline and without its UI. Every start
- * gets its own config folder and hub port, so several can run at once.
+ * The firebase-tools Auth emulator as a child process, offline and without its UI, behind a
+ * proxy of ours on the given port. Every start gets its own config folder and hub port, so
+ * several can run at once. With a data folder, the accounts are saved there after each change,
+ * before it is answered, and imported at the next start; an emulator left running by a backend
+ * that died is ended first.
  */
 export async function startAuthEmulator(options: {
   port?: number;
   projectId?: string;
   dataDir?: string;
 }): Promise<AuthEmulator> {
+  const projectId = options.projectId ?? 'demo-vodi';
+  const { dataDir } = options;
+  if (dataDir) {
+    await mkdir(dataDir, { recursive: true });
+    await endStaleEmulator(dataDir, FIREBASE_CLI);
+    await removePartialSaves(dataDir);
+  }
+
+  let emulator: EmulatorProcess | undefined;
+  const save = coalesced(async () => {
+    if (!dataDir || !emulator) return;
+    await saveAccounts({ url: `http://${HOST}:${emulator.port}`, projectId }, dataDir);
+  });
+
   for (let attempt = 1; ; attempt++) {
     try {
-      return await startOnce(options);
+      emulator = await startEmulator(projectId, dataDir);
+      break;
     } catch (error) {
       // A free port picked here may be taken by a parallel start before the emulator binds it.
-      const retry = error instanceof EmulatorExitedError && !options.port && attempt < ATTEMPTS;
-      if (!retry) throw error;
+      if (!(error instanceof EmulatorExitedError) || attempt >= ATTEMPTS) throw error;
     }
   }
+  const running = emulator;
+  let proxy: RunningServer;
+  try {
+    proxy = await startAuthProxy({
+      host: HOST,
+      port: options.port ?? 0,
+      upstreamPort: running.port,
+      save,
+    });
+  } catch (error) {
+    await running.stop();
+    throw error;
+  }
+
+  let closing: Promise<void> | undefined;
+  return {
+    url: proxy.url,
+    host: `${HOST}:${proxy.port}`,
+    port: proxy.port,
+    projectId,
+    close() {
+      closing ??= (async () => {
+        try {
+          await proxy.close();
+          await save();
+        } finally {
+          await running.stop();
+        }
+      })();
+      return closing;
+    },
+  };
 }
 
-async function startOnce(options: {
-  port?: number;
-  projectId?: string;
-  dataDir?: string;
-}): Promise<AuthEmulator> {
-  const projectId = options.projectId ?? 'demo-vodi';
-  const port = options.port || (await freePort(HOST));
+async function startEmulator(
+  projectId: string,
+  dataDir: string | undefined,
+): Promise<EmulatorProcess> {
+  const port = await freePort(HOST);
   const hubPort = await freePort(HOST);
   const loggingPort = await freePort(HOST);
-  const workDir = await mkdtemp(join(tmpdir(), 'vodi-auth-'));
+  const workDir = await mkdtemp(join(tmpdir(), WORK_DIR_PREFIX));
   await writeFile(
     join(workDir, 'firebase.json'),
     JSON.stringify({
@@ -65,22 +134,24 @@ async function startOnce(options: {
       },
     }),
   );
-  const args = [FIREBASE_CLI, 'emulators:start', '--only', 'auth', '--project', projectId];
-  if (options.dataDir && existsSync(join(options.dataDir, 'firebase-export-metadata.json'))) {
-    args.push('--import', options.dataDir);
-  }
+  const args = ['-e', WATCH_PARENT, FIREBASE_CLI, 'emulators:start', '--only', 'auth'];
+  args.push('--project', projectId);
+  if (dataDir && hasSavedAccounts(dataDir)) args.push('--import', dataDir);
   const child = spawn(process.execPath, args, {
     cwd: workDir,
     // Its own process group, so close() can end it with everything it started. TMPDIR keeps its
     // hub locator file apart from other emulators of the same project.
     detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
+    stdio: ['pipe', 'pipe', 'pipe'],
     env: { ...process.env, TMPDIR: workDir },
   });
   const output = collectOutput(child);
   const killOnExit = () => signalGroup(child, 'SIGKILL');
   process.on('exit', killOnExit);
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  if (dataDir && child.pid) {
+    await recordEmulator(dataDir, { pid: child.pid, parentPid: process.pid, workDir });
+  }
 
   const stop = async () => {
     process.off('exit', killOnExit);
@@ -90,42 +161,18 @@ async function startOnce(options: {
       await exited;
       clearTimeout(timer);
     }
+    child.stdin?.destroy();
     await rm(workDir, { recursive: true, force: true });
+    if (dataDir) await forgetEmulator(dataDir);
   };
 
-  const url = `http://${HOST}:${port}`;
   try {
     await waitUntilReady(exited, output);
   } catch (error) {
     await stop();
     throw error;
   }
-
-  const exportData = async () => {
-    if (!options.dataDir) return;
-    await mkdir(options.dataDir, { recursive: true });
-    const answer = await fetch(`http://${HOST}:${hubPort}/_admin/export`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: options.dataDir, initiatedBy: 'vodi-local-backend' }),
-    });
-    if (!answer.ok) throw new Error(`Auth emulator export failed: ${await answer.text()}`);
-  };
-
-  return {
-    url,
-    host: `${HOST}:${port}`,
-    port,
-    projectId,
-    exportData,
-    async close() {
-      try {
-        await exportData();
-      } finally {
-        await stop();
-      }
-    },
-  };
+  return { port, stop };
 }
 
 function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {

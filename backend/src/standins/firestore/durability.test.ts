@@ -39,28 +39,30 @@ describe('durability', () => {
     await second.close();
   });
 
-  test('after kill -9 mid-load every acknowledged batch is whole and no batch is partial', async () => {
-    const child = spawn(
-      process.execPath,
-      ['--import', 'tsx', join(__dirname, 'loadWriter.ts'), dataDir],
-      {
-        stdio: ['ignore', 'pipe', 'inherit'],
-      },
-    );
+  // Runs a writer script in a child process and kills it (kill -9) once it has had `acks`
+  // writes acknowledged; gives the highest acknowledged number.
+  async function killWriterAfter(script: string, acks: number): Promise<number> {
+    const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, script), dataDir], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
     let acked = -1;
     await new Promise<void>((resolve, reject) => {
       child.on('exit', (code) => reject(new Error(`writer exited early (${code})`)));
       child.stdout.on('data', (chunk: Buffer) => {
         for (const m of chunk.toString().matchAll(/acked (\d+)/g))
           acked = Math.max(acked, Number(m[1]));
-        if (acked >= 40) {
+        if (acked >= acks) {
           child.removeAllListeners('exit');
           child.kill('SIGKILL');
           child.on('exit', () => resolve());
         }
       });
     });
+    return acked;
+  }
 
+  test('after kill -9 mid-load every acknowledged batch is whole and no batch is partial', async () => {
+    const acked = await killWriterAfter('loadWriter.ts', 40);
     const clients = await startWithClients({ dataDir, rules: () => true });
     const docs = await clients.admin.collection('load').select('batch').get();
     const perBatch = new Map<number, number>();
@@ -68,6 +70,18 @@ describe('durability', () => {
       perBatch.set(d.get('batch'), (perBatch.get(d.get('batch')) ?? 0) + 1);
     for (let b = 0; b <= acked; b++) expect(perBatch.get(b)).toBe(20);
     for (const count of perBatch.values()) expect(count).toBe(20);
+    await clients.close();
+  }, 60_000);
+
+  test('after kill -9 mid-load the duty of every acknowledged write runs at the next start', async () => {
+    const acked = await killWriterAfter('dutyWriter.ts', 100);
+    const clients = await startWithClients({ dataDir, rules: () => true });
+    const done = new Set<number>();
+    clients.standin.onWrite('users/{uid}/like_dislike/{likeId}', (change) => {
+      done.add(Number(change.after?.n?.integerValue));
+    });
+    await clients.standin.settled();
+    for (let n = 0; n <= acked; n++) expect(done.has(n)).toBe(true);
     await clients.close();
   }, 60_000);
 });

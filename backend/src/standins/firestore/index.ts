@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { drainable } from '../http/drain';
 import { startHttpServer } from '../http/server';
 import { DatabaseNames } from './names';
 import { isAllowed } from './rules/accessRules';
@@ -8,9 +9,9 @@ import { createRequestHandler } from './server';
 import { type AccessCheck, FirestoreService } from './service';
 import { DocumentStore } from './store';
 import { CommitClock } from './time';
-import { TransactionManager } from './transactions';
+import { type TransactionLimits, TransactionManager } from './transactions';
 import type { WriteHandler } from './types';
-import { WriteHooks } from './writeHooks';
+import { type DutyRetry, WriteHooks } from './writeHooks';
 
 export type { DocumentWrite, WireFields, WireValue, WriteHandler } from './types';
 
@@ -19,10 +20,14 @@ export interface FirestoreStandin {
   host: string;
   port: number;
   // Handlers run in this process shortly after each committed write to a document matching
-  // the pattern ('users/{uid}/like_dislike/{likeId}'); a failing handler is logged only.
+  // the pattern ('users/{uid}/like_dislike/{likeId}'), one per pattern. The run a write owes is
+  // stored with it: a failing handler is logged and run again after a pause, and runs still
+  // owed at a stop (or a crash) are made after the next start on the same data folder.
   onWrite(pattern: string, handler: WriteHandler): void;
-  // Resolves when every write handler started so far has finished (tests wait on it).
+  // Resolves when every handler run owed so far has succeeded (tests wait on it).
   settled(): Promise<void>;
+  // Waits for the running handlers and starts no more; close() does it too.
+  stopDuties(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -32,7 +37,12 @@ export interface FirestoreStandinOptions {
   dataDir?: string; // folder of the SQLite file; undefined keeps the data in memory
   projectId?: string;
   rules?: AccessCheck; // the app's access rules unless a test supplies others
+  dutyRetry?: DutyRetry;
+  transactionLimits?: TransactionLimits;
 }
+
+// How long a stop lets requests in flight finish before it cuts their connections.
+const DRAIN_MS = 5_000;
 
 export async function startFirestoreStandin(
   options: FirestoreStandinOptions = {},
@@ -44,8 +54,8 @@ export async function startFirestoreStandin(
     file = join(options.dataDir, 'firestore.sqlite');
   }
   const store = new DocumentStore(file, names);
-  const transactions = new TransactionManager();
-  const hooks = new WriteHooks();
+  const transactions = new TransactionManager(options.transactionLimits);
+  const hooks = new WriteHooks(store, options.dutyRetry);
   const service = new FirestoreService(
     store,
     names,
@@ -54,9 +64,10 @@ export async function startFirestoreStandin(
     options.rules ?? isAllowed,
     new CommitClock(store.latestUpdateTime()),
   );
+  const requests = drainable(createRequestHandler(service, names, store));
   let running;
   try {
-    running = await startHttpServer(createRequestHandler(service, names, store), {
+    running = await startHttpServer(requests.handler, {
       port: options.port ?? 0,
       host: options.host ?? '127.0.0.1',
     });
@@ -65,18 +76,26 @@ export async function startFirestoreStandin(
     throw error;
   }
   const server = running;
+
+  let closing: Promise<void> | undefined;
   return {
     url: server.url,
     host: `${server.host}:${server.port}`,
     port: server.port,
     onWrite: (pattern, handler) => hooks.on(pattern, handler),
     settled: () => hooks.settled(),
-    async close() {
-      // Handlers may still write back through this server.
-      await hooks.settled();
-      await server.close();
-      transactions.close();
-      store.close();
+    stopDuties: () => hooks.stop(),
+    close() {
+      closing ??= (async () => {
+        // Running handlers may still write back through this server.
+        await hooks.stop();
+        // Waiting transactions end now rather than hold their requests open.
+        transactions.close();
+        // Requests in flight finish (a bounded while) before the store they read closes.
+        await requests.drain(server.server, DRAIN_MS);
+        store.close();
+      })();
+      return closing;
     },
   };
 }

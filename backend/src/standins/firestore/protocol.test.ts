@@ -1,4 +1,4 @@
-import { DOCS, allowAll, docName, rawRequest } from './testClients';
+import { DOCS, allowAll, bearerToken, docName, rawRequest } from './testClients';
 import { startFirestoreStandin, type FirestoreStandin } from './index';
 
 const update = (
@@ -208,8 +208,6 @@ describe('the REST surface', () => {
 
 describe('callers', () => {
   let standin: FirestoreStandin;
-  const token = (claims: Record<string, unknown>) =>
-    `Bearer ${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.`;
 
   beforeAll(async () => {
     standin = await startFirestoreStandin({
@@ -219,9 +217,9 @@ describe('callers', () => {
   afterAll(() => standin.close());
 
   test.each([
-    ['a user token with user_id', token({ user_id: 'ana', sub: 'other' }), 200],
-    ['a user token with sub only', token({ sub: 'ana' }), 200],
-    ['another user', token({ sub: 'bia' }), 403],
+    ['a user token with user_id', bearerToken({ user_id: 'ana', sub: 'other' }), 200],
+    ['a user token with sub only', bearerToken({ sub: 'ana' }), 200],
+    ['another user', bearerToken({ sub: 'bia' }), 403],
     ['no token', undefined, 403],
     ['a malformed token', 'Bearer not-a-jwt', 403],
   ])('%s', async (_name, authorization, status) => {
@@ -233,7 +231,7 @@ describe('callers', () => {
 
   test('only the backend may list collection ids', async () => {
     const res = await rawRequest(standin, 'POST', `${DOCS}:listCollectionIds`, '{}', {
-      Authorization: token({ sub: 'ana' }),
+      Authorization: bearerToken({ sub: 'ana' }),
     });
     expect(res.status).toBe(403);
   });

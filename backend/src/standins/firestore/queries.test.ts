@@ -70,6 +70,11 @@ const CASES: [string, QuerySpec, string[]][] = [
     ['b', 'f', 'c', 'd'],
   ],
   ['in', { where: [['age', 'in', [25, 40]]] }, ['b', 'c', 'f']],
+  [
+    'in, ordered and limited',
+    { where: [['age', 'in', [25, 40]]], orderBy: [['age', 'desc']], limit: 2 },
+    ['c', 'f'],
+  ],
   ['not-in', { where: [['age', 'not-in', [25]]] }, ['a', 'c', 'd']],
   ['array-contains', { where: [['tags', 'array-contains', 'y']] }, ['a', 'b']],
   ['array-contains-any', { where: [['tags', 'array-contains-any', ['x', 'z']]] }, ['a']],

@@ -158,6 +158,7 @@ export function planQuery(query: NormalizedQuery): QueryPlan {
   if (!pushable) return { where: where.join(' AND '), params, residual: true };
 
   let residual = false;
+  let inList = false;
   const equalityColumns = new Set<string>();
   for (const filter of conjuncts(query.filter)) {
     const pushed = pushFilter(filter);
@@ -168,6 +169,7 @@ export function planQuery(query: NormalizedQuery): QueryPlan {
     where.push(pushed.sql);
     params.push(...pushed.params);
     if (pushed.equalityColumn) equalityColumns.add(pushed.equalityColumn);
+    if (filter.kind === 'field' && filter.op === 'IN') inList = true;
   }
 
   const columns = query.orderBy.map((o) => ({
@@ -202,5 +204,8 @@ export function planQuery(query: NormalizedQuery): QueryPlan {
     const name = `q_${createHash('sha256').update(body).digest('hex').slice(0, 24)}`;
     index = { name, ddl: `CREATE INDEX IF NOT EXISTS ${name} ${body}` };
   }
+  // An `in` list breaks the index's order, and SQLite then scans the whole collection in
+  // order instead of seeking each value; JS sorts the few rows the seeks find.
+  if (inList) return { where: where.join(' AND '), params, residual, index };
   return { where: where.join(' AND '), params, orderBy, residual, index };
 }

@@ -1,20 +1,30 @@
 import type { DatabaseNames } from './names';
 import { QueryMatcher, type NormalizedQuery } from './query';
 import { planQuery } from './queryPlan';
-import type { DocumentStore } from './store';
+import type { DocumentStore, IndexOrigin } from './store';
 import type { StoredDocument } from './types';
 
 const COLUMNS = 'path, fields, create_time, update_time';
 
+/** Makes the index that serves this query's shape, if it needs one and the budget allows. */
+export function ensureQueryIndex(
+  store: DocumentStore,
+  query: NormalizedQuery,
+  origin: IndexOrigin,
+): void {
+  const { index } = planQuery(query);
+  if (index) store.ensureIndex(index.name, index.ddl, origin);
+}
+
 // Yields a query's documents in result order. SQL narrows and orders where it can; when some
-// filter is beyond it, every row it returns is checked again here.
+// filter is beyond it, every row it returns is checked again here. Indexes are the caller's
+// business (ensureQueryIndex): without one the same SQL runs, only slower.
 export function* queryDocuments(
   store: DocumentStore,
   names: DatabaseNames,
   query: NormalizedQuery,
 ): Generator<StoredDocument> {
   const plan = planQuery(query);
-  if (plan.index) store.ensureIndex(plan.index.name, plan.index.ddl);
   const matcher = new QueryMatcher(query, names);
   const { offset, limit } = query;
   if (limit === 0) return;
@@ -72,7 +82,6 @@ export function countDocuments(
     for (const doc of queryDocuments(store, names, query)) if (doc) n++;
     return n;
   }
-  if (plan.index) store.ensureIndex(plan.index.name, plan.index.ddl);
   const params = [...plan.params, query.limit ?? -1, query.offset];
   return store.count(
     `SELECT count(*) AS n FROM (SELECT 1 FROM documents WHERE ${plan.where} LIMIT ? OFFSET ?)`,

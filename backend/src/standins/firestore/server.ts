@@ -137,10 +137,10 @@ export function createRequestHandler(
           if (atRoot) return service.commit(body, caller);
           break;
         case 'beginTransaction':
-          if (atRoot) return service.beginTransaction(body);
+          if (atRoot) return service.beginTransaction(body, caller);
           break;
         case 'rollback':
-          if (atRoot) return service.rollback(body);
+          if (atRoot) return service.rollback(body, caller);
           break;
         case 'runQuery':
           return service.runQuery(relative, body, caller);

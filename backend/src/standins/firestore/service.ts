@@ -4,7 +4,7 @@ import { parseFieldPath } from './fieldPaths';
 import { type DatabaseNames, checkCollectionId, isDocumentPath } from './names';
 import { lazyPlainData, toPlainData, type PlainData } from './plainData';
 import { normalizeQuery, project, type NormalizedQuery } from './query';
-import { countDocuments, queryDocuments } from './queryRunner';
+import { countDocuments, ensureQueryIndex, queryDocuments } from './queryRunner';
 import type { DocumentStore } from './store';
 import { type CommitClock, formatMicros } from './time';
 import type { Transaction, TransactionManager } from './transactions';
@@ -57,33 +57,54 @@ export class FirestoreService {
     return formatMicros(this.clock.now());
   }
 
-  private openTransaction(body: Body): { tx?: Transaction; isNew: boolean } {
-    if (body.transaction !== undefined)
-      return { tx: this.transactions.get(body.transaction), isNew: false };
-    if (body.newTransaction !== undefined)
-      return { tx: this.transactions.begin(body.newTransaction), isNew: true };
-    return { isNew: false };
+  // Server transactions lock what they read, so only the backend may hold them: the app's
+  // client SDK runs its transactions without them (plain reads, then a commit that verifies).
+  private checkTransactionCaller(caller: Caller): void {
+    if (caller.kind !== 'admin') throw permissionDenied();
   }
 
-  // Runs a read, ending a transaction it began if the read fails.
+  private openTransaction(body: Body, caller: Caller): { tx?: Transaction; isNew: boolean } {
+    if (body.transaction === undefined && body.newTransaction === undefined)
+      return { isNew: false };
+    this.checkTransactionCaller(caller);
+    if (body.transaction !== undefined)
+      return { tx: this.transactions.get(body.transaction), isNew: false };
+    return { tx: this.transactions.begin(body.newTransaction), isNew: true };
+  }
+
+  // Runs a read, ending its transaction if the read fails, so no lock outlives a failure.
   private async read<T>(
     body: Body,
+    caller: Caller,
     fn: (tx: Transaction | undefined) => Promise<T> | T,
   ): Promise<{ result: T; tx?: Transaction; isNew: boolean }> {
-    const { tx, isNew } = this.openTransaction(body);
+    const { tx, isNew } = this.openTransaction(body, caller);
     try {
       return { result: await fn(tx), tx, isNew };
     } catch (error) {
-      if (tx && isNew) this.transactions.abort(tx);
+      if (tx) this.transactions.abort(tx);
       throw error;
     }
   }
 
+  // Runs a query, making its index only for a caller who passed the access check, within the
+  // budget of indexes; anonymous callers may read nothing, so they make none.
+  private *checkedQuery(query: NormalizedQuery, caller: Caller): Generator<StoredDocument> {
+    if (caller.kind === 'admin') ensureQueryIndex(this.store, query, 'backend');
+    for (const doc of queryDocuments(this.store, this.names, query)) {
+      this.check(caller, { op: 'list', path: doc.path, existing: plain(doc), incoming: null });
+      yield doc;
+    }
+    if (caller.kind === 'user') ensureQueryIndex(this.store, query, 'client');
+  }
+
   async batchGet(body: Body, caller: Caller): Promise<unknown[]> {
-    if (!Array.isArray(body.documents)) throw invalidArgument('batchGet needs documents.');
-    const paths = body.documents.map((name) => this.names.documentPath(name));
-    const mask = maskOf(body.mask);
-    const { result, tx, isNew } = await this.read(body, async (tx) => {
+    let paths: string[] = [];
+    let mask: string[][] | undefined;
+    const { result, tx, isNew } = await this.read(body, caller, async (tx) => {
+      if (!Array.isArray(body.documents)) throw invalidArgument('batchGet needs documents.');
+      paths = body.documents.map((name) => this.names.documentPath(name));
+      mask = maskOf(body.mask);
       if (tx) await this.transactions.lock(tx, paths);
       return paths.map((path) => {
         const doc = this.store.get(path);
@@ -116,15 +137,7 @@ export class FirestoreService {
     caller: Caller,
     tx: Transaction | undefined,
   ): Promise<StoredDocument[]> {
-    const docs = [...queryDocuments(this.store, this.names, query)];
-    for (const doc of docs) {
-      this.check(caller, {
-        op: 'list',
-        path: doc.path,
-        existing: plain(doc),
-        incoming: null,
-      });
-    }
+    const docs = [...this.checkedQuery(query, caller)];
     if (tx) {
       await this.transactions.lock(
         tx,
@@ -137,7 +150,9 @@ export class FirestoreService {
 
   async runQuery(resource: string, body: Body, caller: Caller): Promise<unknown[]> {
     const query = normalizeQuery(body.structuredQuery, this.parentOf(resource));
-    const { result, tx, isNew } = await this.read(body, (tx) => this.queryRead(query, caller, tx));
+    const { result, tx, isNew } = await this.read(body, caller, (tx) =>
+      this.queryRead(query, caller, tx),
+    );
     const readTime = this.readTime();
     const entries: Record<string, unknown>[] = result.map((doc) => ({
       document: this.documentJson(doc, query.select),
@@ -156,29 +171,14 @@ export class FirestoreService {
     }
     const query = normalizeQuery(aggregationQuery.structuredQuery, this.parentOf(resource));
     const aggregations = aggregationQuery.aggregations.map(parseAggregation);
-    const { result, tx, isNew } = await this.read(body, async (tx) => {
+    const { result, tx, isNew } = await this.read(body, caller, async (tx) => {
       const onlyCounts = aggregations.every((a) => a.kind === 'count');
       if (onlyCounts && caller.kind === 'admin' && !tx) {
+        ensureQueryIndex(this.store, query, 'backend');
         const total = countDocuments(this.store, this.names, query);
         return aggregations.map((a) => ({ alias: a.alias, value: countValue(total, a.upTo) }));
       }
-      const docs: StoredDocument[] = [];
-      for (const doc of queryDocuments(this.store, this.names, query)) {
-        this.check(caller, {
-          op: 'list',
-          path: doc.path,
-          existing: plain(doc),
-          incoming: null,
-        });
-        docs.push(doc);
-      }
-      if (tx) {
-        await this.transactions.lock(
-          tx,
-          docs.map((d) => d.path),
-        );
-        for (const doc of docs) tx.reads.set(doc.path, doc.updateTime);
-      }
+      const docs = await this.queryRead(query, caller, tx);
       return aggregations.map((a) => ({ alias: a.alias, value: aggregate(a, docs) }));
     });
     const aggregateFields: WireFields = {};
@@ -192,11 +192,13 @@ export class FirestoreService {
     ];
   }
 
-  beginTransaction(body: Body): { transaction: string } {
+  beginTransaction(body: Body, caller: Caller): { transaction: string } {
+    this.checkTransactionCaller(caller);
     return { transaction: this.transactions.begin(body.options).id };
   }
 
-  rollback(body: Body): Record<string, never> {
+  rollback(body: Body, caller: Caller): Record<string, never> {
+    this.checkTransactionCaller(caller);
     const id = body.transaction;
     try {
       this.transactions.abort(this.transactions.get(id));
@@ -212,7 +214,11 @@ export class FirestoreService {
     if (!Array.isArray(rawWrites)) throw invalidArgument('Invalid writes.');
     if (rawWrites.length > MAX_WRITES)
       throw invalidArgument(`A commit may hold at most ${MAX_WRITES} writes.`);
-    const tx = body.transaction === undefined ? undefined : this.transactions.get(body.transaction);
+    let tx: Transaction | undefined;
+    if (body.transaction !== undefined) {
+      this.checkTransactionCaller(caller);
+      tx = this.transactions.get(body.transaction);
+    }
     try {
       return this.commitWrites(rawWrites, caller, tx);
     } catch (error) {
@@ -291,8 +297,6 @@ export class FirestoreService {
       }
     }
     const changes = [...after].filter(([path, doc]) => doc !== before.get(path));
-    this.store.write(changes.map(([path, doc]) => ({ path, doc })));
-    if (tx) this.transactions.finish(tx);
     const events: DocumentWrite[] = changes
       .map(([path, doc]) => ({
         path,
@@ -300,7 +304,13 @@ export class FirestoreService {
         after: doc?.fields ?? null,
       }))
       .filter((e) => e.before !== null || e.after !== null);
-    this.hooks.dispatch(events);
+    // The duties a write owes are stored with it, so a crash cannot lose them.
+    this.store.write(
+      changes.map(([path, doc]) => ({ path, doc })),
+      this.hooks.dutiesFor(events),
+    );
+    if (tx) this.transactions.finish(tx);
+    this.hooks.wake();
     return { writeResults, commitTime: formatMicros(commitTime) };
   }
 

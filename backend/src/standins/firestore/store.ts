@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 
 import type { DatabaseNames } from './names';
-import type { StoredDocument, WireFields } from './types';
+import type { DocumentWrite, StoredDocument, WireFields } from './types';
 import { documentKey, valueKey } from './values';
 import { getField } from './fieldPaths';
 
@@ -19,14 +19,32 @@ export interface DocumentChange {
   doc: StoredDocument | null; // null deletes
 }
 
-const MAX_QUERY_INDEXES = 200;
+// A duty owed for a committed write: the hook that runs it and the write it reacts to.
+export interface DutyRecord {
+  hook: string;
+  write: DocumentWrite;
+}
+
+export interface PendingDuty extends DutyRecord {
+  id: number;
+  attempts: number;
+}
+
+// Who asked for a query index: the backend's own queries, or the app's callers.
+export type IndexOrigin = 'backend' | 'client';
+
+// Every index slows each write to its collection, so their number is capped, and callers get
+// only a share of it: the backend's queries always find room.
+const MAX_QUERY_INDEXES = 64;
+const MAX_CLIENT_INDEXES = 16;
 
 // Documents in one SQLite table, indexed by parent and collection id. Queries add indexes on
-// the value keys of their fields (`fs_key`) the first time a query shape is seen.
+// the value keys of their fields (`fs_key`) the first time a query shape is seen. Duties owed
+// for writes are kept in an outbox table, written in the same transaction as the documents.
 export class DocumentStore {
   private readonly db: Database.Database;
   private readonly statements = new Map<string, Database.Statement>();
-  private readonly indexes = new Set<string>();
+  private readonly indexes = new Map<string, IndexOrigin>();
 
   constructor(
     file: string | undefined,
@@ -49,13 +67,23 @@ export class DocumentStore {
       );
       CREATE INDEX IF NOT EXISTS documents_by_parent ON documents (parent, collection_id, path_key);
       CREATE INDEX IF NOT EXISTS documents_by_collection ON documents (collection_id, path_key);
+      CREATE TABLE IF NOT EXISTS duties (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        hook TEXT NOT NULL,
+        write TEXT NOT NULL,
+        attempts INTEGER NOT NULL DEFAULT 0,
+        due INTEGER NOT NULL
+      );
+      CREATE INDEX IF NOT EXISTS duties_by_due ON duties (due, id);
+      CREATE TABLE IF NOT EXISTS query_indexes (name TEXT PRIMARY KEY, origin TEXT NOT NULL);
     `);
     const existing = this.db
       .prepare(
-        `SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'q\\_%' ESCAPE '\\'`,
+        `SELECT m.name, q.origin FROM sqlite_master m LEFT JOIN query_indexes q ON q.name = m.name
+         WHERE m.type = 'index' AND m.name LIKE 'q\\_%' ESCAPE '\\'`,
       )
-      .all() as { name: string }[];
-    for (const { name } of existing) this.indexes.add(name);
+      .all() as { name: string; origin: IndexOrigin | null }[];
+    for (const { name, origin } of existing) this.indexes.set(name, origin ?? 'backend');
   }
 
   private statement(sql: string): Database.Statement {
@@ -74,15 +102,18 @@ export class DocumentStore {
     return row ? toDocument(row) : null;
   }
 
-  // Applies every change in one SQLite transaction: all of them land, or none.
-  write(changes: DocumentChange[]): void {
+  // Applies every change, and records the duties they cause, in one SQLite transaction: all of
+  // them land, or none.
+  write(changes: DocumentChange[], duties: DutyRecord[] = [], dueAt = Date.now()): void {
     const upsert = this.statement(
       `INSERT INTO documents (path, parent, collection_id, path_key, fields, create_time, update_time)
        VALUES (?, ?, ?, ?, ?, ?, ?)
        ON CONFLICT (path) DO UPDATE SET fields = excluded.fields, update_time = excluded.update_time`,
     );
     const remove = this.statement('DELETE FROM documents WHERE path = ?');
+    const owe = this.statement('INSERT INTO duties (hook, write, due) VALUES (?, ?, ?)');
     this.db.transaction(() => {
+      for (const { hook, write } of duties) owe.run(hook, JSON.stringify(write), dueAt);
       for (const { path, doc } of changes) {
         if (!doc) {
           remove.run(path);
@@ -112,12 +143,75 @@ export class DocumentStore {
     return (this.statement(sql).get(...params) as { n: number }).n;
   }
 
-  ensureIndex(name: string, ddl: string): boolean {
+  hasIndex(name: string): boolean {
+    return this.indexes.has(name);
+  }
+
+  // Creates a query index unless the budget of its origin is spent; false when there is none.
+  ensureIndex(name: string, ddl: string, origin: IndexOrigin): boolean {
     if (this.indexes.has(name)) return true;
     if (this.indexes.size >= MAX_QUERY_INDEXES) return false;
-    this.db.exec(ddl);
-    this.indexes.add(name);
+    if (origin === 'client') {
+      let clientMade = 0;
+      for (const o of this.indexes.values()) if (o === 'client') clientMade++;
+      if (clientMade >= MAX_CLIENT_INDEXES) return false;
+    }
+    this.db.transaction(() => {
+      this.db.exec(ddl);
+      this.statement('INSERT OR REPLACE INTO query_indexes (name, origin) VALUES (?, ?)').run(
+        name,
+        origin,
+      );
+    })();
+    this.indexes.set(name, origin);
     return true;
+  }
+
+  // Duties due by `now` of the given hooks, oldest first, leaving out those already running.
+  dueDuties(hooks: string[], now: number, limit: number, running: Set<number>): PendingDuty[] {
+    if (hooks.length === 0 || limit <= 0) return [];
+    const rows = this.statement(
+      `SELECT id, hook, write, attempts FROM duties
+       WHERE due <= ? AND hook IN (SELECT value FROM json_each(?)) ORDER BY due, id LIMIT ?`,
+    ).all(now, JSON.stringify(hooks), limit + running.size) as {
+      id: number;
+      hook: string;
+      write: string;
+      attempts: number;
+    }[];
+    return rows
+      .filter((row) => !running.has(row.id))
+      .slice(0, limit)
+      .map((row) => ({
+        id: row.id,
+        hook: row.hook,
+        attempts: row.attempts,
+        write: JSON.parse(row.write) as DocumentWrite,
+      }));
+  }
+
+  // When the next duty of these hooks falls due (undefined: none is owed).
+  nextDutyDue(hooks: string[]): number | undefined {
+    const row = this.statement(
+      'SELECT min(due) AS due FROM duties WHERE hook IN (SELECT value FROM json_each(?))',
+    ).get(JSON.stringify(hooks)) as { due: number | null };
+    return row.due ?? undefined;
+  }
+
+  pendingDuties(hooks: string[]): number {
+    return (
+      this.statement(
+        'SELECT count(*) AS n FROM duties WHERE hook IN (SELECT value FROM json_each(?))',
+      ).get(JSON.stringify(hooks)) as { n: number }
+    ).n;
+  }
+
+  finishDuty(id: number): void {
+    this.statement('DELETE FROM duties WHERE id = ?').run(id);
+  }
+
+  postponeDuty(id: number, attempts: number, due: number): void {
+    this.statement('UPDATE duties SET attempts = ?, due = ? WHERE id = ?').run(attempts, due, id);
   }
 
   // Ids of the collections directly under a document ("" for the root), including those whose
@@ -167,7 +261,7 @@ export class DocumentStore {
   }
 
   clear(): void {
-    this.db.exec('DELETE FROM documents');
+    this.db.exec('DELETE FROM documents; DELETE FROM duties;');
   }
 
   close(): void {

@@ -65,6 +65,11 @@ export async function startWithClients(
 // Everything may read and write: for tests of the protocol rather than of the rules.
 export const allowAll = () => true;
 
+// An Authorization header with an unsigned ID token carrying these claims, as the Auth
+// emulator issues them.
+export const bearerToken = (claims: Record<string, unknown>) =>
+  `Bearer ${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.`;
+
 export async function rawRequest(
   standin: FirestoreStandin,
   method: string,

@@ -12,12 +12,23 @@ export interface Transaction {
   timer: NodeJS.Timeout;
 }
 
-interface Lock {
-  holder: Transaction;
-  waiting: { tx: Transaction; grant: () => void; fail: (e: Error) => void }[];
+interface Waiter {
+  tx: Transaction;
+  grant: () => void;
+  fail: (e: Error) => void;
 }
 
-const IDLE_LIMIT_MS = 60_000;
+interface Lock {
+  holder: Transaction;
+  waiting: Waiter[];
+}
+
+export interface TransactionLimits {
+  idleMs: number; // a transaction unused this long ends
+  lockWaitMs: number; // a transaction waiting this long for a lock ends, as Firestore's do
+}
+
+const DEFAULT_LIMITS: TransactionLimits = { idleMs: 60_000, lockWaitMs: 15_000 };
 
 const aborted = () =>
   new FirestoreError(
@@ -28,12 +39,15 @@ const aborted = () =>
 // Read-write transactions lock what they read, like Firestore's server transactions, using
 // wound-wait: an older transaction takes a lock from a younger one (which aborts and is
 // retried by the client); a younger one waits. So contended transactions queue up instead of
-// all failing, and no deadlock can last.
+// all failing, and no deadlock can last. A wait is bounded: the waiter is aborted (ABORTED,
+// which clients retry) rather than queue behind a holder for long.
 export class TransactionManager {
   private readonly transactions = new Map<string, Transaction>();
   private readonly ages = new Map<string, number>();
   private readonly locks = new Map<string, Lock>();
   private nextAge = 1;
+
+  constructor(private readonly limits: TransactionLimits = DEFAULT_LIMITS) {}
 
   begin(options: unknown): Transaction {
     const o = (options ?? {}) as { readOnly?: unknown; readWrite?: { retryTransaction?: unknown } };
@@ -46,7 +60,7 @@ export class TransactionManager {
       aborted: false,
       reads: new Map(),
       locks: new Set(),
-      timer: setTimeout(() => this.abort(tx), IDLE_LIMIT_MS).unref(),
+      timer: setTimeout(() => this.abort(tx), this.limits.idleMs).unref(),
     };
     this.transactions.set(tx.id, tx);
     this.ages.set(tx.id, tx.age);
@@ -89,7 +103,18 @@ export class TransactionManager {
         continue;
       }
       return new Promise<void>((grant, fail) => {
-        lock.waiting.push({ tx, grant, fail });
+        const timeout = setTimeout(() => this.abort(tx), this.limits.lockWaitMs).unref();
+        lock.waiting.push({
+          tx,
+          grant: () => {
+            clearTimeout(timeout);
+            grant();
+          },
+          fail: (error) => {
+            clearTimeout(timeout);
+            fail(error);
+          },
+        });
         lock.waiting.sort((a, b) => a.tx.age - b.tx.age);
       });
     }

@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { FieldValue } from 'firebase-admin/firestore';
 import { doc, setDoc } from 'firebase/firestore/lite';
 
@@ -77,18 +81,85 @@ describe('write hooks', () => {
     expect(calls).toBe(1);
   });
 
-  test('a failing handler is logged and the write stays', async () => {
+  test('a failing handler is logged, and run again after a growing pause until it succeeds', async () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    clients.standin.onWrite('items/{id}', () => {
-      throw new Error('duty broke');
+    const { standin, admin } = await startWithClients({
+      rules: allowAll,
+      dutyRetry: { firstMs: 50, maxMs: 1000 },
     });
-    await clients.admin.doc('items/a').set({ imageCheck: true });
-    await clients.standin.settled();
-    expect((await clients.admin.doc('items/a').get()).get('imageCheck')).toBe(true);
-    expect(log).toHaveBeenCalledWith(
-      expect.stringContaining('items/{id} failed for items/a'),
-      expect.stringContaining('duty broke'),
+    const runs: number[] = [];
+    standin.onWrite('items/{id}', async (change, { id }) => {
+      runs.push(Date.now());
+      if (runs.length < 3) throw new Error('duty broke');
+      await admin.doc(`done/${id}`).set({ after: change.after });
+    });
+    try {
+      await admin.doc('items/a').set({ imageCheck: true });
+      await standin.settled();
+      expect((await admin.doc('items/a').get()).get('imageCheck')).toBe(true);
+      expect((await admin.doc('done/a').get()).get('after')).toEqual({
+        imageCheck: { booleanValue: true },
+      });
+      expect(runs).toHaveLength(3);
+      expect(runs[1] - runs[0]).toBeGreaterThanOrEqual(45);
+      expect(runs[2] - runs[1]).toBeGreaterThanOrEqual(95);
+      expect(log).toHaveBeenCalledTimes(2);
+      expect(log).toHaveBeenCalledWith(
+        expect.stringContaining('items/{id} failed for items/a (attempt 2, again in 100 ms)'),
+        expect.stringContaining('duty broke'),
+      );
+    } finally {
+      log.mockRestore();
+      await admin.terminate();
+      await standin.close();
+    }
+  });
+
+  test('one handler per pattern, since the pattern names its duties across restarts', () => {
+    clients.standin.onWrite('items/{id}', () => undefined);
+    expect(() => clients.standin.onWrite('items/{id}', () => undefined)).toThrow(
+      'already registered',
     );
+  });
+});
+
+describe('duties owed at a stop', () => {
+  let dataDir: string;
+
+  beforeEach(() => {
+    dataDir = mkdtempSync(join(tmpdir(), 'firestore-duties-'));
+  });
+  afterEach(() => rmSync(dataDir, { recursive: true, force: true }));
+
+  test('run after a restart on the same data folder, including those whose handler was failing', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const first = await startWithClients({ dataDir, rules: allowAll });
+    first.standin.onWrite('items/{id}', () => {
+      throw new Error('not now');
+    });
+    await first.admin.doc('items/failing').set({ n: 1 });
+    await first.admin.doc('items/failing').update({ n: 2 });
+    await first.admin.doc('items/never-started').set({ n: 3 });
+    await first.close(); // while the first runs failed and wait a second to be run again
     log.mockRestore();
+
+    const second = await startWithClients({ dataDir, rules: allowAll });
+    const seen: string[] = [];
+    second.standin.onWrite('items/{id}', (change, { id }) => {
+      seen.push(
+        `${id}: ${change.before?.n?.integerValue ?? '-'} → ${change.after?.n?.integerValue}`,
+      );
+    });
+    await second.standin.settled();
+    expect(seen.sort()).toEqual(['failing: - → 1', 'failing: 1 → 2', 'never-started: - → 3']);
+    await second.close();
+
+    // Done is done: a third start runs nothing again.
+    const third = await startWithClients({ dataDir, rules: allowAll });
+    const again = jest.fn();
+    third.standin.onWrite('items/{id}', again);
+    await third.standin.settled();
+    expect(again).not.toHaveBeenCalled();
+    await third.close();
   });
 });

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { startHttpServer } from '../http/server';
 import { openObjectStore } from './objectStore';
 import { downloadUrl } from './resource';
+import { UPLOAD_LIMITS, UploadSessions, type UploadLimits } from './resumableUploads';
 import { createStorageHandler } from './storageHandler';
 
 export interface StorageStandin {
@@ -23,10 +24,12 @@ export async function startStorageStandin(options: {
   host?: string;
   dataDir?: string;
   bucket?: string;
+  uploadLimits?: Partial<UploadLimits>; // tests make them small
 }): Promise<StorageStandin> {
   const bucket = options.bucket ?? 'demo-vodi.appspot.com';
   const tempDir = options.dataDir ? undefined : await mkdtemp(join(tmpdir(), 'vodi-storage-'));
   const store = await openObjectStore(options.dataDir ?? (tempDir as string));
+  const sessions = new UploadSessions({ ...UPLOAD_LIMITS, ...options.uploadLimits });
   let baseUrl = '';
   const server = await startHttpServer(
     createStorageHandler({
@@ -34,9 +37,14 @@ export async function startStorageStandin(options: {
       bucket,
       baseUrl: () => baseUrl,
       maxObjectBytes: MAX_OBJECT_BYTES,
+      sessions,
     }),
     options,
-  );
+  ).catch(async (error: unknown) => {
+    sessions.close();
+    if (tempDir) await rm(tempDir, { recursive: true, force: true });
+    throw error;
+  });
   baseUrl = server.url;
   return {
     url: server.url,
@@ -45,6 +53,7 @@ export async function startStorageStandin(options: {
       return downloadUrl(baseUrl, await store.put(bucket, path, data, contentType));
     },
     async close() {
+      sessions.close();
       await server.close();
       if (tempDir) await rm(tempDir, { recursive: true, force: true });
     },

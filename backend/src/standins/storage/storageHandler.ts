@@ -3,18 +3,20 @@ import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http
 
 import { callerFromAuthorization, type Caller } from '../http/caller';
 import { allowCrossOrigin, answerPreflight } from '../http/cors';
+import { imageTypeOf } from '../../api/imageType';
 import { BodyTooLargeError, readBody } from '../http/server';
-import { mayUseObject } from './access';
+import { mayUseObject, mayWriteObject } from './access';
 import { parseMultipartRelated } from './multipartRelated';
 import type { ObjectStore } from './objectStore';
 import { toResource } from './resource';
-import { sameCaller, UploadSessions, type UploadSession } from './resumableUploads';
+import { sameCaller, type UploadSession, type UploadSessions } from './resumableUploads';
 
 export interface StorageHandlerOptions {
   store: ObjectStore;
   bucket: string;
   baseUrl: () => string;
   maxObjectBytes: number;
+  sessions: UploadSessions;
 }
 
 class StorageHttpError extends Error {
@@ -35,6 +37,13 @@ function objectName(raw: string | null | undefined): string {
   }
   if (/[\0\r\n]/.test(raw)) throw new StorageHttpError(400, 'Invalid object name.');
   return raw;
+}
+
+// A user's upload must be what it claims: the rules only see the declared type.
+function assertImage(caller: Caller, data: Buffer): void {
+  if (caller.kind !== 'admin' && !imageTypeOf(data)) {
+    throw new StorageHttpError(400, 'The object is not an image.');
+  }
 }
 
 function customMetadataOf(value: unknown): Record<string, string> | undefined {
@@ -87,8 +96,7 @@ function parseRoute(pathname: string): { bucket: string; name?: string } | null 
 }
 
 export function createStorageHandler(options: StorageHandlerOptions): RequestListener {
-  const { store, bucket, maxObjectBytes } = options;
-  const sessions = new UploadSessions();
+  const { store, bucket, maxObjectBytes, sessions } = options;
 
   async function uploadMultipart(
     req: IncomingMessage,
@@ -102,11 +110,14 @@ export function createStorageHandler(options: StorageHandlerOptions): RequestLis
     const name = objectName(url.searchParams.get('name') ?? (upload.metadata.name as string));
     if (!mayUseObject(caller, name)) throw deny(name);
     if (upload.data.length > maxObjectBytes) throw new StorageHttpError(413, 'Object too large.');
+    const contentType = contentTypeOf(upload.metadata.contentType, upload.contentType);
+    if (!mayWriteObject(caller, name, { contentType, size: upload.data.length })) throw deny(name);
+    assertImage(caller, upload.data);
     const object = await store.put(
       bucket,
       name,
       upload.data,
-      contentTypeOf(upload.metadata.contentType, upload.contentType),
+      contentType,
       customMetadataOf(upload.metadata.metadata),
     );
     sendJson(res, 200, toResource(object));
@@ -134,17 +145,20 @@ export function createStorageHandler(options: StorageHandlerOptions): RequestLis
       throw new StorageHttpError(400, 'Missing upload size.');
     }
     if (expectedSize > maxObjectBytes) throw new StorageHttpError(413, 'Object too large.');
+    const contentType = contentTypeOf(
+      metadata.contentType,
+      header(req, 'x-goog-upload-header-content-type'),
+    );
+    if (!mayWriteObject(caller, name, { contentType, size: expectedSize })) throw deny(name);
     const session = sessions.open({
       bucket,
       name,
-      contentType: contentTypeOf(
-        metadata.contentType,
-        header(req, 'x-goog-upload-header-content-type'),
-      ),
+      contentType,
       customMetadata: customMetadataOf(metadata.metadata),
       expectedSize,
       owner: caller,
     });
+    if (!session) throw new StorageHttpError(429, 'Too many unfinished uploads; try again later.');
     const sessionUrl = new URL(`/v0/b/${encodeURIComponent(bucket)}/o`, options.baseUrl());
     sessionUrl.searchParams.set('name', name);
     sessionUrl.searchParams.set('upload_id', session.id);
@@ -189,10 +203,12 @@ export function createStorageHandler(options: StorageHandlerOptions): RequestLis
       throw new StorageHttpError(400, 'Upload finalized before all bytes arrived.');
     }
     sessions.end(session.id);
+    const data = Buffer.concat(session.chunks);
+    assertImage(caller, data);
     const object = await store.put(
       session.bucket,
       session.name,
-      Buffer.concat(session.chunks),
+      data,
       session.contentType,
       session.customMetadata,
     );
@@ -223,8 +239,12 @@ export function createStorageHandler(options: StorageHandlerOptions): RequestLis
       throw new StorageHttpError(403, 'Permission denied. Invalid download token.');
     }
     if (!found) throw new StorageHttpError(404, 'Not Found.');
+    // Served by what the bytes are, never by the type the uploader declared: anything but an
+    // image is handed over as a download, so no page or script runs from this address.
+    const image = imageTypeOf(found.data);
     res.writeHead(200, {
-      'Content-Type': found.object.contentType,
+      'Content-Type': image?.contentType ?? 'application/octet-stream',
+      'Content-Disposition': image ? 'inline' : 'attachment',
       'Content-Length': String(found.data.length),
       'Cache-Control': 'private, max-age=0',
       'X-Content-Type-Options': 'nosniff',

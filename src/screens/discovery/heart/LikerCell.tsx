@@ -1,0 +1,115 @@
+import { useIntl } from 'react-intl';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { deslike, like } from '../../../Assets/icons';
+import type { FeedUserSummary } from '../../../data/types';
+import { Gradient } from '../../../platform/gradient/Gradient';
+import { firstNameSeparator } from '../../../ui/format/text';
+import { ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { CELL_HEIGHT, CELL_RADIUS, CELL_WIDTH } from './cellSize';
+import { likerAge } from './likerText';
+
+export interface LikerCellProps {
+  feedUser: FeedUserSummary;
+  /** True while a reaction to this person is being stored: both buttons ignore presses. */
+  busy: boolean;
+  like: (feedUser: FeedUserSummary) => void;
+  disLike: (feedUser: FeedUserSummary) => void;
+  openProfile: (uid: string) => void;
+}
+
+const SHADE = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.7)'] as const;
+
+function CellButton(props: {
+  label: string;
+  icon: ImageSourcePropType;
+  busy: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityState={{ disabled: props.busy }}
+      disabled={props.busy}
+      onPress={props.onPress}
+      style={props.busy && styles.busy}
+    >
+      <Image source={props.icon} style={styles.icon} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+/** One person who likes the user: the photo opens their profile; dislike and like below the name. */
+export function LikerCell({ feedUser, busy, like: onLike, disLike, openProfile }: LikerCellProps) {
+  const { formatMessage } = useIntl();
+  const name = firstNameSeparator(feedUser.displayName);
+  return (
+    <View style={styles.cell} testID={`liker-${feedUser.uid}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityHint={formatMessage({ id: 'Card.openprofile' })}
+        onPress={() => openProfile(feedUser.uid)}
+        style={StyleSheet.absoluteFill}
+      >
+        {feedUser.photoURL ? (
+          <Image source={{ uri: feedUser.photoURL }} style={styles.photo} resizeMode="cover" />
+        ) : null}
+      </Pressable>
+      <Gradient colors={SHADE} style={styles.shade} />
+      <View style={styles.foot}>
+        <Text style={styles.name}>{`${name}, ${likerAge(feedUser.birth)}`}</Text>
+        <View style={styles.buttons}>
+          <CellButton
+            label={formatMessage({ id: 'Card.dislike' })}
+            icon={deslike}
+            busy={busy}
+            onPress={() => disLike(feedUser)}
+          />
+          <CellButton
+            label={formatMessage({ id: 'Card.like' })}
+            icon={like}
+            busy={busy}
+            onPress={() => onLike(feedUser)}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    width: CELL_WIDTH,
+    height: CELL_HEIGHT,
+    borderRadius: CELL_RADIUS,
+    overflow: 'hidden',
+    backgroundColor: '#D9D9D9',
+  },
+  photo: { width: '100%', height: '100%' },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: ResponsiveImage(90) },
+  foot: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: ResponsiveImage(10),
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
+  name: {
+    fontFamily: 'Rubik-Medium',
+    fontSize: ResponsiveImage(16),
+    color: '#FFF',
+    textAlign: 'center',
+    pointerEvents: 'none',
+  },
+  buttons: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    justifyContent: 'space-evenly',
+    marginTop: ResponsiveImage(6),
+  },
+  icon: { width: ResponsiveImage(32), height: ResponsiveImage(32) },
+  busy: { opacity: 0.4 },
+});

@@ -1,0 +1,39 @@
+import { useIntl } from 'react-intl';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+
+import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { countText } from './likerText';
+
+/** "12 PESSOAS CURTIRAM O SEU PERFIL", in a white box above the grid. */
+export function LikesCount({ count }: { count: number }) {
+  const { formatMessage } = useIntl();
+  return (
+    <View style={styles.box}>
+      <Text style={styles.line} accessibilityRole="header">
+        <Text style={styles.people}>
+          {`${countText(count)} ${formatMessage({ id: 'words.peoples' }).toUpperCase()}`}
+        </Text>{' '}
+        {formatMessage({ id: 'words.highlights' }).toUpperCase()}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: Dimensions.get('window').width - ResponsiveImage(24),
+    alignSelf: 'center',
+    marginTop: ResponsiveImage(10),
+    paddingVertical: ResponsiveImage(14),
+    paddingHorizontal: ResponsiveImage(16),
+    borderRadius: ResponsiveImage(16),
+    backgroundColor: '#FFF',
+  },
+  line: {
+    fontFamily: 'Rubik-Medium',
+    fontSize: getResponsiveValue(14),
+    color: '#4E2E8E',
+    textAlign: 'center',
+  },
+  people: { color: '#D4202E' },
+});

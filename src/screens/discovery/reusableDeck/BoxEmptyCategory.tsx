@@ -1,0 +1,43 @@
+import { useIntl } from 'react-intl';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+
+export interface BoxEmptyCategoryProps {
+  /** When given, a button offers to look again. */
+  action?: () => void;
+  /** Why there is no one, when it is not that everyone was seen. */
+  reason?: string;
+}
+
+/** Stands in for a category's deck when no one is left to show. */
+export function BoxEmptyCategory({ action, reason }: BoxEmptyCategoryProps) {
+  const { formatMessage } = useIntl();
+  return (
+    <View style={styles.box}>
+      <Text style={styles.text}>{reason ?? formatMessage({ id: 'BoxEmptyOptions.allfound' })}</Text>
+      {action ? (
+        <Pressable accessibilityRole="button" onPress={action} style={styles.button}>
+          <Text style={styles.link}>{formatMessage({ id: 'BoxEmptyCategory.retry' })}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, justifyContent: 'center', padding: ResponsiveImage(32) },
+  text: {
+    fontFamily: 'Rubik-Medium',
+    fontSize: getResponsiveValue(20),
+    color: '#4E2E8E',
+    textAlign: 'center',
+  },
+  button: { alignSelf: 'center', marginTop: ResponsiveImage(16) },
+  link: {
+    fontFamily: 'Rubik-Bold',
+    fontSize: getResponsiveValue(16),
+    color: '#D4202E',
+    textDecorationLine: 'underline',
+  },
+});
