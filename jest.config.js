@@ -16,12 +16,12 @@ const esmPackages = [
 ];
 
 module.exports = {
+  // A cold run transforms the screens' modules on first render, which can take seconds.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // A cold run transforms the screens' modules on first render, which can take seconds.
-      testTimeout: 20000,
       resolver: '<rootDir>/jest/resolver.js',
       setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
