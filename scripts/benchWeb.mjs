@@ -1,7 +1,7 @@
 // npm run bench:web: the web build's weight and how soon a cold start shows the loading overlay
 // and then the first screen, in Chromium against the local backend. It uses the fixed ports of
-// config/local-backend.json, like the journeys: run it as `flock /tmp/vodi-web.lock npm run
-// bench:web`. Options: --no-build (measure dist/ as it stands), --dir DIR (another export
+// config/local-backend.json, like the journeys, so nothing else may hold them (stop `npm start`
+// first). Options: --no-build (measure dist/ as it stands), --dir DIR (another export
 // folder; implies --no-build), --runs N (cold loads, 5 by default).
 import { once } from 'node:events';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
