@@ -23,8 +23,12 @@ try {
   web = await startWebServer({ dir: 'dist', host, port: ports.web });
   const journeys = readdirSync('e2e/journeys')
     .filter((f) => f.endsWith('.e2e.mjs'))
-    // E2E_ONLY=feedHeader runs only the journeys whose file name holds that text.
-    .filter((f) => !process.env.E2E_ONLY || f.includes(process.env.E2E_ONLY))
+    // E2E_ONLY=feedHeader runs only the journeys whose file name holds that text;
+    // E2E_ONLY=profile,settings those holding any of the comma-separated texts.
+    .filter(
+      (f) =>
+        !process.env.E2E_ONLY || process.env.E2E_ONLY.split(',').some((part) => f.includes(part)),
+    )
     .map((f) => join('e2e/journeys', f));
   await run('node', ['--test', '--test-concurrency=1', ...journeys], {
     env: { ...process.env, E2E_BASE_URL: web.url },

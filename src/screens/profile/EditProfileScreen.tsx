@@ -11,6 +11,7 @@ import { getAge } from '../../ui/format/age';
 import { firstNameSeparator } from '../../ui/format/text';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { ModalAdvancedOptions } from '../discovery/filter/ModalAdvancedOptions';
+import { AlbumTile } from './AlbumTile';
 import { albumTiles, phraseSlots } from './edit/profileChoices';
 import { useEditProfile } from './edit/useEditProfile';
 import { checkAttemptsDate, ModalPhoto } from './ModalPhoto';
@@ -97,38 +98,19 @@ export function EditProfileScreen() {
 
         {heading('EditProfile.myalbum')}
         <View style={styles.tiles}>
-          {albumTiles(user?.gallery).map((photo, index) =>
-            photo ? (
-              <View key={`photo-${index}`} style={styles.tile}>
-                <Image
-                  accessibilityLabel={`Foto ${index + 1} do álbum`}
-                  source={{ uri: photo }}
-                  style={styles.tilePhoto}
-                />
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`Remover foto ${index + 1}`}
-                  accessibilityState={{ disabled: profile.removing }}
-                  disabled={profile.removing}
-                  onPress={() => void profile.removePhoto(photo)}
-                  style={styles.badge}
-                >
-                  <Text style={styles.badgeLabel}>{text('words.simbol.anyless')}</Text>
-                </Pressable>
-              </View>
-            ) : (
-              <View key={`empty-${index}`} style={[styles.tile, styles.emptyTile]}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`Adicionar foto ${index + 1}`}
-                  onPress={() => openPicker('gallery')}
-                  style={styles.addBadge}
-                >
-                  <Text style={styles.badgeLabel}>{text('words.simbol.plus')}</Text>
-                </Pressable>
-              </View>
-            ),
-          )}
+          {albumTiles(user?.gallery).map((photo, index) => (
+            <AlbumTile
+              key={photo ? `photo-${index}` : `empty-${index}`}
+              index={index}
+              photo={photo}
+              photoLabel={`Foto ${index + 1} do álbum`}
+              size={100}
+              look="editor"
+              busy={profile.removing}
+              onRemove={(url) => void profile.removePhoto(url)}
+              onAdd={() => openPicker('gallery')}
+            />
+          ))}
         </View>
 
         <Pressable
@@ -242,8 +224,6 @@ export function EditProfileScreen() {
   );
 }
 
-const TILE = ResponsiveImage(100);
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F7F7FA' },
   header: {
@@ -308,34 +288,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     rowGap: ResponsiveImage(12),
   },
-  tile: { width: TILE, height: TILE, borderRadius: ResponsiveImage(12), backgroundColor: '#FFF' },
-  emptyTile: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: '#D9D9D9',
-  },
-  tilePhoto: { width: '100%', height: '100%', borderRadius: ResponsiveImage(12) },
-  badge: {
-    position: 'absolute',
-    top: -ResponsiveImage(6),
-    right: -ResponsiveImage(6),
-    width: ResponsiveImage(26),
-    height: ResponsiveImage(26),
-    borderRadius: ResponsiveImage(13),
-    backgroundColor: '#D4202E',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addBadge: {
-    width: ResponsiveImage(32),
-    height: ResponsiveImage(32),
-    borderRadius: ResponsiveImage(16),
-    backgroundColor: PINK,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeLabel: { color: '#FFF', fontFamily: 'Rubik-Bold', fontSize: ResponsiveImage(16) },
   placeLine: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthStore } from '../../stores/useAuthStore';
 import { useUserStore } from '../../stores/useUserStore';
@@ -11,11 +11,12 @@ import { pickPlainPhoto, type PhotoSource } from '../../platform/imagePicker/ima
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { ToastAlert, ToastSuccess } from '../../ui/toast/Toast';
+import { AlbumTile } from './AlbumTile';
+import { albumTiles } from './edit/profileChoices';
 import { ModalPhotoChooser } from './ModalPhotoChooser';
 import { PhotoTips, useRotatingTip } from './PhotoTips';
 import { reloadUser } from './reloadUser';
 
-const TILES = 6;
 const TIP_IDS = ['Gallery.morephotosbetter', 'Gallery.Chooseyourfavoritemoments'];
 const NO_SLOT = -1;
 
@@ -83,39 +84,19 @@ export function GalleryScreen() {
           {text('Gallery.makeyouralbum')}
         </Text>
         <View style={styles.tiles}>
-          {Array.from({ length: TILES }, (_, index) => {
-            const photo = album[index];
-            return photo ? (
-              <View key={`photo-${index}`} style={styles.tile}>
-                <Image
-                  accessibilityLabel={`Foto ${index + 1}`}
-                  source={{ uri: photo }}
-                  style={styles.photo}
-                />
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`Remover foto ${index + 1}`}
-                  accessibilityState={{ disabled: running }}
-                  disabled={running}
-                  onPress={() => void run(() => remove(photo))}
-                  style={[styles.badge, running && styles.badgeWaiting]}
-                >
-                  <Text style={styles.badgeLabel}>{text('words.simbol.anyless')}</Text>
-                </Pressable>
-              </View>
-            ) : (
-              <View key={`empty-${index}`} style={[styles.tile, styles.emptyTile]}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`Adicionar foto ${index + 1}`}
-                  onPress={() => setSlot(index)}
-                  style={styles.badge}
-                >
-                  <Text style={styles.badgeLabel}>{text('words.simbol.plus')}</Text>
-                </Pressable>
-              </View>
-            );
-          })}
+          {albumTiles(album).map((photo, index) => (
+            <AlbumTile
+              key={photo ? `photo-${index}` : `empty-${index}`}
+              index={index}
+              photo={photo}
+              photoLabel={`Foto ${index + 1}`}
+              size={104}
+              look="gallery"
+              busy={running}
+              onRemove={(url) => void run(() => remove(url))}
+              onAdd={() => setSlot(index)}
+            />
+          ))}
         </View>
         <PhotoTips tips={TIP_IDS.map(text)} index={tip} onSelect={setTip} />
       </ScrollView>
@@ -144,8 +125,6 @@ export function GalleryScreen() {
   );
 }
 
-const TILE_SIZE = ResponsiveImage(104);
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F7F7FA' },
   content: { padding: ResponsiveImage(24) },
@@ -156,27 +135,6 @@ const styles = StyleSheet.create({
     marginBottom: ResponsiveImage(24),
   },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: ResponsiveImage(12) },
-  tile: {
-    width: TILE_SIZE,
-    height: TILE_SIZE,
-    borderRadius: ResponsiveImage(12),
-    backgroundColor: '#FFF',
-  },
-  emptyTile: { borderWidth: 1, borderColor: '#D9D9D9', borderStyle: 'dashed' },
-  photo: { width: '100%', height: '100%', borderRadius: ResponsiveImage(12) },
-  badge: {
-    position: 'absolute',
-    top: -ResponsiveImage(6),
-    right: -ResponsiveImage(6),
-    width: ResponsiveImage(26),
-    height: ResponsiveImage(26),
-    borderRadius: ResponsiveImage(13),
-    backgroundColor: '#D4202E',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeWaiting: { opacity: 0.6 },
-  badgeLabel: { color: '#FFF', fontFamily: 'Rubik-Bold', fontSize: ResponsiveImage(16) },
   conclude: {
     margin: ResponsiveImage(24),
     height: ResponsiveImage(52),

@@ -1,7 +1,8 @@
 import { useIntl } from 'react-intl';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { done } from '../../../Assets/icons';
+import { DialogButtons } from '../../../ui/dialog/DialogButtons';
 import { ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { dialogStyles, GREY } from './dialogStyles';
 import { ReportDialog } from './ReportDialog';
@@ -33,9 +34,10 @@ export function ConfirmDenunce({
         {formatMessage({ id: 'ModalDenunce.goodjob' })}
       </Text>
       <Text style={dialogStyles.text}>{formatMessage({ id: 'ModalDenunce.reasonsend' })}</Text>
-      <Pressable accessibilityRole="button" onPress={dismiss} style={dialogStyles.button}>
-        <Text style={dialogStyles.buttonText}>{formatMessage({ id: 'words.ok' })}</Text>
-      </Pressable>
+      <DialogButtons
+        shape="pill"
+        buttons={[{ label: formatMessage({ id: 'words.ok' }), onPress: dismiss }]}
+      />
     </ReportDialog>
   );
 }

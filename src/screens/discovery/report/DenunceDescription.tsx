@@ -2,6 +2,7 @@ import { useIntl } from 'react-intl';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { closeFilterModal } from '../../../Assets/icons';
+import { DialogButtons } from '../../../ui/dialog/DialogButtons';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { dialogStyles, GREY } from './dialogStyles';
 import { ReportDialog } from './ReportDialog';
@@ -57,15 +58,10 @@ export function DenunceDescription({
         placeholderTextColor={GREY}
         style={styles.field}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: empty }}
-        disabled={empty}
-        onPress={send}
-        style={[dialogStyles.button, empty && dialogStyles.buttonDisabled]}
-      >
-        <Text style={dialogStyles.buttonText}>{formatMessage({ id: 'words.send' })}</Text>
-      </Pressable>
+      <DialogButtons
+        shape="pill"
+        buttons={[{ label: formatMessage({ id: 'words.send' }), onPress: send, disabled: empty }]}
+      />
     </ReportDialog>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, type ModalProps, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogButtons } from '../../../ui/dialog/DialogButtons';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 
 export interface ModalQuestionProps extends ModalProps {
@@ -54,24 +55,13 @@ export function QuestionButtons({
   disabled: boolean;
 }) {
   return (
-    <View style={questionStyles.buttons}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
-        disabled={disabled}
-        onPress={onYes}
-        style={[questionStyles.button, questionStyles.yes, disabled && questionStyles.waiting]}
-      >
-        <Text style={[questionStyles.label, questionStyles.yesLabel]}>{yesLabel}</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onCancel}
-        style={[questionStyles.button, questionStyles.cancel]}
-      >
-        <Text style={[questionStyles.label, questionStyles.cancelLabel]}>cancelar</Text>
-      </Pressable>
-    </View>
+    <DialogButtons
+      shape="block"
+      buttons={[
+        { label: yesLabel, onPress: onYes, tone: 'white', disabled },
+        { label: 'cancelar', onPress: onCancel },
+      ]}
+    />
   );
 }
 
@@ -83,20 +73,6 @@ export const questionStyles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: ResponsiveImage(24),
   },
-  buttons: { flexDirection: 'row', gap: ResponsiveImage(12) },
-  button: {
-    flex: 1,
-    height: ResponsiveImage(48),
-    borderRadius: ResponsiveImage(8),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  yes: { backgroundColor: '#FFF', borderWidth: 1, borderColor: '#C9C9CE' },
-  cancel: { backgroundColor: '#D4202E' },
-  waiting: { opacity: 0.6 },
-  label: { fontFamily: 'Rubik-Medium', fontSize: ResponsiveImage(16) },
-  yesLabel: { color: '#939598' },
-  cancelLabel: { color: '#FFF' },
 });
 
 const styles = StyleSheet.create({
