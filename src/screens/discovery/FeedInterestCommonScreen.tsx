@@ -10,7 +10,7 @@ import { useUserStore } from '../../stores/useUserStore';
 import { getAge } from '../../ui/format/age';
 import { BoxDateModeDisabled } from './BoxDateModeDisabled';
 import { Card } from './card/Card';
-import type { SwipeDeckHandle } from './deck/VodiCard';
+import type { SwipeDeckHandle } from './deck/swipeMotion';
 import { InterestHeader } from './interestDeck/InterestHeader';
 import { useInterestDeck } from './interestDeck/useInterestDeck';
 import { type DeckReaction, useInterestReactions } from './interestDeck/useInterestReactions';

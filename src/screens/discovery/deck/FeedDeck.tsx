@@ -2,7 +2,8 @@ import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 
 import { StyleSheet, View } from 'react-native';
 
 import type { FeedProfileRecord } from '../../../data/types';
-import { type SwipeDeckHandle, VodiCard, type VodiCardHandle } from './VodiCard';
+import type { SwipeCallbacks, SwipeDeckHandle } from './swipeMotion';
+import { VodiCard, type VodiCardHandle } from './VodiCard';
 
 /** What the deck gives each card's content: whether it is the top card, and its own swipes. */
 export interface DeckCardControls {
@@ -15,17 +16,12 @@ export interface FeedDeckHandle {
   comeBack: (uid: string) => boolean;
 }
 
-export interface FeedDeckProps {
+export interface FeedDeckProps extends Omit<SwipeCallbacks<FeedProfileRecord>, 'testMode'> {
   /** The deck's entries; the last one is the top card. */
   users: FeedProfileRecord[];
   renderCard: (item: FeedProfileRecord, controls: DeckCardControls) => ReactNode;
   /** A card has left the screen. */
   onRemove: (item: FeedProfileRecord) => void;
-  onSwipeRight?: (item: FeedProfileRecord) => void;
-  onSwipeLeft?: (item: FeedProfileRecord) => void;
-  onSuperLike?: (item: FeedProfileRecord) => void;
-  onSwipeReport?: (item: FeedProfileRecord) => void;
-  onSwipeReady?: () => void;
   ref?: Ref<FeedDeckHandle>;
 }
 

@@ -113,6 +113,21 @@ describe('the handle', () => {
     },
   );
 
+  // The window is 750 wide under Jest: D is 1500. Like and dislike ease in and out over 600 ms,
+  // so they are half way at 300 ms; a super like and a report spring, almost off by then.
+  it.each([
+    ['swipeRight', 700, 800],
+    ['swipeLeft', -800, -700],
+    ['swipeRightSuperLike', 1400, 1500],
+    ['swipeReport', -1500, -1400],
+  ] as const)('%s has the card between %i and %i after 300 ms', async (op, from, to) => {
+    const { handle } = renderCard();
+    act(() => handle.current?.[op]());
+    await settle(300);
+    expect(offset()).toBeGreaterThanOrEqual(from);
+    expect(offset()).toBeLessThanOrEqual(to);
+  });
+
   it('ignores a second swipe of a leaving card, and comeBack cancels the removal', async () => {
     const { calls, handle } = renderCard();
     act(() => handle.current?.swipeLeft());

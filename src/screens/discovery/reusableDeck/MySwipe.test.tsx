@@ -5,7 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { LangProvider } from '../../../i18n/LanguageProvider';
-import type { SwipeDeckHandle } from '../deck/VodiCard';
+import type { SwipeDeckHandle } from '../deck/swipeMotion';
 import { MySwipe } from './MySwipe';
 
 jest.useFakeTimers();

@@ -7,19 +7,19 @@ import {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import {
-  makeMutable,
-  runOnLogicThread,
-  type SharedValue,
-  useSharedValue,
-  withSpring,
-} from '../../../platform/animation/motion';
+import { makeMutable, type SharedValue } from '../../../platform/animation/motion';
 import { BoxEmptyOptions } from '../BoxEmptyOptions';
-import { FLING_SPRING } from '../deck/swipeMotion';
-import { hiddenTranslateX } from '../deck/swipeRules';
-import type { SwipeDeckHandle } from '../deck/VodiCard';
+import {
+  flingOff,
+  type Swipe,
+  type SwipeCallbacks,
+  type SwipeDeckHandle,
+  swipeHandle,
+  tellSwipe,
+  useFlingDistance,
+} from '../deck/swipeMotion';
 import { BoxEmptyCategory } from './BoxEmptyCategory';
 import { DeckCard } from './DeckCard';
 import {
@@ -31,27 +31,18 @@ import {
   startDeck,
 } from './deckModel';
 
-type Swipe = 'right' | 'left' | 'superLike' | 'report';
 type Layer<T> = DeckLayer<T, SharedValue<number>>;
 
-export interface MySwipeProps<T extends DeckEntry> {
+export interface MySwipeProps<T extends DeckEntry> extends SwipeCallbacks<T> {
   data: readonly T[];
   /** Draws a card's content; `isTop` is false for the card beneath and for cards leaving. */
   renderItem: (args: { item: T; isTop: boolean }) => ReactNode;
-  onSwipeRight?: (item: T) => void;
-  onSwipeLeft?: (item: T) => void;
-  onSuperLike?: (item: T) => void;
-  onSwipeReport?: (item: T) => void;
-  /** Called once a swipe by the handle has started (or was ignored), before it returns. */
-  onSwipeReady?: () => void;
   /** No one is left to show: called once each time the deck runs out, and at mount if empty. */
   onEmpty: () => void;
   /** The action of the empty box of the "main" variant. */
   openFilter?: () => void;
   /** "main" shows the feed's empty box; any other value the category's. */
   variant?: string;
-  /** A fling by hand calls no direction callback; the handle's swipes still do. */
-  testMode?: boolean;
   /** Said in the empty box instead of its usual text. */
   emptyReason?: string;
   /** Offered in the category's empty box to look again. */
@@ -69,24 +60,15 @@ const newOffset = () => makeMutable(0);
 export function MySwipe<T extends DeckEntry>({
   data,
   renderItem,
-  onSwipeRight,
-  onSwipeLeft,
-  onSuperLike,
-  onSwipeReport,
-  onSwipeReady,
   onEmpty,
   openFilter,
   variant = 'main',
-  testMode = false,
   emptyReason,
   onRetry,
   ref,
+  ...callbacks
 }: MySwipeProps<T>) {
-  const { width } = useWindowDimensions();
-  const distance = useSharedValue(hiddenTranslateX(width));
-  useEffect(() => {
-    distance.set(hiddenTranslateX(width));
-  }, [distance, width]);
+  const distance = useFlingDistance();
 
   const [model, setModel] = useState(() => startDeck(data, newOffset));
   if (model.list !== data) setModel(restartDeck(model, data, newOffset));
@@ -106,13 +88,6 @@ export function MySwipe<T extends DeckEntry>({
     wasEmpty.current = empty;
   }, [empty, onEmpty]);
 
-  const callbackOf: Record<Swipe, ((item: T) => void) | undefined> = {
-    right: onSwipeRight,
-    left: onSwipeLeft,
-    superLike: onSuperLike,
-    report: onSwipeReport,
-  };
-
   const land = (key: string) => {
     started.current.delete(key);
     setModel((current) => landDeck(current, key));
@@ -123,31 +98,20 @@ export function MySwipe<T extends DeckEntry>({
     if (!top || top.key !== key || started.current.has(key)) return;
     started.current.add(key);
     setModel((current) => advanceDeck(current, key, newOffset));
-    if (!(byHand && testMode)) callbackOf[swipe]?.(top.entry);
+    tellSwipe(callbacks, swipe, top.entry, byHand);
   };
 
   const swipe = (kind: Swipe) => {
     const top = shown.current.top;
     if (top && !started.current.has(top.key)) {
       const { key, offset } = top;
-      const target = kind === 'right' || kind === 'superLike' ? distance.get() : -distance.get();
-      offset.set(
-        withSpring(target, FLING_SPRING, (finished) => {
-          'worklet';
-          if (finished) runOnLogicThread(land, key);
-        }),
-      );
+      flingOff(offset, distance, kind, () => land(key));
       leave(key, kind, false);
     }
-    onSwipeReady?.();
+    callbacks.onSwipeReady?.();
   };
 
-  useImperativeHandle(ref, () => ({
-    swipeRight: () => swipe('right'),
-    swipeLeft: () => swipe('left'),
-    swipeRightSuperLike: () => swipe('superLike'),
-    swipeReport: () => swipe('report'),
-  }));
+  useImperativeHandle(ref, () => swipeHandle(swipe));
 
   const card = (layer: Layer<T>, isTop: boolean, cover?: SharedValue<number>) => {
     const { key, offset } = layer;
