@@ -10,13 +10,14 @@ import {
   signOut as firebaseSignOut,
   type ConfirmationResult,
 } from 'firebase/auth';
-import { doc, getDoc, setDoc } from 'firebase/firestore/lite';
+import { doc, getDoc } from 'firebase/firestore/lite';
 
 import { latestOobCode, latestSmsCode } from '../../backend/src/standins/auth/emulatorRest';
 import { getAccessToken } from '../data/api/httpClient';
 import { getStoredUid, setStoredUid } from '../data/device/storedUid';
 import { auth, db } from '../data/firebase';
 import { GetUserService } from '../data/services';
+import { writeAsBackend } from '../data/testing/backendWrite';
 import {
   deleteAccountElsewhere,
   eventually,
@@ -143,8 +144,8 @@ afterAll(async () => {
   await firebaseSignOut(auth);
 });
 
-// The owner's own write (firebase-admin does not load under the React Native build).
-const writeOwnDocument = (uid: string, fields: object) => setDoc(doc(db, 'users', uid), fields);
+// The document as the backend and the onboarding left it (uid and photo are the backend's).
+const writeOwnDocument = (uid: string, fields: object) => writeAsBackend(`users/${uid}`, fields);
 
 /** A returning person: signed in once, document complete, signed out again. */
 async function returningPerson(signIn: () => Promise<unknown>, fields: object = COMPLETE_PROFILE) {
@@ -551,7 +552,7 @@ describe('a returning phone user: the sign-in ladder and the listener ladder agr
     const phone = number();
     const first = await confirmPhone(phone);
     const uid = first.user.uid;
-    await setDoc(doc(db, 'users', uid), { uid, ...fields });
+    await writeOwnDocument(uid, { uid, ...fields });
     await signedOut();
 
     for (const listenerFirst of [false, true]) {

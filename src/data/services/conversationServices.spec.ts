@@ -32,6 +32,8 @@ async function connect(name: string, fields: Record<string, unknown> = {}) {
     .set({
       id,
       uids: [me, other],
+      [me]: { displayName: 'Eu', photoURL: '' },
+      [other]: { displayName: 'Outra', photoURL: '' },
       date: Timestamp.now(),
       [me]: { displayName: 'Eu', photoURL: 'https://x/me.jpg' },
       [other]: { displayName: 'Outra', photoURL: 'https://x/other.jpg' },
@@ -96,8 +98,11 @@ describe('connections', () => {
     });
   });
 
-  test('a missing connection reads as nothing', async () => {
-    await expect(GetConnectionByIdService(`${prefix}-none`)).resolves.toBeUndefined();
+  test('a missing connection of mine reads as nothing; one between others is refused', async () => {
+    await expect(GetConnectionByIdService(`${me}_${prefix}-none`)).resolves.toBeUndefined();
+    await expect(GetConnectionByIdService(`${prefix}-a_${prefix}-b`)).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
   });
 });
 
@@ -153,8 +158,9 @@ describe('messages', () => {
     const messages = await GetMessagesService(id);
     expect(messages.map((m) => m.visualized)).toEqual([true, true, false]);
     await expect(GetQtdUnreadMessagesService(id)).resolves.toBe(1);
+    // No message, no addressee to be: refused as Firestore's rules would, before "not found".
     await expect(SeeMessageService(id, 'no-such-message')).rejects.toMatchObject({
-      code: 'not-found',
+      code: 'permission-denied',
     });
   });
 

@@ -145,9 +145,26 @@ describe('merge writes to the user document', () => {
 });
 
 describe('reading user documents', () => {
-  test('a missing document reads as nothing, by auth and by id', async () => {
+  test('a missing own document reads as nothing', async () => {
     await expect(GetUserService()).resolves.toBeUndefined();
-    await expect(GetUserByIdService('nobody-here')).resolves.toBeUndefined();
+    await expect(GetUserByIdService(me.uid)).resolves.toBeUndefined();
+  });
+
+  test('another profile reads by id for a connection or a liker, and is refused to a stranger', async () => {
+    const [partner, liker, stranger] = ['partner', 'liker', 'stranger'].map(
+      (name) => `${me.uid}-${name}`,
+    );
+    const db = adminDb();
+    await Promise.all([
+      ...[partner, liker, stranger].map((uid) =>
+        db.doc(`users/${uid}`).set({ uid, displayName: uid }),
+      ),
+      db.doc(`connections/${[me.uid, partner].sort().join('_')}`).set({ uids: [me.uid, partner] }),
+      db.doc(`users/${me.uid}/like_me/${liker}`).set({ feedUser: { uid: liker }, isMatch: false }),
+    ]);
+    await expect(GetUserByIdService(partner)).resolves.toMatchObject({ uid: partner });
+    await expect(GetUserByIdService(liker)).resolves.toMatchObject({ uid: liker });
+    await expect(GetUserByIdService(stranger)).rejects.toMatchObject({ code: 'permission-denied' });
   });
 
   test('signed out, the own document reads as nothing', async () => {

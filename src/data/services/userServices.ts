@@ -104,8 +104,7 @@ export const UpdatePhraseService = (partial: Pick<AdditionalInformation, 'senten
 
 /**
  * Proves the sign-in anew (the password or SMS code in `proof`, else the provider's own
- * login), marks the document `disabled` and deletes the account; the mark is withdrawn when
- * the account can't be deleted.
+ * login), marks the document `disabled` and deletes the account.
  */
 export const DeleteAccountUserService = (providerId: SignInProvider, proof?: AccountProof) =>
   user.deleteAccount(providerId, proof);

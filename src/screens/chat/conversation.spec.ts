@@ -68,7 +68,7 @@ async function matchedPair() {
     { ...(await signUp('chat-a')), displayName: 'Ana' },
     { ...(await signUp('chat-b')), displayName: 'Bruno' },
   ];
-  const id = `${a.uid.slice(0, 8)}-${b.uid.slice(0, 8)}`;
+  const id = [a.uid, b.uid].sort().join('_');
   const db = adminDb();
   await Promise.all([
     ...[a, b].map(({ uid, displayName }) =>

@@ -1,5 +1,6 @@
 import type {
   ChatMessage,
+  ConnectionMember,
   ConnectionRecord,
   StoredChatMessage,
   UserDocument,
@@ -251,7 +252,8 @@ export function openConversation(
     if (text.length === 0 || text.length > services.maxLength) return 'ignored';
     const message: ChatMessage = {
       connectionId,
-      displayName: me.displayName ?? '',
+      // The name the connection holds for the sender, which the database checks the message against.
+      displayName: memberName(connection, me.uid) ?? me.displayName ?? '',
       date: services.now(),
       message: text,
       toUid: other.uid,
@@ -287,4 +289,9 @@ export function openConversation(
       clearTimeout(presenceTimer);
     },
   };
+}
+
+function memberName(connection: ConnectionRecord, uid: string): string | undefined {
+  const member = connection[uid] as ConnectionMember | undefined;
+  return typeof member?.displayName === 'string' ? member.displayName : undefined;
 }

@@ -13,7 +13,7 @@ export function toPlainData(fields: WireFields): PlainData {
   return out;
 }
 
-function toPlainValue(value: WireValue): unknown {
+export function toPlainValue(value: WireValue): unknown {
   if ('nullValue' in value) return null;
   if ('booleanValue' in value) return value.booleanValue;
   if ('stringValue' in value) return value.stringValue;

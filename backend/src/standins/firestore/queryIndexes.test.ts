@@ -10,9 +10,16 @@ import type { AccessCheck } from './service';
 
 const token = (uid: string) => bearerToken({ sub: uid });
 
-// Each person reads only her own items.
-const ownItems: AccessCheck = ({ caller, existing }) =>
-  caller.kind === 'admin' || (caller.kind === 'user' && existing?.owner === caller.uid);
+// Each person reads only her own items: a query must ask for them by owner.
+const ownItems: AccessCheck = (request) => {
+  const { caller } = request;
+  if (caller.kind === 'admin') return true;
+  if (caller.kind !== 'user') return false;
+  if (request.op !== 'list') return request.existing?.owner === caller.uid;
+  return request.constraints.some(
+    (c) => c.field === 'owner' && c.op === 'EQUAL' && c.value === caller.uid,
+  );
+};
 
 const FIELDS = 24;
 
@@ -72,7 +79,7 @@ describe('query indexes', () => {
 
   test('are made only for queries that passed the access check', async () => {
     expect((await query('ana', 0, {})).status).toBe(403);
-    expect((await query('nobody', 1, {})).status).toBe(200); // anonymous, empty answer
+    expect((await query('nobody', 1, {})).status).toBe(403); // anonymous, even with no answer
     expect((await query('bia', 2, { Authorization: token('ana') })).status).toBe(403);
     expect((await query('ana', 3, { Authorization: token('ana') })).status).toBe(200);
     expect((await query('ana', 4, { Authorization: 'Bearer owner' })).status).toBe(200);

@@ -12,7 +12,8 @@ import type { DocumentWrite, StoredDocument, WireFields, WireValue } from './typ
 import { numberOf } from './values';
 import { applyUpdate, checkPrecondition, documentSize, parseWrite } from './writes';
 import type { WriteHooks } from './writeHooks';
-import type { AccessRequest, isAllowed } from './rules/accessRules';
+import type { DocumentRequest, isAllowed } from './rules/accessRules';
+import { queryAccess } from './rules/queryAccess';
 
 export type AccessCheck = typeof isAllowed;
 
@@ -38,10 +39,17 @@ export class FirestoreService {
     return doc ? plain(doc) : null;
   };
 
-  private check(caller: Caller, request: Omit<AccessRequest, 'caller'>): void {
+  private check(caller: Caller, request: Omit<DocumentRequest, 'caller'>): void {
     // The backend's own requests pass every rule, so they skip decoding documents for it.
     if (caller.kind === 'admin') return;
     if (!this.rules({ caller, ...request }, this.lookup)) throw permissionDenied();
+  }
+
+  // A query is allowed or refused from what it asks, before it runs: an empty answer is
+  // refused as well, so no answer tells anything the rules keep.
+  private checkQuery(caller: Caller, query: NormalizedQuery): void {
+    if (caller.kind === 'admin') return;
+    if (!this.rules(queryAccess(caller, query), this.lookup)) throw permissionDenied();
   }
 
   private documentJson(doc: StoredDocument, select?: string[][]) {
@@ -87,15 +95,11 @@ export class FirestoreService {
     }
   }
 
-  // Runs a query, making its index only for a caller who passed the access check, within the
-  // budget of indexes; anonymous callers may read nothing, so they make none.
-  private *checkedQuery(query: NormalizedQuery, caller: Caller): Generator<StoredDocument> {
-    if (caller.kind === 'admin') ensureQueryIndex(this.store, query, 'backend');
-    for (const doc of queryDocuments(this.store, this.names, query)) {
-      this.check(caller, { op: 'list', path: doc.path, existing: plain(doc), incoming: null });
-      yield doc;
-    }
-    if (caller.kind === 'user') ensureQueryIndex(this.store, query, 'client');
+  // Checks a query and makes its index, which only a caller the rules let through may do, and a
+  // client only within the budget of indexes.
+  private prepareQuery(query: NormalizedQuery, caller: Caller): void {
+    this.checkQuery(caller, query);
+    ensureQueryIndex(this.store, query, caller.kind === 'admin' ? 'backend' : 'client');
   }
 
   async batchGet(body: Body, caller: Caller): Promise<unknown[]> {
@@ -137,7 +141,8 @@ export class FirestoreService {
     caller: Caller,
     tx: Transaction | undefined,
   ): Promise<StoredDocument[]> {
-    const docs = [...this.checkedQuery(query, caller)];
+    this.prepareQuery(query, caller);
+    const docs = [...queryDocuments(this.store, this.names, query)];
     if (tx) {
       await this.transactions.lock(
         tx,
@@ -173,8 +178,8 @@ export class FirestoreService {
     const aggregations = aggregationQuery.aggregations.map(parseAggregation);
     const { result, tx, isNew } = await this.read(body, caller, async (tx) => {
       const onlyCounts = aggregations.every((a) => a.kind === 'count');
-      if (onlyCounts && caller.kind === 'admin' && !tx) {
-        ensureQueryIndex(this.store, query, 'backend');
+      if (onlyCounts && !tx) {
+        this.prepareQuery(query, caller);
         const total = countDocuments(this.store, this.names, query);
         return aggregations.map((a) => ({ alias: a.alias, value: countValue(total, a.upTo) }));
       }
@@ -244,31 +249,33 @@ export class FirestoreService {
     const writeResults = writes.map((write) => {
       const existing = current(write.path);
       const fullName = this.names.full(write.path);
-      checkPrecondition(existing, write, fullName);
-      if (write.kind === 'verify') return {};
+      const stored = existing && plain(existing);
+      // Access comes first: a precondition's answer would tell whether the document exists.
+      if (write.kind === 'verify') {
+        this.check(caller, { op: 'get', path: write.path, existing: stored, incoming: null });
+        checkPrecondition(existing, write, fullName);
+        return {};
+      }
       if (write.kind === 'delete') {
-        this.check(caller, {
-          op: 'delete',
-          path: write.path,
-          existing: existing && plain(existing),
-          incoming: null,
-        });
+        this.check(caller, { op: 'delete', path: write.path, existing: stored, incoming: null });
+        checkPrecondition(existing, write, fullName);
         after.set(write.path, null);
         return {};
       }
       const { fields, transformResults } = applyUpdate(existing, write, commitTime);
+      this.check(caller, {
+        op: existing ? 'update' : 'create',
+        path: write.path,
+        existing: stored,
+        incoming: toPlainData(fields),
+        changedKeys: existing ? changedKeys(existing.fields, fields) : undefined,
+      });
+      checkPrecondition(existing, write, fullName);
       if (documentSize(fullName, fields) > MAX_DOCUMENT_BYTES) {
         throw invalidArgument(
           `Document ${fullName} cannot be written because its size exceeds the maximum allowed size of 1,048,576 bytes.`,
         );
       }
-      this.check(caller, {
-        op: existing ? 'update' : 'create',
-        path: write.path,
-        existing: existing && plain(existing),
-        incoming: toPlainData(fields),
-        changedKeys: existing ? changedKeys(existing.fields, fields) : undefined,
-      });
       const unchanged = existing !== null && sameFields(existing.fields, fields);
       // A write that changes nothing keeps the document's version, as Firestore does.
       const next: StoredDocument = unchanged
@@ -331,11 +338,19 @@ export class FirestoreService {
           .filter((p) => p !== '')
           .map(parseFieldPath)
       : undefined;
+    // A plain listing is a query of the whole collection; missing documents are the backend's.
+    if (showMissing && caller.kind !== 'admin') throw permissionDenied();
+    const segments = collectionPath.split('/');
+    this.checkQuery(caller, {
+      parent: segments.slice(0, -1).join('/'),
+      collectionId: segments[segments.length - 1],
+      allDescendants: false,
+      orderBy: [],
+      offset: 0,
+    });
     const entries = this.store.documentIds(collectionPath, showMissing).map(({ id, exists }) => {
       const path = `${collectionPath}/${id}`;
       const doc = exists ? this.store.get(path) : null;
-      if (doc) this.check(caller, { op: 'list', path, existing: plain(doc), incoming: null });
-      else if (caller.kind !== 'admin') throw permissionDenied();
       return doc ? this.documentJson(doc, mask) : { name: this.names.full(path) };
     });
     return page(

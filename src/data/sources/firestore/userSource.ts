@@ -128,18 +128,11 @@ async function deleteAccount(providerId: SignInProvider, proof?: AccountProof): 
   const user = requireCurrentUser();
   // Nothing is written before the person has proved it is them.
   await reauthenticateWithCredential(user, await freshCredential(user, providerId, proof));
-  const ref = userRef(user.uid);
   // A plain update: it fails when the document does not exist, leaving the account intact.
-  await updateDoc(ref, { disabled: true });
-  try {
-    await deleteUser(user);
-  } catch (error) {
-    // The account stays, so its profile must stay in use too.
-    await updateDoc(ref, { disabled: false }).catch((undo: unknown) =>
-      console.log('deleteAccount undo error:', (undo as { code?: unknown })?.code),
-    );
-    throw error;
-  }
+  // Only the backend may take the mark back, so a failed deletion below keeps it until a new
+  // attempt completes.
+  await updateDoc(userRef(user.uid), { disabled: true });
+  await deleteUser(user);
 }
 
 export const user = {

@@ -13,13 +13,13 @@ import {
   signOut as firebaseSignOut,
   type AuthCredential,
 } from 'firebase/auth';
-import { doc, setDoc } from 'firebase/firestore/lite';
 
 import { latestSmsCode } from '../../../../backend/src/standins/auth/emulatorRest';
 import { getStoredUid, setStoredUid } from '../../../data/device/storedUid';
-import { auth, db } from '../../../data/firebase';
+import { auth } from '../../../data/firebase';
 import type { AccountProof } from '../../../data/services';
 import type { SignInProvider } from '../../../data/types';
+import { writeAsBackend } from '../../../data/testing/backendWrite';
 import { deleteAccountElsewhere, signUp, testBackend } from '../../../data/testing/testBackend';
 import {
   localAppleAccount,
@@ -178,7 +178,7 @@ const deps = {
 async function signedUpWithProfile(providerId: SignInProvider): Promise<Person> {
   const person = await signUps[providerId]();
   await setStoredUid(person.uid);
-  await setDoc(doc(db, 'users', person.uid), { uid: person.uid, displayName: 'Ana' });
+  await writeAsBackend(`users/${person.uid}`, { uid: person.uid, displayName: 'Ana' });
   useAuthStore.setState({ providerId, logged: true, currentScreen: '' });
   useUserStore.setState({ user: { uid: person.uid, displayName: 'Ana' } });
   return person;
@@ -251,18 +251,6 @@ describe('deleting one’s own account', () => {
     ],
     ['a cancelled Facebook login', 'facebook', async () => void localFacebookAccount.set('cancel')],
     ['an Apple ID not authorised', 'apple', async () => void setLocalAppleAuthorized(false)],
-    [
-      'the Auth service refusing the deletion itself',
-      'emailAndPassword',
-      async (person) => {
-        jest.mocked(deleteUser).mockRejectedValueOnce(
-          Object.assign(new Error('recent login required'), {
-            code: 'auth/requires-recent-login',
-          }),
-        );
-        return person.proof('right');
-      },
-    ],
   ])(
     '%s: the failure is told and the account stays usable, not disabled',
     async (_case, providerId, prepare) => {
@@ -280,6 +268,26 @@ describe('deleting one’s own account', () => {
     },
   );
 
+  // Only the backend may clear `disabled`, so the mark stays; a new attempt ends the account.
+  test('the Auth service refusing the deletion itself: told, and the next attempt completes it', async () => {
+    const person = await signedUpWithProfile('emailAndPassword');
+    jest
+      .mocked(deleteUser)
+      .mockRejectedValueOnce(
+        Object.assign(new Error('recent login required'), { code: 'auth/requires-recent-login' }),
+      );
+
+    const proof = await person.proof('right');
+    await expect(deleteOwnAccount('emailAndPassword', proof, deps)).resolves.toBe(false);
+    expect(toasts).toEqual([DELETE_FAILED_TEXT]);
+    expect(await accountExists(person.uid)).toBe(true);
+    expect(useAuthStore.getState().logged).toBe(true);
+
+    await expect(deleteOwnAccount('emailAndPassword', proof, deps)).resolves.toBe(true);
+    expect(await accountExists(person.uid)).toBe(false);
+    expect(await storedFields(person.uid)).toMatchObject({ disabled: true });
+  });
+
   test('without a document the deletion fails and the account stays', async () => {
     const person = await signUps.emailAndPassword();
     await expect(
@@ -293,7 +301,7 @@ describe('deleting one’s own account', () => {
 describe('the settings writes', () => {
   async function personWithConfigs() {
     const person = await signedUpWithProfile('emailAndPassword');
-    await setDoc(doc(db, 'users', person.uid), {
+    await writeAsBackend(`users/${person.uid}`, {
       uid: person.uid,
       configs: { pushNotification: false, emailNotification: true },
     });

@@ -2,36 +2,67 @@ import type { Caller } from '../../http/caller';
 import type { PlainData } from '../plainData';
 import { changedKeys } from './changedKeys';
 import { matchPath } from './pathPattern';
+import { USER_LIMITS, fitsLimits, type Limits } from './fieldLimits';
 
-// Kept in step with firestore.rules at the repository root, which a real project deploys.
+// Kept in step with firestore.rules at the repository root, which a real project deploys; the
+// cases of accessCases.ts hold for both.
 
 export type { Caller, PlainData };
-export type Operation = 'get' | 'list' | 'create' | 'update' | 'delete';
+export type DocumentOp = 'get' | 'create' | 'update' | 'delete';
+export type Operation = DocumentOp | 'list';
 
-export interface AccessRequest {
+/** A read or write of one document, with its data before and after. */
+export interface DocumentRequest {
   caller: Caller;
-  op: Operation;
+  op: DocumentOp;
   path: string;
   existing: PlainData | null;
   incoming: PlainData | null;
   changedKeys?: string[];
 }
 
-interface RuleContext {
-  uid: string;
-  params: Record<string, string>;
-  request: AccessRequest;
-  lookup: (path: string) => PlainData | null;
+/** One filter that every document of a query's answer satisfies. */
+export interface QueryConstraint {
+  field: string;
+  op: string;
+  value: unknown;
 }
 
-type Check = (context: RuleContext) => boolean;
+/**
+ * A query as the rules see it: where it reads and what its filters promise about every document
+ * it could return. Like Firestore, the rules never look at the documents themselves, so a query
+ * is refused whether its answer would be empty or not.
+ */
+export interface QueryRequest {
+  caller: Caller;
+  op: 'list';
+  parent: string;
+  collectionId: string;
+  allDescendants: boolean;
+  constraints: QueryConstraint[];
+}
+
+export type AccessRequest = DocumentRequest | QueryRequest;
+
+type Lookup = (path: string) => PlainData | null;
+
+interface Context<R> {
+  uid: string;
+  params: Record<string, string>;
+  request: R;
+  lookup: Lookup;
+}
+
+type DocumentCheck = (context: Context<DocumentRequest>) => boolean;
+type QueryCheck = (context: Context<QueryRequest>) => boolean;
 
 interface PathRule {
   pattern: string;
-  allow: Partial<Record<Operation, Check>>;
+  allow: Partial<Record<DocumentOp, DocumentCheck>> & { list?: QueryCheck };
 }
 
-const CATALOGUES = [
+/** Collections anyone signed in reads and only the backend writes. */
+export const CATALOGUES = [
   'items',
   'concepts',
   'interests',
@@ -42,112 +73,191 @@ const CATALOGUES = [
   'author',
 ];
 
-const anySignedIn: Check = () => true;
+/** The longest message, in UTF-16 code units; the app counts and stops at the same length. */
+export const MAX_MESSAGE_LENGTH = 1000;
 
-const isOwner: Check = ({ uid, params }) => params.userId === uid;
+/** The longest id-like text a client may put in a message (uuids, versions). */
+const MAX_TAG_LENGTH = 100;
+
+const MESSAGE_FIELDS = [
+  'connectionId',
+  'displayName',
+  'date',
+  'message',
+  'toUid',
+  'uid',
+  'messageId',
+  'appVersion',
+];
+
+const anySignedIn = () => true;
+
+const isOwner = ({ uid, params }: Context<unknown>) => params.userId === uid;
 
 const isMember = (data: PlainData | null, uid: string): boolean =>
   Array.isArray(data?.uids) && data.uids.includes(uid);
 
-const isMemberOfConnection: Check = ({ uid, request }) => isMember(request.existing, uid);
+/** True when every document a query can return has `field op value`. */
+function promises(request: QueryRequest, field: string, op: string, value: unknown): boolean {
+  return request.constraints.some((c) => c.field === field && c.op === op && c.value === value);
+}
 
-// A missing connection reveals nothing, and the app treats it as "no connection" rather than an error.
-const canGetConnection: Check = (context) =>
-  context.request.existing === null || isMemberOfConnection(context);
+// Connection ids join the two uids; the rules try both orders rather than sort them.
+const connectedTo = (lookup: Lookup, uid: string, other: string) =>
+  [`${uid}_${other}`, `${other}_${uid}`].some((id) => isMember(lookup(`connections/${id}`), uid));
 
-// Members may merge flags into their connection, but never change who belongs to it.
-const canMergeConnection: Check = (context) =>
-  isMemberOfConnection(context) && !keysChanged(context.request).includes('uids');
+// Another person's profile is readable by those the app shows it to: the people one shares a
+// connection with, and those one received a like from. The feed comes from the backend.
+const canReadProfile: DocumentCheck = ({ uid, params, lookup }) => {
+  const other = params.userId;
+  if (other === uid) return true;
+  return connectedTo(lookup, uid, other) || lookup(`users/${uid}/like_me/${other}`) !== null;
+};
 
-const isMemberOfParentConnection: Check = ({ uid, params, lookup }) =>
+function keysChanged(request: DocumentRequest): string[] {
+  return request.changedKeys ?? changedKeys(request.existing, request.incoming);
+}
+
+/** Only the fields a client may write change, each within its limits. */
+function writesWithin(request: DocumentRequest, limits: Limits): boolean {
+  return keysChanged(request).every(
+    (key) => key in limits && fitsLimits(request.incoming?.[key], limits[key]),
+  );
+}
+
+const writesOwnProfile: DocumentCheck = (context) =>
+  isOwner(context) && writesWithin(context.request, USER_LIMITS);
+
+const isMemberOfConnection: DocumentCheck = ({ uid, request }) => isMember(request.existing, uid);
+
+// A member sees their connection. A missing one answers as missing only for an id that could be
+// one of the caller's own, so nobody learns which other pairs are connected.
+const canGetConnection: DocumentCheck = (context) => {
+  const { uid, params, request } = context;
+  if (request.existing !== null) return isMemberOfConnection(context);
+  const pair = params.connectionId.split('_');
+  return pair.length === 2 && pair.includes(uid);
+};
+
+const listsOwnConnections: QueryCheck = ({ uid, request }) =>
+  promises(request, 'uids', 'ARRAY_CONTAINS', uid);
+
+// Members open a connection (`visualized`) and close it (`blocked` true); the rest is the backend's.
+const canMarkConnection: DocumentCheck = (context) => {
+  const { incoming } = context.request;
+  const changed = keysChanged(context.request);
+  return (
+    isMemberOfConnection(context) &&
+    changed.every((key) => key === 'blocked' || key === 'visualized') &&
+    (!changed.includes('blocked') || incoming?.blocked === true) &&
+    (!changed.includes('visualized') || typeof incoming?.visualized === 'boolean')
+  );
+};
+
+const isMemberOfParentConnection = ({ uid, params, lookup }: Context<unknown>) =>
   isMember(lookup(`connections/${params.connectionId}`), uid);
 
-/** The longest message, in UTF-16 code units; the app counts and stops at the same length. */
-export const MAX_MESSAGE_LENGTH = 1000;
+const isText = (value: unknown, max: number) => typeof value === 'string' && value.length <= max;
 
-// A member adds a message as themselves, of text the app could have sent, and only while the
-// connection stands: once blocked, nobody writes in it.
-const sendsAsCaller: Check = ({ uid, params, request, lookup }) => {
+// A member adds a message as themselves, to the other member, under the name the connection
+// holds for them, of text the app could have sent, and only while the connection stands.
+const sendsAsCaller: DocumentCheck = ({ uid, params, request, lookup }) => {
   const connection = lookup(`connections/${params.connectionId}`);
-  const text = request.incoming?.message;
+  const message = request.incoming ?? {};
+  const sender = connection?.[uid] as PlainData | undefined;
   return (
     isMember(connection, uid) &&
     connection?.blocked !== true &&
-    request.incoming?.uid === uid &&
-    typeof text === 'string' &&
-    text.length <= MAX_MESSAGE_LENGTH
+    Object.keys(message).every((key) => MESSAGE_FIELDS.includes(key)) &&
+    message.uid === uid &&
+    message.connectionId === params.connectionId &&
+    message.toUid !== uid &&
+    isMember(connection, message.toUid as string) &&
+    typeof message.displayName === 'string' &&
+    message.displayName === sender?.displayName &&
+    isText(message.message, MAX_MESSAGE_LENGTH) &&
+    isText(message.messageId, MAX_TAG_LENGTH) &&
+    (message.appVersion === undefined || isText(message.appVersion, MAX_TAG_LENGTH)) &&
+    message.date instanceof Date
   );
 };
 
-const onlyMarksSeen: Check = (context) => {
-  const changed = keysChanged(context.request);
+// Only the addressee marks a message seen, and a seen mark is the only change they make.
+const marksSeen: DocumentCheck = (context) => {
+  const { uid, request } = context;
   return (
     isMemberOfParentConnection(context) &&
-    changed.every((key) => key === 'visualized') &&
-    context.request.incoming?.visualized === true
+    request.existing?.toUid === uid &&
+    keysChanged(request).every((key) => key === 'visualized') &&
+    request.incoming?.visualized === true
   );
 };
 
-const filedByCaller: Check = ({ uid, request }) => request.incoming?.uid === uid;
+const filedByCaller: DocumentCheck = ({ uid, request }) => request.incoming?.uid === uid;
 
-const historyOfCaller: Check = ({ uid, request }) => {
+const historyOfCaller: DocumentCheck = ({ uid, request }) => {
   const user = request.incoming?.user;
   return typeof user === 'object' && user !== null && (user as PlainData).uid === uid;
 };
 
-const readOnly = (check: Check): PathRule['allow'] => ({ get: check, list: check });
-
-const readWrite = (check: Check): PathRule['allow'] => ({
-  get: check,
-  list: check,
-  create: check,
-  update: check,
-  delete: check,
-});
-
 const RULES: PathRule[] = [
   {
     pattern: 'users/{userId}',
-    allow: { ...readOnly(anySignedIn), create: isOwner, update: isOwner, delete: isOwner },
+    allow: { get: canReadProfile, create: writesOwnProfile, update: writesOwnProfile },
   },
-  { pattern: 'users/{userId}/like_dislike/{likeId}', allow: readWrite(isOwner) },
-  { pattern: 'users/{userId}/like_me/{likerId}', allow: readOnly(isOwner) },
+  {
+    pattern: 'users/{userId}/like_dislike/{likeId}',
+    allow: { get: isOwner, list: isOwner, create: isOwner, update: isOwner, delete: isOwner },
+  },
+  { pattern: 'users/{userId}/like_me/{likerId}', allow: { get: isOwner, list: isOwner } },
   {
     pattern: 'connections/{connectionId}',
-    allow: { get: canGetConnection, list: isMemberOfConnection, update: canMergeConnection },
+    allow: { get: canGetConnection, list: listsOwnConnections, update: canMarkConnection },
   },
   {
     pattern: 'connections/{connectionId}/messages/{messageId}',
     allow: {
-      ...readOnly(isMemberOfParentConnection),
+      get: isMemberOfParentConnection,
+      list: isMemberOfParentConnection,
       create: sendsAsCaller,
-      update: onlyMarksSeen,
+      update: marksSeen,
     },
   },
   { pattern: 'report/{reportId}', allow: { create: filedByCaller } },
   { pattern: 'image_upload_history/{entryId}', allow: { create: historyOfCaller } },
-  ...CATALOGUES.map((name) => ({ pattern: `${name}/{docId}`, allow: readOnly(anySignedIn) })),
+  ...CATALOGUES.map((name) => ({
+    pattern: `${name}/{docId}`,
+    allow: { get: anySignedIn, list: anySignedIn },
+  })),
 ];
 
-function keysChanged(request: AccessRequest): string[] {
-  return request.changedKeys ?? changedKeys(request.existing, request.incoming);
-}
+// Stands for the id of any document a query could return; no rule may depend on it.
+const ANY_DOCUMENT = '\u0000any';
 
 // The backend (admin) may do everything, anonymous callers nothing; a signed-in user only what a
-// rule allows for that path and operation. Paths no rule names are refused.
-export function isAllowed(
-  request: AccessRequest,
-  lookup: (path: string) => PlainData | null,
-): boolean {
+// rule allows for that path and operation. Paths no rule names are refused, and so are collection
+// group queries, which no rule opens to clients.
+export function isAllowed(request: AccessRequest, lookup: Lookup): boolean {
   const { caller } = request;
   if (caller.kind === 'admin') return true;
   if (caller.kind === 'anonymous') return false;
 
-  for (const rule of RULES) {
-    const params = matchPath(rule.pattern, request.path);
-    if (!params) continue;
-    const check = rule.allow[request.op];
-    return check ? check({ uid: caller.uid, params, request, lookup }) : false;
+  if (request.op === 'list') {
+    if (request.allDescendants) return false;
+    const path = [request.parent, request.collectionId, ANY_DOCUMENT].filter(Boolean).join('/');
+    const found = ruleFor(path);
+    const check = found?.rule.allow.list;
+    return check ? check({ uid: caller.uid, params: found.params, request, lookup }) : false;
   }
-  return false;
+  const found = ruleFor(request.path);
+  const check = found?.rule.allow[request.op];
+  return check ? check({ uid: caller.uid, params: found.params, request, lookup }) : false;
+}
+
+function ruleFor(path: string): { rule: PathRule; params: Record<string, string> } | undefined {
+  for (const rule of RULES) {
+    const params = matchPath(rule.pattern, path);
+    if (params) return { rule, params };
+  }
+  return undefined;
 }
