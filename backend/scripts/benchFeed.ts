@@ -206,7 +206,7 @@ async function main() {
       `${REACTIONS}/0 reactions, ${small} users`,
       find(small, REACTIONS),
       find(small, 0),
-      `${REACTIONS_TO_NEARBY} of the ${small} left out: the search reaches farther`,
+      `${REACTIONS_TO_NEARBY} of the ${small} left out, so the search reaches a little farther; aim: within 1.5`,
     );
   } finally {
     await backend.close();

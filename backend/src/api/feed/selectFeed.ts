@@ -12,7 +12,12 @@ export const BOOST_MS = 60 * 60 * 1000;
 // boosted people come from one capped query of their own.
 const READS_PER_RANGE = 100;
 const FIRST_RADIUS_KM = 10;
-const WIDENING = 4;
+// Each wider circle is sized from the density seen so far to hold about this many feeds of
+// people not yet reacted to, growing by a factor within these bounds: people the requester
+// already reacted to then cost a slightly wider read, not a circle four times as wide.
+const FEEDS_AHEAD = 1.5;
+const MIN_WIDENING = 1.5;
+const MAX_WIDENING = 4;
 const BOOSTED_READS = 50;
 // Firestore's most values in one `in` filter.
 const IN_LIMIT = 30;
@@ -138,8 +143,14 @@ export async function selectFeed(
   for (const doc of boosted.docs) consider(doc.id, doc.data());
 
   let chosen: Candidate[] = [];
+  // Geohash ranges read to their end: a wider circle's range inside one is not read again.
+  const readWhole: string[][] = [];
+  const alreadyRead = ([start, end]: string[]) =>
+    readWhole.some(([from, to]) => from <= start && end <= to);
   for (let radiusKm = Math.min(FIRST_RADIUS_KM, request.radiusKm); ;) {
-    const ranges = geohashQueryBounds(center, radiusKm * 1000);
+    const ranges = geohashQueryBounds(center, radiusKm * 1000).filter(
+      (range) => !alreadyRead(range),
+    );
     const pages = await Promise.all(
       ranges.map(([start, end]) =>
         db
@@ -151,10 +162,15 @@ export async function selectFeed(
           .get(),
       ),
     );
-    for (const page of pages) for (const doc of page.docs) consider(doc.id, doc.data());
+    pages.forEach((page, i) => {
+      if (page.size < READS_PER_RANGE) readWhole.push(ranges[i]);
+      for (const doc of page.docs) consider(doc.id, doc.data());
+    });
     chosen = await reactions.firstUnreacted([...found.values()].sort(byRank), FEED_SIZE);
     if (chosen.length >= FEED_SIZE || radiusKm >= request.radiusKm) break;
-    radiusKm = Math.min(radiusKm * WIDENING, request.radiusKm);
+    const wanted = Math.sqrt((FEED_SIZE * FEEDS_AHEAD) / Math.max(chosen.length, 1));
+    const widening = Math.min(Math.max(wanted, MIN_WIDENING), MAX_WIDENING);
+    radiusKm = Math.min(radiusKm * widening, request.radiusKm);
   }
 
   const superLikedBy = await superLikersAmong(
