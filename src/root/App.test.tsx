@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import localBackend from '../../config/local-backend.json';
 import App from './App';
 import { resetStartup, startupCleanedUp } from '../session/sessionStartup';
+import { setFirebaseUser } from '../session/testing/firebaseUser';
 import { useAuthStore } from '../stores/useAuthStore';
 import { useFeedStore } from '../stores/useFeedStore';
 
@@ -48,8 +49,9 @@ beforeEach(() => {
   jest.mocked(Linking.getInitialURL).mockResolvedValue(null);
 });
 
-afterEach(() => {
+afterEach(async () => {
   jest.useRealTimers();
+  await setFirebaseUser(null);
 });
 
 describe('start-up', () => {
@@ -83,6 +85,8 @@ describe('start-up', () => {
     ['Terms', 'Conheça nossos termos e política de privacidade.'],
     ['', 'Que alegria encontrar você aqui!'],
   ] as const)('opens the signed-out stack at currentScreen %j', async (currentScreen, title) => {
+    // The ladder leads only a signed-in person to a step.
+    await setFirebaseUser({ uid: 'u1' });
     useAuthStore.setState({ currentScreen });
     await renderApp();
     await advance(2500);
@@ -133,6 +137,7 @@ describe('deep links', () => {
   );
 
   it('"mobile" opens the sign-in screen while the signed-out stack is shown', async () => {
+    await setFirebaseUser({ uid: 'u1' });
     useAuthStore.setState({ currentScreen: 'Terms' });
     await renderApp();
     await advance(2500);

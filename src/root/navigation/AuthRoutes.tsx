@@ -13,6 +13,7 @@ import { RegisterNameScreen } from '../../screens/onboarding/RegisterNameScreen'
 import { ScreenSwipe } from '../../screens/onboarding/ScreenSwipe';
 import { SmsCodeScreen } from '../../screens/onboarding/SmsCodeScreen';
 import { TermsScren } from '../../screens/onboarding/TermsScren';
+import { signedOutStackLayout } from '../../session/signedInSteps';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { isAuthScreen } from '../../navigation/routeNames';
 import type { AuthStackParamList } from '../../navigation/types';
@@ -26,7 +27,11 @@ export function AuthRoutes() {
     return isAuthScreen(currentScreen) ? currentScreen : 'Auth';
   });
   return (
-    <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={initialRoute}
+      screenOptions={{ headerShown: false }}
+      layout={signedOutStackLayout}
+    >
       <Stack.Screen name="Swipe" component={ScreenSwipe} />
       <Stack.Screen name="Auth" component={AuthScreen} />
       <Stack.Screen name="Terms" component={TermsScren} />
