@@ -1,5 +1,4 @@
 const { createHash } = require('node:crypto');
-const path = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -12,19 +11,15 @@ const config = getDefaultConfig(__dirname);
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 config.cacheVersion = createHash('sha256').update(JSON.stringify(exp)).digest('hex');
 
-// The schema kit re-exports all of its languages from one index; the bundles get only the one
-// the app uses.
-const zodLocales = path.join(__dirname, 'src/platform/forms/zodLocales.ts');
-const zodFolder = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    /^\.\.\/locales\/index\.c?js$/.test(moduleName) &&
-    context.originModulePath.includes(zodFolder)
-  ) {
-    return { type: 'sourceFile', filePath: zodLocales };
+  const resolve = resolveRequest ?? context.resolveRequest;
+  // The texts reach the message kit already parsed (src/i18n/LanguageProvider.tsx), so it gets
+  // the parser's types without the parser.
+  if (moduleName === '@formatjs/icu-messageformat-parser') {
+    return resolve(context, '@formatjs/icu-messageformat-parser/no-parser.js', platform);
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  return resolve(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -26,8 +26,9 @@ const { values: options } = parseArgs({
   },
 });
 const runs = Number(options.runs);
-// What the page's own scripts may weigh, minified.
-const START_BUDGET_BYTES = 3e6;
+// What every script of the build may weigh together, minified: the page's own and the chunks
+// it loads later.
+const BUDGET_BYTES = 3e6;
 const dir = options.dir;
 const { host, ports } = JSON.parse(readFileSync('config/local-backend.json', 'utf8'));
 
@@ -116,8 +117,11 @@ const describe = ({ files, raw, gzip, brotli }) =>
 console.log(`\nExport folder ${dir}: ${mb(folderBytes(dir))} in all`);
 console.log(`JavaScript the page loads: ${describe(bundle.start)}`);
 console.log(`JavaScript of the build:   ${describe(bundle.all)}`);
-if (bundle.start.raw > START_BUDGET_BYTES) {
-  console.log(`  over the budget of ${mb(START_BUDGET_BYTES)} for what the page loads`);
+if (bundle.all.raw > BUDGET_BYTES) {
+  console.log(`  OVER the budget of ${mb(BUDGET_BYTES)} for the whole build`);
+  process.exitCode = 1;
+} else {
+  console.log(`  ${mb(BUDGET_BYTES - bundle.all.raw)} under the budget of ${mb(BUDGET_BYTES)}`);
 }
 
 const dataDir = mkdtempSync(join(tmpdir(), 'vodi-bench-web-'));
@@ -184,6 +188,11 @@ try {
   const exited = once(backend.child, 'exit');
   backend.stop();
   await exited;
-  // The Auth emulator writes its export into the folder a few seconds after the backend exits.
-  rmSync(dataDir, { recursive: true, force: true, maxRetries: 50, retryDelay: 200 });
+  // The Auth emulator may still write its export into the folder after the backend exits; the
+  // figures stand either way, so a folder left behind is only named.
+  try {
+    rmSync(dataDir, { recursive: true, force: true, maxRetries: 50, retryDelay: 200 });
+  } catch (error) {
+    console.log(`left the temporary folder ${dataDir} (${error.code})`);
+  }
 }

@@ -1,5 +1,6 @@
 // The search tab as the demo account meets it: the slider and the wall, the explore tutorial
-// once, a text post with its author and date, and a video post asking for its video.
+// once, the slider's pages turned by drags, a text post with its author and date, and a video
+// post asking for its video.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
@@ -84,6 +85,51 @@ test('the slider and the wall show, and the explore tutorial once, not after a r
     // The store restored at start-up and the user document read after it both say it is done.
     await page.waitForTimeout(2000);
     assert.equal(await tutorialTitle(page).count(), 0, 'the tutorial showed again after a reload');
+  }));
+
+/** Drags across the slider by `share` of its width (below zero: to the left), unhurried. */
+async function dragSlider(page, share) {
+  const box = await page.getByTestId('explore-slider').boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 3;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.waitForTimeout(16);
+    await page.mouse.move(x + (share * box.width * step) / 10, y);
+  }
+  await page.mouse.up();
+}
+
+/** Waits until the slide of the post with this title fills the slider's frame. */
+async function slideInView(page, title) {
+  const slider = page.getByTestId('explore-slider');
+  const slide = slider.getByRole('button', { name: title, exact: true });
+  const deadline = Date.now() + 3000;
+  for (;;) {
+    const [frame, box] = [await slider.boundingBox(), await slide.boundingBox({ timeout: 3000 })];
+    if (Math.abs(box.x - frame.x) < 2) return;
+    assert.ok(Date.now() < deadline, `"${title}" stands ${box.x - frame.x} px off the frame`);
+    await page.waitForTimeout(50);
+  }
+}
+
+test('the slider turns one page a drag either way and goes round from the first to the last', (t) =>
+  journey(t, async (page) => {
+    await openExploreTab(page, { exploreDone: true });
+    // Featured posts come in the order of their ids.
+    await slideInView(page, 'A foto de perfil perfeita');
+    await dragSlider(page, -0.6);
+    // The browser clicks where a drag began and ended; the drag opens nothing.
+    await page.waitForTimeout(500);
+    assert.equal(await details(page).count(), 0, 'the drag opened a post');
+    await slideInView(page, '7 dicas para um primeiro encontro leve');
+    await dragSlider(page, 0.6);
+    await slideInView(page, 'A foto de perfil perfeita');
+    await dragSlider(page, 0.6);
+    await slideInView(page, 'Segurança em primeiro lugar');
+    // A tap opens the slide in view.
+    await openPost(page, page.getByTestId('explore-slider'), 'Segurança em primeiro lugar');
   }));
 
 test('a text post opens with its author, a pt-BR date and its article', (t) =>

@@ -1,5 +1,6 @@
 import { render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { parse, TYPE } from '@formatjs/icu-messageformat-parser';
 import { FormattedMessage, useIntl } from 'react-intl';
 
 import { LangProvider } from './LanguageProvider';
@@ -48,6 +49,16 @@ describe('LangProvider', () => {
 
     expect(shown).toEqual(messages);
     expect(consoleError).not.toHaveBeenCalled();
+  });
+
+  // The provider hands every text over as one literal, without parsing it: each must be one the
+  // parser reads as exactly that literal (no arguments, tags or quoting).
+  it('holds only texts that the message parser reads as one plain literal', () => {
+    const notPlain = Object.entries(messages).filter(
+      ([, text]) =>
+        JSON.stringify(parse(text)) !== JSON.stringify([{ type: TYPE.literal, value: text }]),
+    );
+    expect(notPlain).toEqual([]);
   });
 
   it.each([

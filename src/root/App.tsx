@@ -3,9 +3,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar, StyleSheet } from 'react-native';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { KeyboardProvider } from '../platform/keyboard/KeyboardViews';
 import { OverlayHost } from '../platform/overlay/OverlayHost';
 import { LoadingScreen } from '../ui/loading/LoadingScreen';
 import { LangProvider } from '../i18n/LanguageProvider';

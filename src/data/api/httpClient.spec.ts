@@ -10,6 +10,8 @@ import { ApiError } from './httpError';
 let server: Server;
 let baseURL: string;
 let lastHeaders: IncomingHttpHeaders = {};
+// A port nothing listens on any more (fetch refuses low ports such as 1 before trying them).
+let closedPort: number;
 
 beforeAll(async () => {
   server = createServer((request, response) => {
@@ -26,10 +28,21 @@ beforeAll(async () => {
     }
     if (route === 'bare') return send(Number(status), { detail: 'no error object' });
     if (route === 'slow') return; // never answers
+    if (route === 'echo') {
+      let body = '';
+      request.setEncoding('utf8');
+      request.on('data', (part: string) => (body += part));
+      request.on('end', () => send(200, { type: request.headers['content-type'], body }));
+      return;
+    }
     send(404, {});
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api2`;
+  const closed = createServer();
+  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+  closedPort = (closed.address() as AddressInfo).port;
+  await new Promise((resolve) => closed.close(resolve));
 });
 
 afterAll(async () => {
@@ -105,7 +118,7 @@ describe('failures without an error object', () => {
 
   test.each([
     ['a bare 500', () => baseURL, '/bare/500', 'Request failed with status code 500'],
-    ['no server at all', () => 'http://127.0.0.1:1/api2', '/ok', 'ECONNREFUSED'],
+    ['no server at all', () => `http://127.0.0.1:${closedPort}/api2`, '/ok', 'ECONNREFUSED'],
   ])('%s rejects with its text and logs it without the token', async (_case, base, path, text) => {
     jest.mocked(console.log).mockClear();
     const client = createHttpClient(base());
@@ -163,6 +176,23 @@ describe('headers', () => {
     expect(lastHeaders.authorization).toBe('Bearer fresh-token');
     await client.get('/ok');
     expect(lastHeaders.authorization).toBe('Bearer default-token');
+  });
+
+  test('an object goes as JSON; a form as multipart with its boundary, whatever type is named', async () => {
+    const client = createHttpClient(baseURL);
+    await expect(client.post('/echo', { imageUrl: 'a.jpg' })).resolves.toEqual({
+      type: 'application/json',
+      body: '{"imageUrl":"a.jpg"}',
+    });
+    const form = new FormData();
+    form.append('uid', 'ana-1');
+    const answer = await client.post<{ type: string; body: string }>('/echo', form, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+    const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(answer.type)?.[1];
+    expect(boundary).toBeTruthy();
+    expect(answer.body).toContain(`--${boundary}`);
+    expect(answer.body).toMatch(/name="uid"\r\n\r\nana-1\r\n/);
   });
 
   test('two clients keep their defaults apart', async () => {

@@ -1,7 +1,5 @@
-import { create, type AxiosRequestConfig } from 'axios';
-
 import { buildSettings } from '../../config/buildSettings';
-import { mapHttpFailure, type AuthErrorHandler } from './httpError';
+import { HttpFailure, mapHttpFailure, type AuthErrorHandler } from './httpError';
 
 export const REQUEST_TIMEOUT_MS = 20000;
 export const TIMEOUT_MESSAGE = 'Falha na conexão com a internet';
@@ -24,42 +22,89 @@ export interface HttpClient {
 
 const BEARER = 'Bearer ';
 
-function requestConfig(options: RequestOptions = {}): AxiosRequestConfig {
-  const headers = { ...options.headers };
-  if (options.authorization !== undefined) headers.Authorization = options.authorization;
-  return { headers };
+// A body that is JSON is read as such; anything else stays text.
+function parseBody(text: string): unknown {
+  if (!text) return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+type Fault = { message?: unknown; code?: unknown; cause?: unknown } | null | undefined;
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+// The platform's fetch names the network fault in its cause ("connect ECONNREFUSED ..."), where
+// it gives one. Read by shape: the error may come from another realm than this module's Error.
+function unanswered(error: unknown, request: HttpFailure['request']): HttpFailure {
+  const fault = (typeof error === 'object' ? error : undefined) as Fault;
+  const cause = (typeof fault?.cause === 'object' ? fault.cause : undefined) as Fault;
+  const message = textOf(cause?.message) ?? textOf(fault?.message) ?? String(error);
+  return new HttpFailure(message, request, undefined, textOf(cause?.code) ?? 'ERR_NETWORK');
 }
 
 export function createHttpClient(baseURL: string, timeout = REQUEST_TIMEOUT_MS): HttpClient {
-  const instance = create({
-    baseURL,
-    timeout,
-    timeoutErrorMessage: TIMEOUT_MESSAGE,
-    headers: { 'Content-Type': 'application/json' },
-  });
+  let defaultAuthorization: string | undefined;
   let authErrorHandler: AuthErrorHandler | undefined;
 
-  instance.interceptors.response.use(undefined, (failure: unknown) =>
-    Promise.reject(mapHttpFailure(failure, authErrorHandler)),
-  );
+  async function send<T>(
+    method: 'GET' | 'POST',
+    url: string,
+    body: unknown,
+    options: RequestOptions = {},
+  ): Promise<T> {
+    const request = { method, baseURL, url };
+    const headers = new Headers({ 'Content-Type': 'application/json', ...options.headers });
+    const authorization = options.authorization ?? defaultAuthorization;
+    if (authorization !== undefined) headers.set('Authorization', authorization);
+    const form = body instanceof FormData;
+    // A form's type is written by the platform, with the boundary between its parts.
+    if (form) headers.delete('Content-Type');
+
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), timeout);
+    try {
+      let status: number;
+      let data: unknown;
+      try {
+        const response = await fetch(`${baseURL}${url}`, {
+          method,
+          headers,
+          body: body === undefined ? undefined : form ? body : JSON.stringify(body),
+          signal: controller.signal,
+        });
+        status = response.status;
+        data = parseBody(await response.text());
+      } catch (error) {
+        throw controller.signal.aborted
+          ? new HttpFailure(TIMEOUT_MESSAGE, request, undefined, 'ECONNABORTED')
+          : unanswered(error, request);
+      }
+      if (status < 200 || status >= 300) {
+        const message = `Request failed with status code ${status}`;
+        throw new HttpFailure(message, request, { status, data }, 'ERR_BAD_RESPONSE');
+      }
+      return data as T;
+    } catch (failure) {
+      throw mapHttpFailure(failure, authErrorHandler);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
 
   return {
-    async get<T>(path: string, options?: RequestOptions) {
-      return (await instance.get<T>(path, requestConfig(options))).data;
-    },
-    async post<T>(path: string, body: unknown, options?: RequestOptions) {
-      return (await instance.post<T>(path, body, requestConfig(options))).data;
-    },
+    get: (path, options) => send('GET', path, undefined, options),
+    post: (path, body, options) => send('POST', path, body, options),
     setAccessToken(token) {
-      instance.defaults.headers.common.Authorization = `${BEARER}${token}`;
+      defaultAuthorization = `${BEARER}${token}`;
       return token;
     },
     clearAccessToken() {
-      delete instance.defaults.headers.common.Authorization;
+      defaultAuthorization = undefined;
     },
     getAccessToken() {
-      const value = instance.defaults.headers.common.Authorization;
-      return typeof value === 'string' ? value.replace(BEARER, '') : undefined;
+      return defaultAuthorization?.replace(BEARER, '');
     },
     onAuthError(handler) {
       authErrorHandler = handler;

@@ -1,4 +1,15 @@
-import { isAxiosError } from 'axios';
+/** A request that got no answer, or an answer outside 2xx, before it is mapped for the callers. */
+export class HttpFailure extends Error {
+  constructor(
+    message: string,
+    readonly request: { method: string; baseURL: string; url: string },
+    readonly response?: { status: number; data: unknown },
+    readonly code?: string,
+  ) {
+    super(message);
+    this.name = 'HttpFailure';
+  }
+}
 
 /** A failure the backend reported with {error: {code, message}}. */
 export class ApiError extends Error {
@@ -30,7 +41,7 @@ const isEmailSegment = (segment: string) => /@|%40/i.test(segment);
  * The address of a request as it may be logged: the query (feed filters hold coordinates) and
  * any path segment that is an e-mail address are left out.
  */
-function loggableRoute(baseURL = '', url = ''): string {
+function loggableRoute(baseURL: string, url: string): string {
   const [path] = `${baseURL}${url}`.split(/[?#]/);
   return path
     .split('/')
@@ -40,22 +51,23 @@ function loggableRoute(baseURL = '', url = ''): string {
 
 /** What may be logged of a failed request: never its headers, which carry the ID token. */
 export function describeFailure(failure: unknown): Record<string, unknown> {
-  if (!isAxiosError(failure)) {
+  if (!(failure instanceof HttpFailure)) {
     return { message: failure instanceof Error ? failure.message : String(failure) };
   }
   return {
     message: failure.message,
     code: failure.code,
-    method: failure.config?.method?.toUpperCase(),
-    route: loggableRoute(failure.config?.baseURL, failure.config?.url),
+    method: failure.request.method,
+    route: loggableRoute(failure.request.baseURL, failure.request.url),
     status: failure.response?.status,
   };
 }
 
 /** Turns a failed request into the error that reaches the callers. */
 export function mapHttpFailure(failure: unknown, onAuthError?: AuthErrorHandler): Error {
-  const status = isAxiosError(failure) ? failure.response?.status : undefined;
-  const error = isAxiosError(failure) ? backendError(failure.response?.data) : null;
+  const answer = failure instanceof HttpFailure ? failure.response : undefined;
+  const status = answer?.status;
+  const error = backendError(answer?.data);
   if (error) {
     if (status === 401 && onAuthError) onAuthError(failure);
     return new ApiError(String(error.message ?? ''), String(error.code ?? ''), status);

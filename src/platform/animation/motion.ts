@@ -5,6 +5,7 @@ export {
   Easing,
   Extrapolation,
   interpolate,
+  interpolateColor,
   makeMutable,
   useAnimatedStyle,
   useSharedValue,

@@ -1,20 +1,18 @@
-import { zodResolver } from '@hookform/resolvers/zod';
+import { valibotResolver } from '@hookform/resolvers/valibot';
 import { useForm, type DefaultValues, type FieldValues } from 'react-hook-form';
-// The small build of the schema kit; English, the full build's default, keeps its texts for
-// any issue that a rule of ours does not word.
-import { config, locales, type ZodMiniType, object, string, superRefine } from 'zod/mini';
+import { object, pipe, rawCheck, string, type GenericSchema } from 'valibot';
 
 export { Controller as FormField } from 'react-hook-form';
 export type { UseFormReturn } from 'react-hook-form';
 
-config(locales.en());
-
-/** A schema whose refinement gives the message of the first broken rule, or passes. */
+/** A text schema whose check gives the message of the first broken rule, or passes. */
 export function textRule(firstError: (text: string) => string | null) {
-  return string().check(
-    superRefine((text: string, context) => {
-      const message = firstError(text);
-      if (message) context.addIssue({ code: 'custom', message });
+  return pipe(
+    string(),
+    rawCheck<string>(({ dataset, addIssue }) => {
+      if (!dataset.typed) return;
+      const message = firstError(dataset.value);
+      if (message) addIssue({ message });
     }),
   );
 }
@@ -25,8 +23,8 @@ export const formSchema = object;
  * Form state checked against a schema on every change and on leaving a field, and on submit.
  */
 export function useSchemaForm<T extends FieldValues>(
-  schema: ZodMiniType<T, T>,
+  schema: GenericSchema<T, T>,
   defaultValues: DefaultValues<T>,
 ) {
-  return useForm<T>({ resolver: zodResolver(schema), defaultValues, mode: 'all' });
+  return useForm<T>({ resolver: valibotResolver(schema), defaultValues, mode: 'all' });
 }

@@ -1,4 +1,5 @@
-import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
+import { getCountries, getCountryCallingCode, getExampleNumber } from 'libphonenumber-js';
+import examples from 'libphonenumber-js/examples.mobile.json';
 
 import {
   countriesByName,
@@ -16,11 +17,24 @@ import {
 const names = (list: { name: string }[]) => list.map((country) => country.name);
 
 describe('the phone country table', () => {
-  it('holds every country of the numbering data once, with its calling code and "#" masks', () => {
+  // The app carries the codes and masks, not the numbering data: an update of the data that
+  // changes one shows here, row by row.
+  it('holds every country of the numbering data once, with its calling code and mask', () => {
     const table = phoneCountries();
     expect(table.map((c) => c.code).sort()).toEqual([...getCountries()].sort());
+    const fromData = table.map(({ code }) => {
+      const example = getExampleNumber(code as never, examples)!;
+      const national = example.formatInternational().replace(`+${example.countryCallingCode}`, '');
+      return [
+        code,
+        `+${getCountryCallingCode(code as never)}`,
+        [national.trim().replace(/\d/g, '#')],
+      ];
+    });
+    expect(table.map(({ code, callingCode, masks }) => [code, callingCode, masks])).toEqual(
+      fromData,
+    );
     for (const entry of table) {
-      expect(entry.callingCode).toBe(`+${getCountryCallingCode(entry.code as never)}`);
       expect(entry.name).not.toBe('');
       for (const mask of entry.masks) expect(mask).toMatch(/^[# ()-]*#[# ()-]*$/);
     }

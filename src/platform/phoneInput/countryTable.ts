@@ -1,7 +1,4 @@
-import { getCountryCallingCode, getExampleNumber, type CountryCode } from 'libphonenumber-js';
-import examples from 'libphonenumber-js/examples.mobile.json';
-
-import { PHONE_COUNTRY_NAMES } from './countryNames';
+import { PHONE_COUNTRY_ROWS } from './countryRows';
 
 export type PhoneCountry = {
   /** Two-letter country code. */
@@ -17,15 +14,6 @@ export type PhoneCountry = {
 
 export const DEFAULT_PHONE_PLACEHOLDER = '## ##### ####';
 
-// A mask from the country's example mobile number, written internationally so that no trunk
-// prefix ends up in it: "+55 11 91234 5678" gives "## ##### ####".
-function masksOf(code: CountryCode): string[] {
-  const example = getExampleNumber(code, examples);
-  if (!example) return [];
-  const national = example.formatInternational().replace(`+${example.countryCallingCode}`, '');
-  return [national.trim().replace(/\d/g, '#')];
-}
-
 // The flag emoji: the two letters as regional indicator symbols.
 const flagOf = (code: string) =>
   String.fromCodePoint(...[...code].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
@@ -34,10 +22,10 @@ let table: PhoneCountry[] | undefined;
 
 /** Every country the phone input offers, in table order (by calling code, main country first). */
 export function phoneCountries(): PhoneCountry[] {
-  table ??= PHONE_COUNTRY_NAMES.map(([code, name]) => ({
+  table ??= PHONE_COUNTRY_ROWS.map(([code, name, callingCode, mask]) => ({
     code,
-    callingCode: `+${getCountryCallingCode(code as CountryCode)}`,
-    masks: masksOf(code as CountryCode),
+    callingCode,
+    masks: [mask],
     name,
     flag: flagOf(code),
   }));

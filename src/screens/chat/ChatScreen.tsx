@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { KeyboardChatScrollView, KeyboardStickyView } from 'react-native-keyboard-controller';
 import type Animated from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,6 +23,7 @@ import {
   vectorShild,
 } from '../../Assets/icons';
 import { MAX_MESSAGE_LENGTH } from '../../data/services';
+import { KeyboardChatScrollView, KeyboardStickyView } from '../../platform/keyboard/KeyboardViews';
 import type { ChatRouteParams } from '../../navigation/types';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { ToastAlert } from '../../ui/toast/Toast';

@@ -1,17 +1,12 @@
 import type { BoostAnswer, PresenceInfo } from '../../types';
 import { httpClient } from '../httpClient';
 
-const multipart = (authorization: string) => ({
-  authorization,
-  headers: { 'Content-Type': 'multipart/form-data' },
-});
-
 export const user = {
   photo: (form: FormData, authorization: string) =>
-    httpClient.post<unknown>('/v1/user/upload-photo-profile', form, multipart(authorization)),
+    httpClient.post<unknown>('/v1/user/upload-photo-profile', form, { authorization }),
 
   photoGallery: (form: FormData, authorization: string) =>
-    httpClient.post<unknown>('/v1/user/upload-photo-gallery', form, multipart(authorization)),
+    httpClient.post<unknown>('/v1/user/upload-photo-gallery', form, { authorization }),
 
   removePhotoGallery: (imageUrl: string, authorization: string) =>
     httpClient.post<unknown>('/v1/user/remove-photo-gallery', { imageUrl }, { authorization }),
