@@ -5,25 +5,18 @@
 //   "npm run check:rules"
 //   The local stand-in: npm run check:rules -- --standin
 // Exits 1 when a case differs, 2 when there is no Firestore to ask.
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import {
-  connectFirestoreEmulator,
-  getFirestore,
-  setLogLevel,
-  type Firestore,
-} from 'firebase/firestore/lite';
+import { setLogLevel } from 'firebase/firestore/lite';
 
 import { startFirestoreStandin } from '../src/standins/firestore';
-import { ACCESS_CASES, type Actor } from '../src/standins/firestore/rules/accessCases';
+import { ACCESS_CASES } from '../src/standins/firestore/rules/accessCases';
 import {
+  connectCaseClients,
   expectedOutcome,
   runAccessCase,
   seedFixture,
 } from '../src/standins/firestore/rules/accessCaseRunner';
 
 const PROJECT_ID = 'demo-vodi-rules';
-const ACTORS: Actor[] = ['alice', 'bob', 'carol', 'dave', 'anonymous'];
-
 async function target(): Promise<{ host: string; port: number; close: () => Promise<void> }> {
   if (process.argv.includes('--standin')) {
     const standin = await startFirestoreStandin({ projectId: PROJECT_ID });
@@ -44,21 +37,7 @@ async function target(): Promise<{ host: string; port: number; close: () => Prom
 async function main(): Promise<void> {
   setLogLevel('silent');
   const { host, port, close } = await target();
-  const apps: FirebaseApp[] = [];
-  const clientFor = (name: string, mockUserToken?: { sub: string } | 'owner'): Firestore => {
-    const app = initializeApp({ projectId: PROJECT_ID, apiKey: 'check' }, `check-${name}`);
-    apps.push(app);
-    const db = getFirestore(app);
-    connectFirestoreEmulator(db, host, port, mockUserToken ? { mockUserToken } : {});
-    return db;
-  };
-  const backend = clientFor('backend', 'owner');
-  const clients = Object.fromEntries(
-    ACTORS.map((actor) => [
-      actor,
-      actor === 'anonymous' ? clientFor(actor) : clientFor(actor, { sub: actor }),
-    ]),
-  ) as Record<Actor, Firestore>;
+  const { backend, clients, close: closeClients } = connectCaseClients(PROJECT_ID, host, port);
 
   let differing = 0;
   for (const accessCase of ACCESS_CASES) {
@@ -70,7 +49,7 @@ async function main(): Promise<void> {
     }
   }
   console.log(`${ACCESS_CASES.length - differing} of ${ACCESS_CASES.length} cases as expected.`);
-  await Promise.all(apps.map((app) => deleteApp(app)));
+  await closeClients();
   await close();
   process.exit(differing === 0 ? 0 : 1);
 }

@@ -1,5 +1,7 @@
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   addDoc,
+  connectFirestoreEmulator,
   collection,
   collectionGroup,
   deleteDoc,
@@ -7,6 +9,7 @@ import {
   getCount,
   getDoc,
   getDocs,
+  getFirestore,
   orderBy,
   query,
   setDoc,
@@ -18,7 +21,44 @@ import {
   type QueryConstraint,
 } from 'firebase/firestore/lite';
 
-import { FIXTURE, type AccessCase, type Action, type QueryAction } from './accessCases';
+import { FIXTURE, type AccessCase, type Action, type Actor, type QueryAction } from './accessCases';
+
+const ACTORS: Actor[] = ['alice', 'bob', 'carol', 'dave', 'anonymous'];
+
+export interface CaseClients {
+  backend: Firestore;
+  clients: Record<Actor, Firestore>;
+  close: () => Promise<void>;
+}
+
+/**
+ * One lite client per caller of the cases, as the app signs in, against a Firestore at host and
+ * port: an unsigned emulator token for a user, the "owner" token for the backend, none for
+ * anonymous.
+ */
+export function connectCaseClients(projectId: string, host: string, port: number): CaseClients {
+  const apps: FirebaseApp[] = [];
+  const clientFor = (name: string, mockUserToken?: { sub: string } | 'owner'): Firestore => {
+    const app = initializeApp({ projectId, apiKey: 'cases' }, `cases-${projectId}-${name}`);
+    apps.push(app);
+    const db = getFirestore(app);
+    connectFirestoreEmulator(db, host, port, mockUserToken ? { mockUserToken } : {});
+    return db;
+  };
+  const clients = Object.fromEntries(
+    ACTORS.map((actor) => [
+      actor,
+      actor === 'anonymous' ? clientFor(actor) : clientFor(actor, { sub: actor }),
+    ]),
+  ) as Record<Actor, Firestore>;
+  return {
+    backend: clientFor('backend', 'owner'),
+    clients,
+    close: async () => {
+      await Promise.all(apps.map((app) => deleteApp(app)));
+    },
+  };
+}
 
 /** Writes the fixture anew (as the backend), undoing what an earlier case changed. */
 export async function seedFixture(backend: Firestore): Promise<void> {

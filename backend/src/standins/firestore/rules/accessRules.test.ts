@@ -1,51 +1,37 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import {
-  connectFirestoreEmulator,
-  getFirestore,
-  setLogLevel,
-  type Firestore,
-} from 'firebase/firestore/lite';
+import { setLogLevel, type Firestore } from 'firebase/firestore/lite';
 
 import { startFirestoreStandin, type FirestoreStandin } from '../index';
 import { bearerToken, rawRequest } from '../testClients';
 import { ACCESS_CASES, type Actor } from './accessCases';
-import { expectedOutcome, runAccessCase, seedFixture } from './accessCaseRunner';
+import {
+  connectCaseClients,
+  expectedOutcome,
+  runAccessCase,
+  seedFixture,
+  type CaseClients,
+} from './accessCaseRunner';
 import { MAX_MESSAGE_LENGTH } from './accessRules';
 import { MAX_DESCRIPTION, MAX_LIST, MAX_SENTENCES, MAX_TEXT } from './fieldLimits';
 
 const PROJECT_ID = 'demo-rules';
-const ACTORS: Actor[] = ['alice', 'bob', 'carol', 'dave', 'anonymous'];
-
 let standin: FirestoreStandin;
+let connected: CaseClients;
 let backend: Firestore;
-const apps: FirebaseApp[] = [];
-const clients = {} as Record<Actor, Firestore>;
-
-// One lite client per caller, as the app signs in: an unsigned emulator token for a user, the
-// "owner" token for the backend, none for anonymous.
-function clientFor(name: string, mockUserToken?: { sub: string } | 'owner'): Firestore {
-  const app = initializeApp({ projectId: PROJECT_ID, apiKey: 'test' }, `rules-${name}`);
-  apps.push(app);
-  const db = getFirestore(app);
-  connectFirestoreEmulator(db, '127.0.0.1', standin.port, mockUserToken ? { mockUserToken } : {});
-  return db;
-}
+let clients: Record<Actor, Firestore>;
 
 beforeAll(async () => {
   // Refusals are expected here; the SDK would log each one as a warning.
   setLogLevel('silent');
   standin = await startFirestoreStandin({ projectId: PROJECT_ID });
-  backend = clientFor('backend', 'owner');
-  for (const actor of ACTORS) {
-    clients[actor] = actor === 'anonymous' ? clientFor(actor) : clientFor(actor, { sub: actor });
-  }
+  connected = connectCaseClients(PROJECT_ID, '127.0.0.1', standin.port);
+  ({ backend, clients } = connected);
 });
 
 afterAll(async () => {
-  await Promise.all(apps.map((app) => deleteApp(app)));
+  await connected.close();
   await standin.close();
 });
 
