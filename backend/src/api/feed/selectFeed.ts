@@ -22,6 +22,12 @@ const BOOSTED_READS = 50;
 // Firestore's most values in one `in` filter.
 const IN_LIMIT = 30;
 
+/** The feed's entries, and how many documents the request read to choose them. */
+export interface FeedAnswer {
+  entries: FeedProfileRecord[];
+  documentsRead: number;
+}
+
 export interface FeedRequest {
   requester: string;
   position?: Position; // absent: the requester's stored position
@@ -64,6 +70,7 @@ class ReactionCheck {
   constructor(
     private readonly db: Firestore,
     private readonly requester: string,
+    private readonly counted: (documents: number) => void,
   ) {}
 
   /** The first `count` of the ranked candidates that the requester has not reacted to. */
@@ -91,6 +98,7 @@ class ReactionCheck {
         reactions.where('feedUser.uid', 'in', chunk).select('feedUser.uid').get(),
       ),
     );
+    for (const page of pages) this.counted(page.size);
     const reacted = new Set(
       pages.flatMap((page) => page.docs.map((doc) => doc.get('feedUser.uid'))),
     );
@@ -99,12 +107,18 @@ class ReactionCheck {
 }
 
 /** Which of these people super-liked the requester: one read of their like_me mirrors. */
-async function superLikersAmong(db: Firestore, requester: string, uids: string[]) {
+async function superLikersAmong(
+  db: Firestore,
+  requester: string,
+  uids: string[],
+  counted: (documents: number) => void,
+) {
   if (uids.length === 0) return new Set<string>();
   const mirrors = await db.getAll(
     ...uids.map((uid) => db.doc(`users/${requester}/like_me/${uid}`)),
     { fieldMask: ['superLike'] },
   );
+  counted(mirrors.length);
   return new Set(mirrors.filter((doc) => doc.get('superLike') === true).map((doc) => doc.id));
 }
 
@@ -112,22 +126,28 @@ const byRank = (a: Candidate, b: Candidate) =>
   Number(b.boosted) - Number(a.boosted) || a.distanceKm - b.distanceKm;
 
 /** The feed: nearby people who pass the tests, boosted ones first, then the nearest. */
-export async function selectFeed(
-  db: Firestore,
-  request: FeedRequest,
-): Promise<FeedProfileRecord[]> {
-  const center =
-    request.position ?? positionOf((await db.doc(`users/${request.requester}`).get()).data());
-  if (!center) return [];
+export async function selectFeed(db: Firestore, request: FeedRequest): Promise<FeedAnswer> {
+  let documentsRead = 0;
+  const counted = (documents: number) => {
+    documentsRead += documents;
+  };
+  let center = request.position;
+  if (!center) {
+    const own = await db.doc(`users/${request.requester}`).get();
+    counted(own.exists ? 1 : 0);
+    center = positionOf(own.data());
+  }
+  if (!center) return { entries: [], documentsRead };
+  const from = center;
 
-  const reactions = new ReactionCheck(db, request.requester);
+  const reactions = new ReactionCheck(db, request.requester, counted);
   const found = new Map<string, Candidate>();
   const consider = (uid: string, person: DocumentData) => {
     if (found.has(uid) || uid === request.requester) return;
     if (person.isInvisible === true || person.disabled === true) return;
     const at = positionOf(person);
     if (!at) return;
-    const distanceKm = distanceBetween(center, at);
+    const distanceKm = distanceBetween(from, at);
     if (distanceKm > request.radiusKm || !request.matches(person)) return;
     const boostedAt = millisOf(person.boosterDate);
     const boosted =
@@ -140,6 +160,7 @@ export async function selectFeed(
     .where('boosterDate', '>', Timestamp.fromMillis(request.now - BOOST_MS))
     .limit(BOOSTED_READS)
     .get();
+  counted(boosted.size);
   for (const doc of boosted.docs) consider(doc.id, doc.data());
 
   let chosen: Candidate[] = [];
@@ -163,6 +184,7 @@ export async function selectFeed(
       ),
     );
     pages.forEach((page, i) => {
+      counted(page.size);
       if (page.size < READS_PER_RANGE) readWhole.push(ranges[i]);
       for (const doc of page.docs) consider(doc.id, doc.data());
     });
@@ -177,8 +199,10 @@ export async function selectFeed(
     db,
     request.requester,
     chosen.map((candidate) => candidate.uid),
+    counted,
   );
-  return chosen.map(({ uid, person, distanceKm }) =>
+  const entries = chosen.map(({ uid, person, distanceKm }) =>
     toFeedProfileRecord(uid, person, distanceKm, superLikedBy.has(uid)),
   );
+  return { entries, documentsRead };
 }
