@@ -133,7 +133,10 @@ export interface CategoryFeedQuery {
   type: 'interests' | 'category';
 }
 
-/** One entry of the feed endpoints' `data` list. */
+/**
+ * One entry of the feed endpoints' `data` list. It holds no position: `distance` is whole km
+ * from the user's stored position.
+ */
 export interface FeedProfileRecord {
   uid: string;
   displayName?: string;
@@ -141,8 +144,6 @@ export interface FeedProfileRecord {
   birth?: DateValue;
   gallery?: string[];
   additionalInformation?: AdditionalInformation;
-  coordinates?: Coordinates;
-  _geo?: { lat: number; lng: number };
   distance?: number;
   superLike?: boolean;
   isInvisible?: boolean;

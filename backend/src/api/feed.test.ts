@@ -156,9 +156,9 @@ describe('feed selection', () => {
       ['hiker'],
     ],
     [
-      'the position sent rather than the stored one',
+      'the stored position rather than one sent',
       { radius: 20, latitude: HOME.latitude + 300 * KM, longitude: HOME.longitude },
-      ['far'],
+      ['near', 'hiker', 'superLiker'],
     ],
   ])('%s', async (_, filter, expected) => {
     const data = await feed('/v2/feed', { ...BASE, ...filter });
@@ -207,6 +207,11 @@ describe('people already reacted to', () => {
   beforeAll(async () => {
     requester = await signUpTestAccount(backend, 'crowd');
     const db = backend.db;
+    await db.doc(`users/${requester.uid}`).set({
+      uid: requester.uid,
+      birth: birthForAge(30),
+      coordinates: CROWD,
+    });
     const reaction = (i: number, uid: string, flags: (typeof FLAGS)[number]) =>
       db
         .collection(`users/${requester.uid}/like_dislike`)
@@ -244,6 +249,95 @@ describe('people already reacted to', () => {
     );
     const expected = Array.from({ length: FEED_SIZE }, (_, i) => crowdUid(REACTED + 1 + i));
     expect(data.map((entry) => entry.uid)).toEqual(expected);
+  });
+});
+
+describe('what an entry tells', () => {
+  // Far from everyone above.
+  const PLACE = { latitude: HOME.latitude - 1500 * KM, longitude: HOME.longitude };
+  const DAY = 24 * 60 * MINUTE;
+  const yearsBack = (years: number, shiftMs: number) => {
+    const birth = new Date();
+    birth.setUTCFullYear(birth.getUTCFullYear() - years);
+    return Timestamp.fromMillis(birth.getTime() + shiftMs);
+  };
+  const NEIGHBOURS: Record<string, { km: number; birth: Timestamp }> = {
+    nextDoor: { km: 0.2, birth: birthForAge(30) },
+    eighteenToday: { km: 3, birth: yearsBack(18, -MINUTE) },
+    eighteenTomorrow: { km: 3, birth: yearsBack(18, DAY) },
+    fifteen: { km: 3, birth: birthForAge(15) },
+    noBirth: { km: 3, birth: undefined as unknown as Timestamp },
+  };
+  let requester: TestAccount;
+
+  beforeAll(async () => {
+    requester = await signUpTestAccount(backend, 'neighbour');
+    const batch = backend.db.batch();
+    batch.set(backend.db.doc(`users/${requester.uid}`), {
+      uid: requester.uid,
+      birth: birthForAge(30),
+      filters: { radius: 50 },
+      ...place(0, PLACE),
+    });
+    for (const [name, { km, birth }] of Object.entries(NEIGHBOURS)) {
+      batch.set(backend.db.doc(`users/${name}-${requester.uid}`), {
+        uid: `${name}-${requester.uid}`,
+        displayName: name,
+        ...(birth && { birth }),
+        email: `${name}@teste.vodi.app`,
+        oneSignal: { userId: 'push-id', pushToken: 'push-token' },
+        configs: { language: 'pt' },
+        upload_attempts: { count: 1 },
+        filters: { radius: 10 },
+        additionalInformation: { interests: ['Trilhas'], categories: [] },
+        ...place(km, PLACE),
+      });
+    }
+    await batch.commit();
+  });
+
+  const askBoth = async (filter: object) => {
+    const token = requester.idToken;
+    return [
+      await feed('/v2/feed', filter, token),
+      await feed(
+        '/v1/feed-category-interests',
+        { key: 'Trilhas', title: '', type: 'interests' },
+        token,
+      ),
+    ];
+  };
+  const named = (data: { uid: string }[]) =>
+    data.map((entry) => entry.uid.slice(0, entry.uid.lastIndexOf(`-${requester.uid}`)));
+
+  it.each<[string, object]>([
+    ['with no age bounds', { radius: 50 }],
+    ['with bounds below 18', { radius: 50, age: { lower: 0, upper: 99 } }],
+  ])('only adults, %s', async (_, filter) => {
+    for (const data of await askBoth(filter)) {
+      expect(named(data)).toEqual(['nextDoor', 'eighteenToday']);
+    }
+  });
+
+  it('carries no position, e-mail or push ids, and the distance in whole km from the stored position', async () => {
+    // A centre sent with the filter changes nothing.
+    const sent = { radius: 50, latitude: PLACE.latitude + 10 * KM, longitude: PLACE.longitude };
+    for (const data of await askBoth(sent)) {
+      for (const entry of data) {
+        expect(Object.keys(entry).sort()).toEqual([
+          'additionalInformation',
+          'birth',
+          'displayName',
+          'distance',
+          'gallery',
+          'isInvisible',
+          'photoURL',
+          'superLike',
+          'uid',
+        ]);
+      }
+      expect(data.map((entry) => entry.distance)).toEqual([1, 3]);
+    }
   });
 });
 

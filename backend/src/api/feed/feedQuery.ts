@@ -4,12 +4,9 @@ export const DISTANCE_DEFAULT_KM = 250;
 const MAX_RADIUS_KM = 4000;
 const MAX_LIST = 50;
 
-export type Position = [latitude: number, longitude: number];
-
 /** What a feed request asks for, checked and in the backend's terms. */
 export interface FeedCriteria {
   radiusKm: number;
-  position?: Position; // absent: the requester's stored position
   age?: { lower: number; upper: number };
   interests: string[]; // a person matches with any one of them
   answerKeys: string[]; // "answer*questionId"; a person must hold every one
@@ -83,10 +80,11 @@ function radius(value: unknown): number {
   return Math.min(value, MAX_RADIUS_KM);
 }
 
-// The app sends false (or null) for a position it does not have.
-function position(latitude: unknown, longitude: unknown): Position | undefined {
+// The app sends its current position, or false (or null) when it has none. Distances are
+// counted from the position stored in the requester's document, never from one sent here.
+function checkPosition(latitude: unknown, longitude: unknown): void {
   const absent = (v: unknown) => v === undefined || v === null || v === false;
-  if (absent(latitude) || absent(longitude)) return undefined;
+  if (absent(latitude) || absent(longitude)) return;
   if (
     typeof latitude !== 'number' ||
     typeof longitude !== 'number' ||
@@ -95,15 +93,14 @@ function position(latitude: unknown, longitude: unknown): Position | undefined {
   ) {
     throw invalid('latitude e longitude devem ser números em graus, ou false.');
   }
-  return [latitude, longitude];
 }
 
 /** The feed filter the app sends as JSON text in `filters`. */
 export function parseFeedFilter(text: unknown): FeedCriteria {
   const filter = parseObject(text);
+  checkPosition(filter.latitude, filter.longitude);
   return {
     radiusKm: radius(filter.radius),
-    position: position(filter.latitude, filter.longitude),
     age: age(filter.age),
     interests: textList(filter.interests, 'interests'),
     answerKeys: answerKeys(filter.advancedInterests),

@@ -1,11 +1,26 @@
 import type { DocumentData } from 'firebase-admin/firestore';
 
+/** The fields of a person that a feed entry is made of. */
+export const CARD_FIELDS = [
+  'displayName',
+  'photoURL',
+  'birth',
+  'gender',
+  'gallery',
+  'additionalInformation',
+  'city',
+  'state',
+];
+
 const asDate = (value: unknown): Date | undefined =>
   value && typeof value === 'object' && 'toDate' in value
     ? (value as { toDate(): Date }).toDate()
     : undefined;
 
-/** One feed entry: the person's public profile fields and what was computed for the requester. */
+/**
+ * One feed entry: the person's public profile fields and what was computed for the requester.
+ * It carries no position of any kind, only the distance as shown.
+ */
 export function toFeedProfileRecord(
   uid: string,
   person: DocumentData,
@@ -13,8 +28,6 @@ export function toFeedProfileRecord(
   superLike: boolean,
 ) {
   const birth = asDate(person.birth);
-  const latitude = person.coordinates?.latitude ?? person.g?.geopoint?.latitude;
-  const longitude = person.coordinates?.longitude ?? person.g?.geopoint?.longitude;
   return {
     uid,
     displayName: person.displayName ?? '',
@@ -25,9 +38,6 @@ export function toFeedProfileRecord(
     additionalInformation: person.additionalInformation ?? {},
     city: person.city,
     state: person.state,
-    ...(person.coordinates && { coordinates: person.coordinates }),
-    ...(typeof latitude === 'number' &&
-      typeof longitude === 'number' && { _geo: { lat: latitude, lng: longitude } }),
     distance: distanceKm,
     superLike,
     isInvisible: person.isInvisible === true,

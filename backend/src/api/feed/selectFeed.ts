@@ -1,26 +1,44 @@
 import { distanceBetween, geohashQueryBounds } from 'geofire-common';
-import { Timestamp, type DocumentData, type Firestore } from 'firebase-admin/firestore';
+import {
+  FieldPath,
+  Timestamp,
+  type DocumentData,
+  type Firestore,
+  type Query,
+  type QueryDocumentSnapshot,
+} from 'firebase-admin/firestore';
 
-import type { Position } from './feedQuery';
-import { toFeedProfileRecord, type FeedProfileRecord } from './feedRecord';
-import type { PersonTest } from './personMatch';
+import { DISTANCE_DEFAULT_KM } from './feedQuery';
+import { CARD_FIELDS, toFeedProfileRecord, type FeedProfileRecord } from './feedRecord';
+import { isAdult, type Narrowing, type PeopleChoice } from './personMatch';
 
 export const FEED_SIZE = 30;
 export const BOOST_MS = 60 * 60 * 1000;
-// Reads stay bounded however many users there are: each geohash range is read up to this many
-// documents, the search widens from a small circle only while too few people were found, and
-// boosted people come from one capped query of their own.
-const READS_PER_RANGE = 100;
-const FIRST_RADIUS_KM = 10;
-// Each wider circle is sized from the density seen so far to hold about this many feeds of
-// people not yet reacted to, growing by a factor within these bounds: people the requester
-// already reacted to then cost a slightly wider read, not a circle four times as wide.
+// The search starts with a small circle and widens only while too few people were found, each
+// wider circle sized from the density seen to hold about this many feeds.
+const FIRST_RADIUS_KM = 2;
 const FEEDS_AHEAD = 1.5;
-const MIN_WIDENING = 1.5;
-const MAX_WIDENING = 4;
+const MIN_WIDENING = 2;
+const MAX_WIDENING = 8;
 const BOOSTED_READS = 50;
 // Firestore's most values in one `in` filter.
 const IN_LIMIT = 30;
+// Others' positions count only to a cell of about 1 km (a degree of latitude is 111.2 km).
+const CELL_DEGREES = 1 / 111.2;
+// What the selection reads of a person besides the card: where (the geohash also places a
+// page's end), and whether to show them.
+const READ_FIELDS = [
+  ...CARD_FIELDS,
+  'coordinates',
+  'g.geohash',
+  'g.geopoint',
+  'isInvisible',
+  'disabled',
+  'boosterDate',
+];
+const BASE32 = '0123456789bcdefghjkmnpqrstuvwxyz';
+
+type Position = [latitude: number, longitude: number];
 
 /** The feed's entries, and how many documents the request read to choose them. */
 export interface FeedAnswer {
@@ -30,15 +48,15 @@ export interface FeedAnswer {
 
 export interface FeedRequest {
   requester: string;
-  position?: Position; // absent: the requester's stored position
-  radiusKm: number;
-  matches: PersonTest;
+  radiusKm?: number; // absent: the radius of the requester's saved filters, or the default
+  choice: PeopleChoice;
   now: number;
 }
 
 interface Candidate {
   uid: string;
   person: DocumentData;
+  at: Position;
   distanceKm: number;
   boosted: boolean;
 }
@@ -51,8 +69,92 @@ function positionOf(user: DocumentData | undefined): Position | undefined {
     : undefined;
 }
 
-const millisOf = (value: unknown): number | undefined =>
-  value instanceof Timestamp ? value.toMillis() : undefined;
+/** Distance in whole km (at least 1) to the middle of the ~1 km cell the other person is in. */
+export function shownDistanceKm(from: Position, [latitude, longitude]: Position): number {
+  const middle = (Math.floor(latitude / CELL_DEGREES) + 0.5) * CELL_DEGREES;
+  const step = CELL_DEGREES / Math.max(Math.cos((middle * Math.PI) / 180), 0.01);
+  const cell: Position = [middle, (Math.floor(longitude / step) + 0.5) * step];
+  return Math.max(1, Math.round(distanceBetween(from, cell)));
+}
+
+/** The middle of the geohash cell a text starts with. */
+function cellMiddle(hash: string): Position {
+  const bounds = [
+    [-90, 90],
+    [-180, 180],
+  ];
+  let bit = 0;
+  for (const char of hash) {
+    const value = BASE32.indexOf(char);
+    if (value < 0) break;
+    for (let mask = 16; mask > 0; mask >>= 1, bit++) {
+      const range = bounds[(bit + 1) % 2]; // even bits halve the longitude
+      const half = (range[0] + range[1]) / 2;
+      range[value & mask ? 0 : 1] = half;
+    }
+  }
+  return [(bounds[0][0] + bounds[0][1]) / 2, (bounds[1][0] + bounds[1][1]) / 2];
+}
+
+// Geohashes from the first text up to, not including, the second.
+type Span = [start: string, end: string];
+
+function merged(spans: Span[]): Span[] {
+  const out: Span[] = [];
+  for (const [start, end] of [...spans].sort(([a], [b]) => (a < b ? -1 : 1))) {
+    const last = out[out.length - 1];
+    if (last && start <= last[1]) last[1] = end > last[1] ? end : last[1];
+    else out.push([start, end]);
+  }
+  return out;
+}
+
+/** The parts of a span outside the merged, sorted spans already read to their end. */
+function unread([start, end]: Span, done: Span[]): Span[] {
+  const pieces: Span[] = [];
+  let from = start;
+  for (const [doneStart, doneEnd] of done) {
+    if (doneEnd <= from) continue;
+    if (doneStart >= end) break;
+    if (doneStart > from) pieces.push([from, doneStart]);
+    from = doneEnd;
+  }
+  if (from < end) pieces.push([from, end]);
+  return pieces;
+}
+
+function narrowed(db: Firestore, narrowing: Narrowing): Query {
+  let query = db
+    .collection('users')
+    .where('birth', '<=', Timestamp.fromDate(narrowing.bornBy))
+    .select(...READ_FIELDS);
+  if (narrowing.bornAfter) {
+    query = query.where('birth', '>=', Timestamp.fromDate(narrowing.bornAfter));
+  }
+  const { contains } = narrowing;
+  return contains ? query.where(contains.field, contains.op, contains.value) : query;
+}
+
+const inSpan = (query: Query, [start, end]: Span) =>
+  query.where('g.geohash', '>=', start).where('g.geohash', '<', end);
+
+// One span of the search, read in pages that go on from the last one's end.
+interface Scan {
+  span: Span;
+  nearKm: number;
+  done: boolean;
+  after?: QueryDocumentSnapshot;
+}
+
+/** Counts the documents a request reads, as the database bills them. */
+class Reads {
+  documents = 0;
+
+  count<T extends { size: number }>(snapshot: T): T {
+    this.documents += snapshot.size;
+    return snapshot;
+  }
+}
 
 const inChunks = (uids: string[]) =>
   Array.from({ length: Math.ceil(uids.length / IN_LIMIT) }, (_, i) =>
@@ -70,7 +172,7 @@ class ReactionCheck {
   constructor(
     private readonly db: Firestore,
     private readonly requester: string,
-    private readonly counted: (documents: number) => void,
+    private readonly reads: Reads,
   ) {}
 
   /** The first `count` of the ranked candidates that the requester has not reacted to. */
@@ -98,111 +200,114 @@ class ReactionCheck {
         reactions.where('feedUser.uid', 'in', chunk).select('feedUser.uid').get(),
       ),
     );
-    for (const page of pages) this.counted(page.size);
     const reacted = new Set(
-      pages.flatMap((page) => page.docs.map((doc) => doc.get('feedUser.uid'))),
+      pages.flatMap((page) => this.reads.count(page).docs.map((doc) => doc.get('feedUser.uid'))),
     );
     for (const uid of uids) this.known.set(uid, reacted.has(uid));
   }
 }
 
-/** Which of these people super-liked the requester: one read of their like_me mirrors. */
-async function superLikersAmong(
-  db: Firestore,
-  requester: string,
-  uids: string[],
-  counted: (documents: number) => void,
-) {
-  if (uids.length === 0) return new Set<string>();
-  const mirrors = await db.getAll(
-    ...uids.map((uid) => db.doc(`users/${requester}/like_me/${uid}`)),
-    { fieldMask: ['superLike'] },
+/** Which of these people super-liked the requester: only their like_me mirrors are read. */
+async function superLikersAmong(db: Firestore, requester: string, uids: string[], reads: Reads) {
+  const mirrors = db.collection(`users/${requester}/like_me`).where('superLike', '==', true);
+  const pages = await Promise.all(
+    inChunks(uids).map((chunk) =>
+      mirrors.where(FieldPath.documentId(), 'in', chunk).select('superLike').get(),
+    ),
   );
-  counted(mirrors.length);
-  return new Set(mirrors.filter((doc) => doc.get('superLike') === true).map((doc) => doc.id));
+  return new Set(pages.flatMap((page) => reads.count(page).docs.map((doc) => doc.id)));
 }
 
 const byRank = (a: Candidate, b: Candidate) =>
   Number(b.boosted) - Number(a.boosted) || a.distanceKm - b.distanceKm;
 
-/** The feed: nearby people who pass the tests, boosted ones first, then the nearest. */
+/**
+ * The feed: nearby people who pass the tests, boosted ones first, then the nearest, counted from
+ * the requester's stored position. Circles widen from a small one; each geohash span is read in
+ * pages that continue where the last one ended, only as many as the feed still lacks, so every
+ * person within the radius is reached once those before them have been reacted to.
+ */
 export async function selectFeed(db: Firestore, request: FeedRequest): Promise<FeedAnswer> {
-  let documentsRead = 0;
-  const counted = (documents: number) => {
-    documentsRead += documents;
-  };
-  let center = request.position;
-  if (!center) {
-    const own = await db.doc(`users/${request.requester}`).get();
-    counted(own.exists ? 1 : 0);
-    center = positionOf(own.data());
-  }
-  if (!center) return { entries: [], documentsRead };
-  const from = center;
+  const reads = new Reads();
+  const [own] = await db.getAll(db.doc(`users/${request.requester}`), {
+    fieldMask: ['coordinates', 'g.geopoint', 'filters.radius'],
+  });
+  reads.documents += 1;
+  const center = positionOf(own.data());
+  if (!center) return { entries: [], documentsRead: reads.documents };
+  const saved = own.get('filters.radius');
+  const radiusKm =
+    request.radiusKm ?? (typeof saved === 'number' && saved > 0 ? saved : DISTANCE_DEFAULT_KM);
+  const { now, choice } = request;
 
-  const reactions = new ReactionCheck(db, request.requester, counted);
   const found = new Map<string, Candidate>();
   const consider = (uid: string, person: DocumentData) => {
     if (found.has(uid) || uid === request.requester) return;
     if (person.isInvisible === true || person.disabled === true) return;
     const at = positionOf(person);
-    if (!at) return;
-    const distanceKm = distanceBetween(from, at);
-    if (distanceKm > request.radiusKm || !request.matches(person)) return;
-    const boostedAt = millisOf(person.boosterDate);
-    const boosted =
-      boostedAt !== undefined && boostedAt <= request.now && request.now - boostedAt < BOOST_MS;
-    found.set(uid, { uid, person, distanceKm, boosted });
+    if (!at || !isAdult(person, now)) return;
+    const distanceKm = distanceBetween(center, at);
+    if (distanceKm > radiusKm || !choice.matches(person)) return;
+    const boostedAt =
+      person.boosterDate instanceof Timestamp ? person.boosterDate.toMillis() : undefined;
+    const boosted = boostedAt !== undefined && boostedAt <= now && now - boostedAt < BOOST_MS;
+    found.set(uid, { uid, person, at, distanceKm, boosted });
   };
 
+  const people = narrowed(db, choice.narrowing);
   const boosted = await db
     .collection('users')
-    .where('boosterDate', '>', Timestamp.fromMillis(request.now - BOOST_MS))
+    .where('boosterDate', '>', Timestamp.fromMillis(now - BOOST_MS))
+    .select(...READ_FIELDS)
     .limit(BOOSTED_READS)
     .get();
-  counted(boosted.size);
-  for (const doc of boosted.docs) consider(doc.id, doc.data());
+  for (const doc of reads.count(boosted).docs) consider(doc.id, doc.data());
 
+  const reactions = new ReactionCheck(db, request.requester, reads);
+  const ranked = () => [...found.values()].sort(byRank);
   let chosen: Candidate[] = [];
-  // Geohash ranges read to their end: a wider circle's range inside one is not read again.
-  const readWhole: string[][] = [];
-  const alreadyRead = ([start, end]: string[]) =>
-    readWhole.some(([from, to]) => from <= start && end <= to);
-  for (let radiusKm = Math.min(FIRST_RADIUS_KM, request.radiusKm); ;) {
-    const ranges = geohashQueryBounds(center, radiusKm * 1000).filter(
-      (range) => !alreadyRead(range),
+  let readWhole: Span[] = [];
+  for (let circleKm = Math.min(FIRST_RADIUS_KM, radiusKm); ;) {
+    const spans = merged(geohashQueryBounds(center, circleKm * 1000) as Span[]).flatMap((span) =>
+      unread(span, readWhole),
     );
-    const pages = await Promise.all(
-      ranges.map(([start, end]) =>
-        db
-          .collection('users')
-          .orderBy('g.geohash')
-          .startAt(start)
-          .endAt(end)
-          .limit(READS_PER_RANGE)
-          .get(),
-      ),
-    );
-    pages.forEach((page, i) => {
-      counted(page.size);
-      if (page.size < READS_PER_RANGE) readWhole.push(ranges[i]);
-      for (const doc of page.docs) consider(doc.id, doc.data());
-    });
-    chosen = await reactions.firstUnreacted([...found.values()].sort(byRank), FEED_SIZE);
-    if (chosen.length >= FEED_SIZE || radiusKm >= request.radiusKm) break;
+    const scans: Scan[] = spans
+      .map((span) => ({ span, nearKm: distanceBetween(center, cellMiddle(span[0])), done: false }))
+      .sort((x, y) => x.nearKm - y.nearKm);
+    // The nearest span first, asked for no more than the feed lacks: reading stops once the
+    // feed is full.
+    for (const scan of scans) {
+      while (!scan.done) {
+        chosen = await reactions.firstUnreacted(ranked(), FEED_SIZE);
+        const lacking = FEED_SIZE - chosen.length;
+        if (lacking <= 0) break;
+        const query = inSpan(people, scan.span).orderBy('g.geohash').orderBy('birth');
+        const page = await (scan.after ? query.startAfter(scan.after) : query).limit(lacking).get();
+        scan.done = page.size < lacking;
+        scan.after = page.docs[page.size - 1] ?? scan.after;
+        for (const doc of reads.count(page).docs) consider(doc.id, doc.data());
+      }
+      if (chosen.length >= FEED_SIZE) break;
+    }
+    chosen = await reactions.firstUnreacted(ranked(), FEED_SIZE);
+    if (chosen.length >= FEED_SIZE || circleKm >= radiusKm) break;
+    // Every span of this circle was read to its end: a wider one skips them.
+    readWhole = merged([...readWhole, ...spans]);
     const wanted = Math.sqrt((FEED_SIZE * FEEDS_AHEAD) / Math.max(chosen.length, 1));
-    const widening = Math.min(Math.max(wanted, MIN_WIDENING), MAX_WIDENING);
-    radiusKm = Math.min(radiusKm * widening, request.radiusKm);
+    circleKm = Math.min(
+      circleKm * Math.min(Math.max(wanted, MIN_WIDENING), MAX_WIDENING),
+      radiusKm,
+    );
   }
 
   const superLikedBy = await superLikersAmong(
     db,
     request.requester,
     chosen.map((candidate) => candidate.uid),
-    counted,
+    reads,
   );
-  const entries = chosen.map(({ uid, person, distanceKm }) =>
-    toFeedProfileRecord(uid, person, distanceKm, superLikedBy.has(uid)),
+  const entries = chosen.map(({ uid, person, at }) =>
+    toFeedProfileRecord(uid, person, shownDistanceKm(center, at), superLikedBy.has(uid)),
   );
-  return { entries, documentsRead };
+  return { entries, documentsRead: reads.documents };
 }

@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { callerOf } from '../caller';
 import type { ApiDeps } from '../deps';
-import { DISTANCE_DEFAULT_KM, parseCategoryQuery, parseFeedFilter } from '../feed/feedQuery';
-import { matchesCategory, matchesFilter } from '../feed/personMatch';
+import { parseCategoryQuery, parseFeedFilter } from '../feed/feedQuery';
+import { categoryChoice, filterChoice } from '../feed/personMatch';
 import { selectFeed, type FeedAnswer } from '../feed/selectFeed';
 
 type FiltersQuery = { Querystring: { filters?: unknown } };
@@ -19,28 +19,21 @@ export function feedByFilter(
   const criteria = parseFeedFilter(filters);
   return selectFeed(db, {
     requester,
-    position: criteria.position,
     radiusKm: criteria.radiusKm,
-    matches: matchesFilter(criteria, now),
+    choice: filterChoice(criteria, now),
     now,
   });
 }
 
 /** People near the requester, within their saved radius, who share one interest or answer. */
-export async function feedByCategory(
+export function feedByCategory(
   db: Firestore,
   requester: string,
   filters: unknown,
   now: number,
 ): Promise<FeedAnswer> {
   const query = parseCategoryQuery(filters);
-  const saved = (await db.doc(`users/${requester}`).get()).get('filters.radius');
-  return selectFeed(db, {
-    requester,
-    radiusKm: typeof saved === 'number' && saved > 0 ? saved : DISTANCE_DEFAULT_KM,
-    matches: matchesCategory(query),
-    now,
-  });
+  return selectFeed(db, { requester, choice: categoryChoice(query, now), now });
 }
 
 export function feedRoutes(app: FastifyInstance, deps: ApiDeps, now: () => number): void {
