@@ -3,6 +3,7 @@ import { geohashForLocation } from 'geofire-common';
 
 import { startLocalBackend, type LocalBackend } from '../localBackend';
 import { FEED_SIZE } from './feed/selectFeed';
+import { feedByFilter } from './routes/feedRoutes';
 import { callApi, signUpTestAccount, type TestAccount } from './testAccounts';
 
 jest.setTimeout(120_000);
@@ -155,4 +156,16 @@ describe('everyone in a crowded cell is reached, page after page', () => {
     expect(new Set(seen).size).toBe(seen.length);
     expect([...seen].sort()).toEqual(expected);
   });
+});
+
+it('reads at most twice the entries it answers where the area holds enough people', async () => {
+  const me = await requesterInCell();
+  const { entries, documentsRead } = await feedByFilter(
+    backend.db,
+    me.uid,
+    JSON.stringify(filter({ age: { lower: 25, upper: 45 } })),
+    Date.now(),
+  );
+  expect(entries).toHaveLength(FEED_SIZE);
+  expect(documentsRead).toBeLessThanOrEqual(2 * FEED_SIZE);
 });

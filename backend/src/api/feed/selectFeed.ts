@@ -1,4 +1,4 @@
-import { distanceBetween, geohashQueryBounds } from 'geofire-common';
+import { distanceBetween, geohashForLocation, geohashQueryBounds } from 'geofire-common';
 import {
   FieldPath,
   Timestamp,
@@ -20,6 +20,10 @@ const FIRST_RADIUS_KM = 2;
 const FEEDS_AHEAD = 1.5;
 const MIN_WIDENING = 2;
 const MAX_WIDENING = 8;
+// Each empty span costs a query, so a feed starts from the circle that filled the last feed
+// asked for around the same place (a geohash cell of about 40 km), kept for this many places.
+const HINT_PRECISION = 4;
+const HINTED_PLACES = 10_000;
 const BOOSTED_READS = 50;
 // Firestore's most values in one `in` filter.
 const IN_LIMIT = 30;
@@ -146,6 +150,16 @@ interface Scan {
   after?: QueryDocumentSnapshot;
 }
 
+const fillingCircleKm = new Map<string, number>();
+
+function rememberFillingCircle(place: string, circleKm: number): void {
+  fillingCircleKm.delete(place);
+  fillingCircleKm.set(place, circleKm);
+  if (fillingCircleKm.size > HINTED_PLACES) {
+    fillingCircleKm.delete(fillingCircleKm.keys().next().value!);
+  }
+}
+
 /** Counts the documents a request reads, as the database bills them. */
 class Reads {
   documents = 0;
@@ -223,22 +237,31 @@ const byRank = (a: Candidate, b: Candidate) =>
 
 /**
  * The feed: nearby people who pass the tests, boosted ones first, then the nearest, counted from
- * the requester's stored position. Circles widen from a small one; each geohash span is read in
- * pages that continue where the last one ended, only as many as the feed still lacks, so every
- * person within the radius is reached once those before them have been reacted to.
+ * the requester's stored position. Circles widen from a small one (or the one that filled the
+ * last feed around there); each geohash span is read, nearest first, in pages that continue
+ * where the last one ended and ask only for as many as the feed still lacks, so every person
+ * within the radius is reached once those before them have been reacted to.
  */
 export async function selectFeed(db: Firestore, request: FeedRequest): Promise<FeedAnswer> {
   const reads = new Reads();
-  const [own] = await db.getAll(db.doc(`users/${request.requester}`), {
-    fieldMask: ['coordinates', 'g.geopoint', 'filters.radius'],
-  });
+  const { now, choice } = request;
+  const [[own], boosted] = await Promise.all([
+    db.getAll(db.doc(`users/${request.requester}`), {
+      fieldMask: ['coordinates', 'g.geopoint', 'filters.radius'],
+    }),
+    db
+      .collection('users')
+      .where('boosterDate', '>', Timestamp.fromMillis(now - BOOST_MS))
+      .select(...READ_FIELDS)
+      .limit(BOOSTED_READS)
+      .get(),
+  ]);
   reads.documents += 1;
   const center = positionOf(own.data());
   if (!center) return { entries: [], documentsRead: reads.documents };
   const saved = own.get('filters.radius');
   const radiusKm =
     request.radiusKm ?? (typeof saved === 'number' && saved > 0 ? saved : DISTANCE_DEFAULT_KM);
-  const { now, choice } = request;
 
   const found = new Map<string, Candidate>();
   const consider = (uid: string, person: DocumentData) => {
@@ -255,19 +278,14 @@ export async function selectFeed(db: Firestore, request: FeedRequest): Promise<F
   };
 
   const people = narrowed(db, choice.narrowing);
-  const boosted = await db
-    .collection('users')
-    .where('boosterDate', '>', Timestamp.fromMillis(now - BOOST_MS))
-    .select(...READ_FIELDS)
-    .limit(BOOSTED_READS)
-    .get();
   for (const doc of reads.count(boosted).docs) consider(doc.id, doc.data());
 
   const reactions = new ReactionCheck(db, request.requester, reads);
   const ranked = () => [...found.values()].sort(byRank);
   let chosen: Candidate[] = [];
   let readWhole: Span[] = [];
-  for (let circleKm = Math.min(FIRST_RADIUS_KM, radiusKm); ;) {
+  const place = `${geohashForLocation(center, HINT_PRECISION)}:${choice.narrowing.contains ? 'some' : 'all'}`;
+  for (let circleKm = Math.min(fillingCircleKm.get(place) ?? FIRST_RADIUS_KM, radiusKm); ;) {
     const spans = merged(geohashQueryBounds(center, circleKm * 1000) as Span[]).flatMap((span) =>
       unread(span, readWhole),
     );
@@ -290,6 +308,7 @@ export async function selectFeed(db: Firestore, request: FeedRequest): Promise<F
       if (chosen.length >= FEED_SIZE) break;
     }
     chosen = await reactions.firstUnreacted(ranked(), FEED_SIZE);
+    if (chosen.length >= FEED_SIZE) rememberFillingCircle(place, circleKm);
     if (chosen.length >= FEED_SIZE || circleKm >= radiusKm) break;
     // Every span of this circle was read to its end: a wider one skips them.
     readWhole = merged([...readWhole, ...spans]);
