@@ -74,7 +74,7 @@ function positionOf(user: DocumentData | undefined): Position | undefined {
 }
 
 /** Distance in whole km (at least 1) to the middle of the ~1 km cell the other person is in. */
-export function shownDistanceKm(from: Position, [latitude, longitude]: Position): number {
+function shownDistanceKm(from: Position, [latitude, longitude]: Position): number {
   const middle = (Math.floor(latitude / CELL_DEGREES) + 0.5) * CELL_DEGREES;
   const step = CELL_DEGREES / Math.max(Math.cos((middle * Math.PI) / 180), 0.01);
   const cell: Position = [middle, (Math.floor(longitude / step) + 0.5) * step];
@@ -189,6 +189,13 @@ class ReactionCheck {
     private readonly reads: Reads,
   ) {}
 
+  /** How many of the candidates may still be shown: those not known to be reacted to. */
+  notKnownReacted(candidates: Iterable<Candidate>): number {
+    let count = 0;
+    for (const { uid } of candidates) if (this.known.get(uid) !== true) count++;
+    return count;
+  }
+
   /** The first `count` of the ranked candidates that the requester has not reacted to. */
   async firstUnreacted(ranked: Candidate[], count: number): Promise<Candidate[]> {
     for (;;) {
@@ -293,11 +300,14 @@ export async function selectFeed(db: Firestore, request: FeedRequest): Promise<F
       .map((span) => ({ span, nearKm: distanceBetween(center, cellMiddle(span[0])), done: false }))
       .sort((x, y) => x.nearKm - y.nearKm);
     // The nearest span first, asked for no more than the feed lacks: reading stops once the
-    // feed is full.
+    // feed is full. Reactions are looked up once enough people are read to fill it.
     for (const scan of scans) {
       while (!scan.done) {
-        chosen = await reactions.firstUnreacted(ranked(), FEED_SIZE);
-        const lacking = FEED_SIZE - chosen.length;
+        let lacking = FEED_SIZE - reactions.notKnownReacted(found.values());
+        if (lacking <= 0) {
+          chosen = await reactions.firstUnreacted(ranked(), FEED_SIZE);
+          lacking = FEED_SIZE - chosen.length;
+        }
         if (lacking <= 0) break;
         const query = inSpan(people, scan.span).orderBy('g.geohash').orderBy('birth');
         const page = await (scan.after ? query.startAfter(scan.after) : query).limit(lacking).get();
