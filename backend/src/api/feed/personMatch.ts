@@ -21,7 +21,7 @@ export interface PeopleChoice {
   matches: PersonTest;
 }
 
-export const ADULT_AGE = 18;
+const ADULT_AGE = 18;
 const DAY_MS = 24 * 60 * 60 * 1000;
 // Firestore's most values in one `array-contains-any` filter.
 const ANY_LIMIT = 30;
