@@ -138,7 +138,7 @@ describe('photo uploads', () => {
           .then((d) => d.get('gallery')),
     ],
   ])(
-    '%s: resized to fit 400 x 400, sent as JPEG with a fresh token whatever the default header holds',
+    '%s: resized to fit 400 x 400, sent as JPEG with its own token whatever the default header holds',
     async (_case, upload, storedPhotos) => {
       const path = `file:///picked/${me.uid}.png`;
       imageManipulatorStandin.addImage(path, 800, 600);
@@ -156,6 +156,19 @@ describe('photo uploads', () => {
       expect([...photo.slice(0, 3)]).toEqual(JPEG_START);
     },
   );
+
+  test('a photo sent again under its upload id stays one photo of the album', async () => {
+    const path = `file:///picked/${me.uid}-again.png`;
+    imageManipulatorStandin.addImage(path, 800, 600);
+    const uploadId = '0b7e3c1a-52f4-4d6e-9a1b-3c2d4e5f6a7b';
+    await UploadPhotoGalleryService({ path }, uploadId);
+    await UploadPhotoGalleryService({ path }, uploadId);
+    const gallery = (await userDoc().get()).get('gallery') as string[];
+    expect(gallery).toHaveLength(1);
+    expect((await fetch(gallery[0])).status).toBe(200);
+    await UploadPhotoGalleryService({ path });
+    expect((await userDoc().get()).get('gallery')).toHaveLength(2);
+  });
 
   test('a failed resize sends no request', async () => {
     await expect(UploadPhotoProfileService({ path: 'file:///not/registered.jpg' })).rejects.toThrow(

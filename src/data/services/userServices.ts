@@ -147,6 +147,7 @@ async function uploadPhoto(
   image: PickedImage,
   part: PhotoPart,
   send: (form: FormData, token: string) => Promise<unknown>,
+  uploadId: string | undefined,
 ): Promise<unknown> {
   const document: UserDocument | undefined = await user.getUser();
   // The backend fills `uid`; until it has, the signed-in account names the same user.
@@ -154,12 +155,18 @@ async function uploadPhoto(
   // Always a token of its own: the client's default header may be stale or absent.
   const token = await currentIdToken();
   const resized = await resizeImageStandard(image);
-  const form = await buildPhotoForm(resized, part, uid);
+  const form = await buildPhotoForm(resized, part, uid, uploadId);
   return send(form, token);
 }
 
-export const UploadPhotoProfileService = (image: PickedImage) =>
-  uploadPhoto(image, { field: 'profileImage', fileName: 'minhafoto' }, user.updatePhotoURL);
+// One `uploadId` per picked photo: the backend stores a photo sent again under it only once.
+export const UploadPhotoProfileService = (image: PickedImage, uploadId?: string) =>
+  uploadPhoto(
+    image,
+    { field: 'profileImage', fileName: 'minhafoto' },
+    user.updatePhotoURL,
+    uploadId,
+  );
 
-export const UploadPhotoGalleryService = (image: PickedImage) =>
-  uploadPhoto(image, { field: 'image', fileName: 'gallery' }, user.updatePhotoGalleryURL);
+export const UploadPhotoGalleryService = (image: PickedImage, uploadId?: string) =>
+  uploadPhoto(image, { field: 'image', fileName: 'gallery' }, user.updatePhotoGalleryURL, uploadId);
