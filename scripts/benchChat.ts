@@ -1,9 +1,14 @@
 // The unread total behind the ChatList dot and one chat-list pass, for an account with 50
 // connections of 200 messages each, through the app's own services against the local backend's
 // Auth emulator and Firestore stand-in (with its access rules). Prints the median time of each
-// and the requests each makes. Run: npm run bench:chat
+// and the requests each makes. Then, for an account with one connection, the requests a minute
+// of one open chat and of the open chat list, the session's own checks included, by where they
+// go (token renewals, Firestore, API). Run: npm run bench:chat
+import { initializeApp } from 'firebase-admin/app';
+import { getAuth } from 'firebase-admin/auth';
 import { Timestamp } from 'firebase-admin/firestore';
 
+import { createApiServer } from '../backend/src/api/server';
 import { LOCAL_HOST, PROJECT_ID } from '../backend/src/config/localBackend';
 import { createAdminFirestore } from '../backend/src/firebase/adminFirestore';
 import { startAuthEmulator } from '../backend/src/standins/auth';
@@ -16,6 +21,8 @@ const UNSEEN = 30;
 const WARM_UPS = 2;
 const RUNS = 15;
 const BATCH = 500;
+// How long the open chat and the open chat list are watched.
+const WATCH_MS = 60_000;
 
 // Every request the app's SDKs make goes through fetch: count them by host.
 const requests = new Map<string, number>();
@@ -23,9 +30,12 @@ const outerFetch = globalThis.fetch;
 globalThis.fetch = (input, init) => {
   const url = new URL(input instanceof Request ? input.url : String(input));
   requests.set(url.port, (requests.get(url.port) ?? 0) + 1);
+  // Token renewals go to the Auth emulator's token service.
+  if (url.pathname.includes('securetoken')) requests.set('token', (requests.get('token') ?? 0) + 1);
   return outerFetch(input, init);
 };
-const totalRequests = () => [...requests.values()].reduce((sum, n) => sum + n, 0);
+const totalRequests = () =>
+  [...requests.entries()].reduce((sum, [key, n]) => (key === 'token' ? sum : sum + n), 0);
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -57,6 +67,19 @@ async function main() {
     startAuthEmulator({ projectId: PROJECT_ID }),
   ]);
   const db = createAdminFirestore({ host: firestore.host, projectId: PROJECT_ID });
+  // The API, for the presence calls of an open chat; it checks tokens against the emulator.
+  process.env.FIREBASE_AUTH_EMULATOR_HOST = authEmulator.host;
+  const adminApp = initializeApp({ projectId: PROJECT_ID }, 'bench-chat');
+  const api = await createApiServer({
+    db,
+    auth: getAuth(adminApp),
+    putObject: async () => {
+      throw new Error('no uploads in this bench');
+    },
+  });
+  await api.listen({ host: LOCAL_HOST, port: 0 });
+  const apiAddress = api.server.address();
+  const apiPort = typeof apiAddress === 'object' && apiAddress ? apiAddress.port : 0;
   try {
     process.env.VODI_BENCH_BACKEND = JSON.stringify({
       localBackend: {
@@ -64,7 +87,7 @@ async function main() {
         projectId: PROJECT_ID,
         ports: { auth: authEmulator.port, firestore: firestore.port, storage: 0, recognition: 0 },
       },
-      apiUrl: `http://${LOCAL_HOST}:0`,
+      apiUrl: `http://${LOCAL_HOST}:${apiPort}`,
     });
     // The app's modules read the build settings when they load, so only after the line above.
     const { auth } = await import('../src/data/firebase');
@@ -140,10 +163,133 @@ async function main() {
     console.log(`median of ${RUNS} runs after ${WARM_UPS} warm-ups:`);
     await measure('unread total', () => GetQtdAllMessages());
     await measure('chat-list pass', () => list.refresh(me));
+
+    await watchOpenScreens(
+      db,
+      [authEmulator.port, firestore.port, apiPort].map(String) as [string, string, string],
+    );
   } finally {
+    await api.close();
     await db.terminate();
     await Promise.all([firestore.close(), authEmulator.close()]);
   }
+}
+
+/**
+ * One person with one connection of 20 messages, signed in as the app is: the session's account
+ * check and unread count run throughout, as they do beside any screen. Watched for a minute each:
+ * the chat open on that connection, then the chat list after its one load on focus.
+ */
+async function watchOpenScreens(
+  db: ReturnType<typeof createAdminFirestore>,
+  [authPort, firestorePort, apiPort]: [string, string, string],
+) {
+  const { auth } = await import('../src/data/firebase');
+  const { createUserWithEmailAndPassword } = await import('firebase/auth');
+  const services = await import('../src/data/services');
+  const { createChain } = await import('../src/session/sessionChain');
+  const { openConversation } = await import('../src/screens/chat/conversation');
+  const { conversationServices } = await import('../src/screens/chat/conversationDeps');
+  const { createChatList } = await import('../src/screens/chat/chatListModel');
+
+  const { user } = await createUserWithEmailAndPassword(auth, 'bench-open@vodi.app', 'bench-1234');
+  const me = user.uid;
+  const other = 'bench-open-other';
+  const id = `${me}_${other}`;
+  const person = (uid: string, displayName: string) => ({
+    uid,
+    displayName,
+    email: `${uid}@vodi.app`,
+    termsAccepted: true,
+    gender: 'mulher',
+    birth: Timestamp.fromDate(new Date(1995, 0, 1)),
+    photoURL: `https://fotos.test/${uid}.jpg`,
+  });
+  const batch = db.batch();
+  batch.set(db.doc(`users/${me}`), person(me, 'Eu'));
+  batch.set(db.doc(`users/${other}`), person(other, 'Ela'));
+  batch.set(db.doc(`connections/${id}`), {
+    id,
+    uids: [me, other],
+    date: Timestamp.now(),
+    blocked: false,
+    visualized: true,
+    [me]: { displayName: 'Eu', photoURL: `https://fotos.test/${me}.jpg` },
+    [other]: { displayName: 'Ela', photoURL: `https://fotos.test/${other}.jpg` },
+  });
+  for (let m = 0; m < 20; m++) {
+    const toMe = m % 2 === 0;
+    batch.set(db.doc(`connections/${id}/messages/m${m}`), {
+      connectionId: id,
+      displayName: toMe ? 'Ela' : 'Eu',
+      date: Timestamp.fromMillis(Date.now() - (20 - m) * 60_000),
+      message: `mensagem ${m}`,
+      toUid: toMe ? me : other,
+      uid: toMe ? other : me,
+      messageId: `${id}-${m}`,
+      appVersion: '2.0.12',
+      visualized: true,
+    });
+  }
+  await batch.commit();
+
+  const session = [
+    createChain(
+      (isCurrent) =>
+        services
+          .CheckAccountService()
+          .then(() => isCurrent())
+          .catch(() => false),
+      10_000,
+    ),
+    createChain(
+      (isCurrent) =>
+        services
+          .GetQtdAllMessages()
+          .then(() => isCurrent())
+          .catch(() => false),
+      20_000,
+    ),
+  ];
+
+  const watch = async (label: string, open: () => () => void) => {
+    const before = new Map(requests);
+    const since = (key: string) => (requests.get(key) ?? 0) - (before.get(key) ?? 0);
+    session.forEach((chain) => chain.start());
+    const close = open();
+    await new Promise((resolve) => setTimeout(resolve, WATCH_MS));
+    close();
+    session.forEach((chain) => chain.stop());
+    const perMinute = (n: number) => ((n * 60_000) / WATCH_MS).toFixed(0).padStart(3);
+    const all = since(authPort) + since(firestorePort) + since(apiPort);
+    console.log(
+      `${label.padEnd(24)} ${perMinute(all)} requests a minute:` +
+        ` ${perMinute(since('token'))} token renewals,` +
+        ` ${perMinute(since(authPort) - since('token'))} other Auth,` +
+        ` ${perMinute(since(firestorePort))} Firestore, ${perMinute(since(apiPort))} API`,
+    );
+  };
+
+  console.log(`one connection, each screen watched for ${WATCH_MS / 1000} s:`);
+  await watch('open chat', () => {
+    const chat = openConversation(
+      id,
+      me,
+      () => ({ uid: me, displayName: 'Eu' }),
+      conversationServices,
+      () => {},
+    );
+    return () => chat.close();
+  });
+  await watch('open chat list', () => {
+    const list = createChatList(
+      { myConnections: services.MyConnectionsService, lastMessage: services.GetLastMessageService },
+      () => {},
+    );
+    void services.GetQtdLikesService();
+    void list.refresh(me);
+    return () => {};
+  });
 }
 
 main().then(

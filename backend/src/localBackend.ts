@@ -160,6 +160,7 @@ export async function startLocalBackend(
       db,
       auth: adminAuth,
       putObject: storage.putObject,
+      deleteObject: storage.deleteObject,
       recognition: options.recognition ?? { url: recognition.url, key: LOCAL_RECOGNITION_KEY },
     });
     // The web site's pages that the app links to, beside the API (the build's default site).

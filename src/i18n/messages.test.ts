@@ -103,7 +103,7 @@ describe('messages', () => {
       ChatList: 11,
       ChatListModal: 4,
       EditProfile: 14,
-      whereLive: 13,
+      whereLive: 14,
       WhereLive: 1,
       ContentScreen: 2,
       SecurityScreen: 7,

@@ -234,6 +234,7 @@ export const messages: Record<string, string> = {
   'whereLive.usemylocation': 'Usar minha localização atual',
   'whereLive.selectstate': 'Selecione o estado',
   'whereLive.selectcity': 'Selecione a cidade',
+  'whereLive.nocityfound': 'Nenhuma cidade encontrada com esse nome.',
   'whereLive.statecitysaved': 'Cidade e estado salvos!',
   'whereLive.permissionneeded': 'É necessário conceder a permissão para usar a localização...',
   'whereLive.browsersettings':

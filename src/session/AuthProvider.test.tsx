@@ -16,10 +16,19 @@ import { resetStartup, startupCleanedUp } from './sessionStartup';
 jest.mock('../config/buildSettings', () => ({
   buildSettings: jest.requireActual('../../app.config').buildSettings,
 }));
-jest.mock('../data/services', () => ({
-  GetUserService: jest.fn(),
-  GetQtdAllMessages: jest.fn(),
-}));
+jest.mock('../data/services', () => {
+  const GetUserService = jest.fn();
+  return {
+    GetUserService,
+    // The account check reads the same document, and fails without one.
+    CheckAccountService: async () => {
+      const document = await GetUserService();
+      if (!document) throw new Error('Documento do usuário não encontrado.');
+      return document;
+    },
+    GetQtdAllMessages: jest.fn(),
+  };
+});
 jest.mock('../ui/toast/Toast', () => ({ ToastAlert: jest.fn(), ToastSuccess: jest.fn() }));
 
 const getUser = jest.mocked(GetUserService);

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
-import { GetQtdAllMessages, GetUserService } from '../data/services';
+import { CheckAccountService, GetQtdAllMessages, GetUserService } from '../data/services';
 import { ToastAlert } from '../ui/toast/Toast';
 import { useAuthStore } from '../stores/useAuthStore';
 import { useMessageCountStore } from '../stores/useMessageCountStore';
@@ -54,8 +54,7 @@ async function countUnread(isCurrent: () => boolean): Promise<boolean> {
 async function checkAccount(isCurrent: () => boolean): Promise<boolean> {
   console.log('check if user exixts');
   try {
-    const document = await GetUserService();
-    if (!document) throw new Error('Documento do usuário não encontrado.');
+    const document = await CheckAccountService();
     console.log({ uid: document.uid });
     return true;
   } catch (error) {

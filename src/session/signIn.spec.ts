@@ -16,7 +16,7 @@ import { latestOobCode, latestSmsCode } from '../../backend/src/standins/auth/em
 import { getAccessToken } from '../data/api/httpClient';
 import { getStoredUid, setStoredUid } from '../data/device/storedUid';
 import { auth, db } from '../data/firebase';
-import { GetUserService } from '../data/services';
+import { CheckAccountService } from '../data/services';
 import { writeAsBackend } from '../data/testing/backendWrite';
 import {
   deleteAccountElsewhere,
@@ -501,10 +501,10 @@ describe('sign-out', () => {
 });
 
 describe('account deleted elsewhere', () => {
-  it('the next own read fails with a code that counts as a deleted account', async () => {
+  it('the next account check fails with a code that counts as a deleted account', async () => {
     await signUp('deleted');
     await deleteAccountElsewhere();
-    const failure = await GetUserService().catch((error: unknown) => error);
+    const failure = await CheckAccountService().catch((error: unknown) => error);
     expect(failure).toMatchObject({ code: expect.any(String) });
     expect(isAccountDeletedError(failure)).toBe(true);
     process.stdout.write(`deleted-account code: ${(failure as { code: string }).code}\n`);

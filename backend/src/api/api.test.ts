@@ -26,10 +26,11 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-function photoForm(field: string, data: Buffer, uid = ana.uid): FormData {
+function photoForm(field: string, data: Buffer, uid = ana.uid, uploadId?: string): FormData {
   const form = new FormData();
   form.append(field, new Blob([data], { type: 'image/jpeg' }), 'minhafoto');
   form.append('uid', uid);
+  if (uploadId) form.append('uploadId', uploadId);
   return form;
 }
 
@@ -136,6 +137,73 @@ describe('photo uploads', () => {
     });
     expect(removed.status).toBe(200);
     expect((await user()).gallery).not.toContain(url);
+  });
+
+  describe('stored files', () => {
+    const stored = async (url: string) => (await fetch(url)).status;
+    const upload = async (route: string, field: string, uploadId?: string, who = ana) => {
+      const answer = await callApi(backend, route, {
+        token: who.idToken,
+        body: photoForm(field, JPEG, who.uid, uploadId),
+      });
+      expect(answer.status).toBe(200);
+      return answer.body.data as { url?: string; photoURL?: string };
+    };
+    const gallery = '/v1/user/upload-photo-gallery';
+    const profile = '/v1/user/upload-photo-profile';
+
+    it('one photo sent twice under its upload id is stored once, in one gallery place', async () => {
+      const before = ((await user()).gallery as string[]).length;
+      const id = '1b4e28ba-2fa1-4d3b-a3f5-ef19b5a7633b';
+      const first = await upload(gallery, 'image', id);
+      const again = await upload(gallery, 'image', id);
+      const photos = (await user()).gallery as string[];
+      expect(photos).toHaveLength(before + 1);
+      expect(photos).toContain(again.url);
+      expect(await stored(again.url!)).toBe(200);
+      expect(await stored(first.url!)).toBe(200);
+      await upload(gallery, 'image');
+      expect((await user()).gallery).toHaveLength(before + 2);
+    });
+
+    it('a replaced profile photo and a removed gallery photo are deleted from Storage', async () => {
+      const old = (await upload(profile, 'profileImage')).photoURL!;
+      const next = (await upload(profile, 'profileImage')).photoURL!;
+      expect((await user()).photoURL).toBe(next);
+      expect(await stored(old)).not.toBe(200);
+      expect(await stored(next)).toBe(200);
+
+      const url = (await upload(gallery, 'image')).url!;
+      const removed = await callApi(backend, '/v1/user/remove-photo-gallery', {
+        token: ana.idToken,
+        json: { imageUrl: url },
+      });
+      expect(removed.status).toBe(200);
+      expect(await stored(url)).not.toBe(200);
+      expect(await stored(next)).toBe(200);
+    });
+
+    it('removing an address of someone else’s file from one’s gallery leaves that file', async () => {
+      const bia = await signUpTestAccount(backend, 'bia-fotos');
+      await backend.db.doc(`users/${bia.uid}`).set({ uid: bia.uid, gallery: [] });
+      const hers = (await upload(gallery, 'image', undefined, bia)).url!;
+      await backend.db.doc(`users/${ana.uid}`).update({ gallery: [hers] });
+      const removed = await callApi(backend, '/v1/user/remove-photo-gallery', {
+        token: ana.idToken,
+        json: { imageUrl: hers },
+      });
+      expect(removed.status).toBe(200);
+      expect(await stored(hers)).toBe(200);
+    });
+
+    it('refuses an upload id that is not one', async () => {
+      const answer = await callApi(backend, gallery, {
+        token: ana.idToken,
+        body: photoForm('image', JPEG, ana.uid, '../../outra-pessoa'),
+      });
+      expect(answer.status).toBe(400);
+      expect(answer.body.error.code).toBe('invalid-upload-id');
+    });
   });
 
   it.each([

@@ -3,6 +3,8 @@ import type { Firestore } from 'firebase-admin/firestore';
 
 export type PutObject = (path: string, data: Buffer, contentType: string) => Promise<string>;
 
+export type DeleteObject = (path: string) => Promise<void>;
+
 /** The image-recognition service the photo check is forwarded to, with the backend's key. */
 export interface RecognitionService {
   url: string;
@@ -15,6 +17,7 @@ export interface ApiDeps {
   // firebase-admin Auth; without it (a backend started without Auth) every token is refused
   auth?: Pick<Auth, 'verifyIdToken' | 'getUserByEmail'>;
   putObject: PutObject; // stores a file in Storage and gives its download URL
+  deleteObject?: DeleteObject; // deletes a file from Storage; without it, replaced photos stay
   recognition?: RecognitionService; // without it the photo check's requests answer 503
   now?: () => number; // milliseconds since the epoch; tests set the clock
 }

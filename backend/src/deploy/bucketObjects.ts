@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { getStorage } from 'firebase-admin/storage';
 
-import type { PutObject } from '../api/deps';
+import type { DeleteObject, PutObject } from '../api/deps';
 
 type Bucket = ReturnType<ReturnType<typeof getStorage>['bucket']>;
 
@@ -21,5 +21,12 @@ export function bucketPutObject(bucket: () => Bucket): PutObject {
     });
     const object = `${encodeURIComponent(file.bucket.name)}/o/${encodeURIComponent(path)}`;
     return `https://firebasestorage.googleapis.com/v0/b/${object}?alt=media&token=${token}`;
+  };
+}
+
+/** Deletes one of the backend's objects from the project's bucket; a missing one is no failure. */
+export function bucketDeleteObject(bucket: () => Bucket): DeleteObject {
+  return async (path) => {
+    await bucket().file(path).delete({ ignoreNotFound: true });
   };
 }

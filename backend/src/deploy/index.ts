@@ -7,7 +7,7 @@ import { getStorage } from 'firebase-admin/storage';
 import { defineSecret, defineString } from 'firebase-functions/params';
 import { onRequest } from 'firebase-functions/v2/https';
 
-import { bucketPutObject } from './bucketObjects';
+import { bucketDeleteObject, bucketPutObject } from './bucketObjects';
 import { deployedApiHandler } from './deployedApi';
 
 initializeApp();
@@ -26,6 +26,7 @@ export const api = onRequest(
       db: getFirestore(),
       auth: getAuth(),
       putObject: bucketPutObject(() => getStorage().bucket()),
+      deleteObject: bucketDeleteObject(() => getStorage().bucket()),
       recognition: url && key ? { url, key } : undefined,
     };
   }),

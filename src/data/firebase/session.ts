@@ -17,7 +17,12 @@ export function requireCurrentUser(): User {
   return user;
 }
 
-/** The signed-in user's ID token, refreshed right now (a deleted account fails here). */
+/** The signed-in user's ID token as the SDK holds it; the SDK renews it before it expires. */
+export async function currentIdToken(): Promise<string> {
+  return requireCurrentUser().getIdToken();
+}
+
+/** The signed-in user's ID token, renewed right now: a deleted account fails here. */
 export async function getFreshIdToken(): Promise<string> {
   return requireCurrentUser().getIdToken(true);
 }

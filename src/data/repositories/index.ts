@@ -1,5 +1,5 @@
 import { restApi } from '../api';
-import { getFreshIdToken } from '../firebase/session';
+import { currentIdToken } from '../firebase/session';
 import { firestoreSources as sources } from '../sources/firestore';
 
 // One namespace per subject; each function forwards to exactly one source and returns its
@@ -27,9 +27,9 @@ export const repositories = {
   },
   feed: {
     getUsers: async (filterText: string) =>
-      restApi.feed.getUsers(filterText, bearer(await getFreshIdToken())),
+      restApi.feed.getUsers(filterText, bearer(await currentIdToken())),
     getUsersByCategoryAndInterests: async (queryText: string) =>
-      restApi.feed.getUsersByCategoryAndInterests(queryText, bearer(await getFreshIdToken())),
+      restApi.feed.getUsersByCategoryAndInterests(queryText, bearer(await currentIdToken())),
   },
   match: sources.match,
   report: sources.report,

@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, jest, test } from '@jest/globals';
+import { afterAll, afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Timestamp } from 'firebase-admin/firestore';
 
@@ -29,6 +29,12 @@ import {
 } from './userServices';
 
 let me: TestAccount;
+
+/** Counts from now the forced renewals of the ID token, each a request to the token service. */
+function countTokenRenewals() {
+  const calls = jest.spyOn(auth.currentUser!, 'getIdToken');
+  return () => calls.mock.calls.filter(([forced]) => forced === true).length;
+}
 const userDoc = () => adminDb().doc(`users/${me.uid}`);
 const JPEG_START = [0xff, 0xd8, 0xff];
 
@@ -37,6 +43,10 @@ beforeEach(async () => {
   me = await signUp('api');
   await setStoredUid(me.uid);
   await userDoc().set({ uid: me.uid, birth: Timestamp.fromDate(new Date(1995, 0, 1)) });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
 });
 
 afterAll(async () => {
@@ -52,9 +62,9 @@ describe('feed', () => {
     ).rejects.toMatchObject({ code: 'auth/no-current-user' });
   });
 
-  test('each feed call forces its own token refresh and gets a data list', async () => {
-    const user = auth.currentUser!;
-    const refresh = jest.spyOn(user, 'getIdToken');
+  test('feed calls get a data list with the token the SDK holds, renewing none', async () => {
+    await auth.currentUser!.getIdToken();
+    const renewals = countTokenRenewals();
     const answer = await GetFeedUsersService(-23.5, -46.6);
     await GetFeedByFilterService({
       interests: ['Música & "arte"*'],
@@ -65,7 +75,7 @@ describe('feed', () => {
       longitude: -46.6,
     });
     expect(answer?.data).toEqual(expect.any(Array));
-    expect(refresh.mock.calls.filter(([force]) => force === true).length).toBeGreaterThanOrEqual(3);
+    expect(renewals()).toBe(0);
   });
 });
 
@@ -80,7 +90,7 @@ describe('the e-mail check', () => {
   });
 });
 
-describe('endpoints with a fresh token', () => {
+describe('endpoints with the ID token', () => {
   test('the boost answers 2xx both when applied and when refused', async () => {
     const first = await ActiveBoostService();
     expect(first.status).toBe('success');
@@ -90,9 +100,13 @@ describe('endpoints with a fresh token', () => {
     expect(second.message).toEqual(expect.any(String));
   });
 
-  test('presence: a marked user is online', async () => {
+  test('presence: a marked user is online, and no call renews the token', async () => {
+    await auth.currentUser!.getIdToken();
+    const renewals = countTokenRenewals();
     await UpdateLastViewedService();
     await expect(GetLastViewedByIdService(me.uid)).resolves.toMatchObject({ online: true });
+    await StateCityService();
+    expect(renewals()).toBe(0);
   });
 
   test('states and cities', async () => {
@@ -124,7 +138,7 @@ describe('photo uploads', () => {
           .then((d) => d.get('gallery')),
     ],
   ])(
-    '%s: resized to fit 400 x 400, sent as JPEG with a fresh token whatever the default header holds',
+    '%s: resized to fit 400 x 400, sent as JPEG with its own token whatever the default header holds',
     async (_case, upload, storedPhotos) => {
       const path = `file:///picked/${me.uid}.png`;
       imageManipulatorStandin.addImage(path, 800, 600);
@@ -142,6 +156,19 @@ describe('photo uploads', () => {
       expect([...photo.slice(0, 3)]).toEqual(JPEG_START);
     },
   );
+
+  test('a photo sent again under its upload id stays one photo of the album', async () => {
+    const path = `file:///picked/${me.uid}-again.png`;
+    imageManipulatorStandin.addImage(path, 800, 600);
+    const uploadId = '0b7e3c1a-52f4-4d6e-9a1b-3c2d4e5f6a7b';
+    await UploadPhotoGalleryService({ path }, uploadId);
+    await UploadPhotoGalleryService({ path }, uploadId);
+    const gallery = (await userDoc().get()).get('gallery') as string[];
+    expect(gallery).toHaveLength(1);
+    expect((await fetch(gallery[0])).status).toBe(200);
+    await UploadPhotoGalleryService({ path });
+    expect((await userDoc().get()).get('gallery')).toHaveLength(2);
+  });
 
   test('a failed resize sends no request', async () => {
     await expect(UploadPhotoProfileService({ path: 'file:///not/registered.jpg' })).rejects.toThrow(

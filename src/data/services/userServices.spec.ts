@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, test } from '@jest/globals';
+import { afterAll, afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { GeoPoint, Timestamp } from 'firebase-admin/firestore';
 import { GoogleAuthProvider, linkWithCredential } from 'firebase/auth';
@@ -17,6 +17,7 @@ import {
 import { toDate } from '../timestamps';
 import {
   AcceptTermsService,
+  CheckAccountService,
   DeleteAccountUserService,
   GetUserAge,
   GetUserByIdService,
@@ -171,11 +172,37 @@ describe('reading user documents', () => {
     await signOutOfApp();
     await expect(GetUserService()).resolves.toBeUndefined();
   });
+});
 
-  test('an account deleted elsewhere fails at the token refresh', async () => {
-    await adminDb().doc(`users/${me.uid}`).set({ displayName: 'Ana' });
+describe('the account check', () => {
+  // Each forced renewal of the ID token is a request to the token service.
+  const tokenRenewals = () => {
+    const calls = jest.spyOn(auth.currentUser!, 'getIdToken');
+    return () => calls.mock.calls.filter(([forced]) => forced === true).length;
+  };
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  test('a live account passes with the token at hand, renewing none', async () => {
+    await adminDb().doc(`users/${me.uid}`).set({ uid: me.uid, displayName: 'Ana' });
+    await auth.currentUser!.getIdToken();
+    const renewals = tokenRenewals();
+    await expect(CheckAccountService()).resolves.toMatchObject({ displayName: 'Ana' });
+    await expect(GetUserService()).resolves.toMatchObject({ displayName: 'Ana' });
+    expect(renewals()).toBe(0);
+  });
+
+  // A deletion marks the document `disabled` before it deletes the account; a later clean-up
+  // may remove the document.
+  test.each([
+    ['its document marked by the deletion', { displayName: 'Ana', disabled: true }],
+    ['no document left', undefined],
+  ])('an account deleted elsewhere, %s, fails at the token renewal', async (_case, fields) => {
+    if (fields) await adminDb().doc(`users/${me.uid}`).set(fields);
     await deleteAccountElsewhere();
-    const failure = await GetUserService().catch((error: { code?: string }) => error);
+    const failure = await CheckAccountService().catch((error: { code?: string }) => error);
     // Firebase answers a deleted account with auth/user-not-found; the local Auth emulator
     // answers with auth/invalid-refresh-token.
     expect(['auth/user-not-found', 'auth/invalid-refresh-token']).toContain(

@@ -1,6 +1,6 @@
 import { GeoPoint } from 'firebase/firestore/lite';
 
-import { getFreshIdToken, requireCurrentUser } from '../firebase/session';
+import { currentIdToken, getFreshIdToken, requireCurrentUser } from '../firebase/session';
 import { repositories } from '../repositories';
 import type { AccountProof } from '../sources/reauthenticationKits';
 import { toDate } from '../timestamps';
@@ -26,6 +26,25 @@ export type { AccountProof } from '../sources/reauthenticationKits';
 const { user } = repositories;
 
 export const GetUserService = () => user.getUser();
+
+/**
+ * The session's account check: the signed-in user's document, read with the token at hand.
+ * Only when the read points to a deleted account (it fails, finds no document, or finds one
+ * marked `disabled` by a deletion) is the token renewed, so that a deleted account fails here
+ * with the Auth service's own code.
+ */
+export async function CheckAccountService(): Promise<UserDocument> {
+  let document: UserDocument | undefined;
+  try {
+    document = await user.getUser();
+  } catch (error) {
+    await getFreshIdToken();
+    throw error;
+  }
+  if (!document || document.disabled === true) await getFreshIdToken();
+  if (!document) throw new Error('Documento do usuário não encontrado.');
+  return document;
+}
 
 export const GetUserByIdService = (uid: string) => user.getUserById(uid);
 
@@ -114,33 +133,40 @@ export const SendReauthenticationCodeService = () => user.sendReauthenticationCo
 
 export const RequestEmailService = (email: string) => user.requestEmail(email);
 
-export const ActiveBoostService = async () => user.boostApply(await getFreshIdToken());
+export const ActiveBoostService = async () => user.boostApply(await currentIdToken());
 
 export const RemovePhotoGalleryService = async (url: string) =>
-  user.removePhotoGalleryURL(url, await getFreshIdToken());
+  user.removePhotoGalleryURL(url, await currentIdToken());
 
-export const UpdateLastViewedService = async () => user.updateLastViewed(await getFreshIdToken());
+export const UpdateLastViewedService = async () => user.updateLastViewed(await currentIdToken());
 
 export const GetLastViewedByIdService = async (uid: string) =>
-  user.getLastViewedById(uid, await getFreshIdToken());
+  user.getLastViewedById(uid, await currentIdToken());
 
 async function uploadPhoto(
   image: PickedImage,
   part: PhotoPart,
   send: (form: FormData, token: string) => Promise<unknown>,
+  uploadId: string | undefined,
 ): Promise<unknown> {
   const document: UserDocument | undefined = await user.getUser();
   // The backend fills `uid`; until it has, the signed-in account names the same user.
   const uid = document?.uid ?? requireCurrentUser().uid;
   // Always a token of its own: the client's default header may be stale or absent.
-  const token = await getFreshIdToken();
+  const token = await currentIdToken();
   const resized = await resizeImageStandard(image);
-  const form = await buildPhotoForm(resized, part, uid);
+  const form = await buildPhotoForm(resized, part, uid, uploadId);
   return send(form, token);
 }
 
-export const UploadPhotoProfileService = (image: PickedImage) =>
-  uploadPhoto(image, { field: 'profileImage', fileName: 'minhafoto' }, user.updatePhotoURL);
+// One `uploadId` per picked photo: the backend stores a photo sent again under it only once.
+export const UploadPhotoProfileService = (image: PickedImage, uploadId?: string) =>
+  uploadPhoto(
+    image,
+    { field: 'profileImage', fileName: 'minhafoto' },
+    user.updatePhotoURL,
+    uploadId,
+  );
 
-export const UploadPhotoGalleryService = (image: PickedImage) =>
-  uploadPhoto(image, { field: 'image', fileName: 'gallery' }, user.updatePhotoGalleryURL);
+export const UploadPhotoGalleryService = (image: PickedImage, uploadId?: string) =>
+  uploadPhoto(image, { field: 'image', fileName: 'gallery' }, user.updatePhotoGalleryURL, uploadId);

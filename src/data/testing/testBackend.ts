@@ -70,6 +70,15 @@ export async function deleteAccountElsewhere(): Promise<void> {
   if (!response.ok) throw new Error(`accounts:delete answered ${response.status}`);
 }
 
+/**
+ * As if the hour of the ID token in hand had passed: the SDK must renew it at the next call,
+ * which fails for an account deleted meanwhile.
+ */
+export function expireIdToken(): void {
+  const user = auth.currentUser as unknown as { stsTokenManager: { expirationTime: number } };
+  user.stsTokenManager.expirationTime = 0;
+}
+
 /** Waits until `check` holds (for writes that run on after their call returned). */
 export async function eventually<T>(read: () => Promise<T>, check: (value: T) => boolean) {
   const deadline = Date.now() + 5000;

@@ -10,6 +10,7 @@ import { LangProvider } from '../../i18n/LanguageProvider';
 import type { ChatStackParamList } from '../../navigation/types';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { useUserStore } from '../../stores/useUserStore';
+import { ToastAlert } from '../../ui/toast/Toast';
 import { ChatListScreen } from './ChatListScreen';
 
 const connection = (id: string, day: number): ConnectionRecord => ({
@@ -43,6 +44,7 @@ jest.mock('../../data/services', () => ({
   UpdateConnectionService: jest.fn(async () => {}),
   UpdateTutorialService: jest.fn(async () => {}),
 }));
+jest.mock('../../ui/toast/Toast', () => ({ ToastAlert: jest.fn(), ToastSuccess: jest.fn() }));
 // The tab header reads the user record itself; it has no part in these tests.
 jest.mock('../discovery/header/HeaderFilter', () => ({ HeaderFilter: () => null }));
 
@@ -123,6 +125,22 @@ test('"entendi" saves the flag, and the tutorial does not come back at the next 
   await act(async () => navigation.goBack());
   expect(svc.MyConnectionsService).toHaveBeenCalledTimes(passes + 1);
   expect(screen.queryByText('Deu bom, nova conexão!'.toUpperCase())).toBeNull();
+});
+
+test('a failed "entendi" closes the tutorial, which comes back at the next focus', async () => {
+  svc.UpdateTutorialService.mockRejectedValueOnce(new Error('offline'));
+  const navigation = await renderList();
+  const title = 'Deu bom, nova conexão!'.toUpperCase();
+  await act(async () => fireEvent.press(screen.getByText('entendi')));
+  expect(ToastAlert).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText(title)).toBeNull();
+
+  await act(async () => navigation.navigate('Chat', { connectionId: 'a' }));
+  await act(async () => navigation.goBack());
+  expect(screen.getByText(title)).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('entendi')));
+  expect(useUserStore.getState().user?.tutorial).toEqual({ feed: true, newConnection: true });
+  expect(screen.queryByText(title)).toBeNull();
 });
 
 test('the first pass lowers only its own share of the loading overlay', async () => {

@@ -130,11 +130,13 @@ export function ChatListScreen() {
 
   useEffect(() => () => clearTimeout(reloadTimer.current), []);
 
-  // Each focus, and each new user record while focused, reloads everything.
+  // Each focus, and each new user record while focused, reloads everything and decides the
+  // tutorial afresh.
   useFocusEffect(
     useCallback(() => {
       if (!user?.uid) return;
       const me = user.uid;
+      setTutorialClosed(false);
       setLikersLoading(true);
       GetQtdLikesService()
         .then(setLikers)
@@ -171,7 +173,7 @@ export function ChatListScreen() {
   const openChat = (entry: ChatListEntry) =>
     openRoute(stack, 'Chat', { connectionId: entry.connectionId });
 
-  // Shown once: "entendi" saves the flag and the store's copy of the user follows it at once.
+  // Shown until "entendi" saves the flag; the store's copy of the user follows it at once.
   const tutorialOpen =
     !tutorialClosed && user?.tutorial?.newConnection !== true && snapshot.row.length > 0;
 
@@ -183,7 +185,8 @@ export function ChatListScreen() {
         const current = useUserStore.getState().user;
         if (current) useUserStore.getState().setUser({ ...current, tutorial });
       } catch (error) {
-        // Not saved: it shows again at the next visit, but the person is not held here.
+        // Not saved: it closes, so the person is not held here, and shows again at the next
+        // focus of the list.
         console.log('tutorial connection error: ', error);
         ToastAlert({ text: TUTORIAL_SAVE_FAILED });
       }

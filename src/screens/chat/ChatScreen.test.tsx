@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AppState, Text, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as services from '../../data/services';
@@ -56,6 +56,10 @@ function Talks() {
   return <Text>lista de conversas</Text>;
 }
 
+function Profile() {
+  return <Text>perfil dela</Text>;
+}
+
 async function openChat(initial: 'list' | 'link' = 'list') {
   const navigation = createNavigationContainerRef<ChatStackParamList>();
   render(
@@ -72,6 +76,7 @@ async function openChat(initial: 'list' | 'link' = 'list') {
               component={ChatScreen}
               initialParams={{ connectionId: 'c1' }}
             />
+            <Stack.Screen name="FeedDynamic" component={Profile} />
           </Stack.Navigator>
         </NavigationContainer>
       </LangProvider>
@@ -125,9 +130,29 @@ describe('sending', () => {
     expect(screen.getByText('Oi, Bruna!')).toBeTruthy();
   });
 
-  test('the send control is off while the field is empty, and a counter shows near the limit', async () => {
+  test('text typed while a message is sending stays in the field', async () => {
+    await openChat();
+    let reply: () => void = () => {};
+    svc.SendMessageService.mockImplementationOnce(async (message: ChatMessage) => {
+      mockBackend.messages.push({ ...message, id: 'doc-0' });
+      await new Promise<void>((resolve) => (reply = resolve));
+      return 'doc-0';
+    });
+    fireEvent.changeText(field(), 'Oi!');
+    await act(async () => fireEvent.press(sendButton()));
+    fireEvent.changeText(field(), 'Tudo bem?');
+    await act(async () => reply());
+    expect(field().props.value).toBe('Tudo bem?');
+    expect(screen.getByText('Oi!')).toBeTruthy();
+  });
+
+  test('the send control is off while the field is empty or blank, and a counter shows near the limit', async () => {
     await openChat();
     expect(sendButton().props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.changeText(field(), '  \n ');
+    expect(sendButton().props.accessibilityState).toMatchObject({ disabled: true });
+    await act(async () => fireEvent(field(), 'submitEditing'));
+    expect(svc.SendMessageService).not.toHaveBeenCalled();
     fireEvent.changeText(field(), 'a'.repeat(899));
     expect(screen.queryByText('899/1000')).toBeNull();
     fireEvent.changeText(field(), 'a'.repeat(900));
@@ -135,6 +160,50 @@ describe('sending', () => {
     fireEvent.changeText(field(), 'a'.repeat(1000));
     expect(screen.getByText('1000/1000 · Limite de caracteres atingido')).toBeTruthy();
     expect(field().props.maxLength).toBe(1000);
+  });
+});
+
+describe('polling', () => {
+  test('a chat beneath the profile polls nothing, and loads at once on coming back', async () => {
+    jest.useFakeTimers();
+    try {
+      const navigation = await openChat();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ver perfil' })));
+      expect(routes(navigation)).toEqual(['Talks', 'Chat', 'FeedDynamic']);
+      const calls = () => [
+        svc.GetMessagesService.mock.calls.length,
+        svc.GetLastViewedByIdService.mock.calls.length,
+        svc.UpdateLastViewedService.mock.calls.length,
+      ];
+      const before = calls();
+      await act(async () => void jest.advanceTimersByTime(60_000));
+      expect(calls()).toEqual(before);
+
+      await act(async () => navigation.goBack());
+      expect(calls()).toEqual(before.map((n) => n + 1));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('with the app in the background the chat polls nothing, and loads at once in front', async () => {
+    jest.useFakeTimers();
+    try {
+      await openChat();
+      const [, report] = jest.mocked(AppState.addEventListener).mock.calls.at(-1) as [
+        string,
+        (status: AppStateStatus) => void,
+      ];
+      await act(async () => report('background'));
+      const before = svc.GetMessagesService.mock.calls.length;
+      await act(async () => void jest.advanceTimersByTime(60_000));
+      expect(svc.GetMessagesService).toHaveBeenCalledTimes(before);
+      expect(svc.SeeMessageService).not.toHaveBeenCalled();
+      await act(async () => report('active'));
+      expect(svc.GetMessagesService).toHaveBeenCalledTimes(before + 1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -29,7 +29,7 @@ import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsive
 import { ToastAlert } from '../../ui/toast/Toast';
 import { getDateFirebase } from './chatDates';
 import { ChatDenunceDescription, ChatDenunceType, DenunceTypeReport } from './ChatReportDialogs';
-import type { DisplayMessage } from './conversation';
+import { hasText, type DisplayMessage } from './conversation';
 import { useChatNavigation } from './useChatNavigation';
 import { useChatReport } from './useChatReport';
 import { useConversation } from './useConversation';
@@ -78,14 +78,18 @@ export function ChatScreen() {
   }, [state.status]);
 
   const { other, connection, status } = state;
-  const canSend = input.length > 0 && !state.sending && status === 'open';
+  const canSend = hasText(input) && !state.sending && status === 'open';
 
   const submit = async () => {
     if (!canSend) return;
-    const outcome = await send(input);
-    // Only a stored message empties the field; a refused one stays to be sent again.
-    if (outcome === 'sent') setInput('');
-    else if (outcome === 'failed') ToastAlert({ text: text('ChatScreen.sendfailed') });
+    // The text being sent leaves the field at once, so what is typed meanwhile is kept apart.
+    const sent = input;
+    setInput('');
+    const outcome = await send(sent);
+    if (outcome === 'sent') return;
+    // Not stored: it comes back ahead of anything typed since, to be sent again.
+    setInput((typed) => sent + typed);
+    if (outcome === 'failed') ToastAlert({ text: text('ChatScreen.sendfailed') });
   };
 
   const header = (

@@ -138,6 +138,63 @@ describe('the polls', () => {
   });
 });
 
+describe('off screen', () => {
+  test('a paused chat polls nothing, marks nothing seen and tells no presence; back, it loads at once', async () => {
+    const messages: StoredChatMessage[] = [];
+    const services = fakeServices(messages);
+    const chat = open(services);
+    await jest.advanceTimersByTimeAsync(0);
+    chat.pause();
+    const calls = () => [
+      services.getMessages.mock.calls.length,
+      services.isOnline.mock.calls.length,
+      services.markPresent.mock.calls.length,
+    ];
+    const before = calls();
+    messages.push(received('m1'));
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(calls()).toEqual(before);
+    expect(services.see).not.toHaveBeenCalled();
+
+    chat.resume();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(calls()).toEqual(before.map((n) => n + 1));
+    expect(services.see.mock.calls).toEqual([['c1', 'm1']]);
+    await jest.advanceTimersByTimeAsync(MESSAGE_POLL_MS);
+    expect(services.getMessages).toHaveBeenCalledTimes(before[0] + 2);
+    chat.close();
+  });
+
+  test('a load under way when the chat is left marks nothing and arms no poll', async () => {
+    const services = fakeServices([received('m1')]);
+    let answer: (messages: StoredChatMessage[]) => void = () => {};
+    services.getMessages.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const chat = open(services);
+    await jest.advanceTimersByTimeAsync(0);
+    chat.pause();
+    answer([received('m1')]);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(latest().messages.map((m) => m.id)).toEqual(['m1']);
+    expect(services.see).not.toHaveBeenCalled();
+    expect(services.getMessages).toHaveBeenCalledTimes(1);
+    chat.close();
+  });
+
+  test('a chat opened off screen waits until it is shown', async () => {
+    const services = fakeServices();
+    const chat = open(services);
+    chat.pause();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(services.getMessages).not.toHaveBeenCalled();
+    expect(services.isOnline).not.toHaveBeenCalled();
+    chat.resume();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(services.getMessages).toHaveBeenCalledTimes(1);
+    expect(services.isOnline).toHaveBeenCalledTimes(1);
+    chat.close();
+  });
+});
+
 describe('seen marks and the recount', () => {
   test('received unseen messages are marked, and the total is counted 7000 ms later, after closing too', async () => {
     const services = fakeServices([
@@ -208,6 +265,7 @@ describe('sending', () => {
 
   test.each([
     ['an empty text', ''],
+    ['blanks only', ' \n\t  '],
     ['a text past the longest message', 'a'.repeat(1001)],
   ])('%s is not sent', async (_case, text) => {
     const services = fakeServices();
@@ -218,12 +276,38 @@ describe('sending', () => {
     chat.close();
   });
 
-  test('spaces alone are sent as typed', async () => {
+  test('blanks around a text are sent as typed', async () => {
     const services = fakeServices();
     const chat = open(services);
     await jest.advanceTimersByTimeAsync(0);
-    await expect(chat.send('   ')).resolves.toBe('sent');
-    expect(services.send).toHaveBeenCalledWith(expect.objectContaining({ message: '   ' }));
+    await expect(chat.send('  oi  ')).resolves.toBe('sent');
+    expect(services.send).toHaveBeenCalledWith(expect.objectContaining({ message: '  oi  ' }));
+    chat.close();
+  });
+
+  test('a poll that answers between the store and the send’s reply leaves one bubble', async () => {
+    const services = fakeServices();
+    let reply: () => void = () => {};
+    services.send.mockImplementationOnce(async (message: ChatMessage) => {
+      // Stored at once; the reply is slow to come.
+      services.getMessages.mockResolvedValue([{ ...message, id: 'new-doc' }]);
+      await new Promise<void>((resolve) => (reply = resolve));
+      return 'new-doc';
+    });
+    const chat = open(services);
+    await jest.advanceTimersByTimeAsync(0);
+    const sending = chat.send('oi');
+    await jest.advanceTimersByTimeAsync(MESSAGE_POLL_MS);
+    expect(latest().messages.map((m) => m.id)).toEqual(['new-doc']);
+    reply();
+    await expect(sending).resolves.toBe('sent');
+    expect(latest().messages.map((m) => m.id)).toEqual(['new-doc']);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(
+      states.every(
+        (state) => new Set(state.messages.map((m) => m.id)).size === state.messages.length,
+      ),
+    ).toBe(true);
     chat.close();
   });
 });

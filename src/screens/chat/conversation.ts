@@ -65,8 +65,15 @@ export interface Conversation {
   getState(): ConversationState;
   /** Resolves once the message is stored ('sent'), or refused ('failed'). */
   send(text: string): Promise<SendOutcome>;
+  /** Off screen or in the background: no polls, no seen marks, no presence. */
+  pause(): void;
+  /** Back on screen: loads and asks for presence at once, then polls again. */
+  resume(): void;
   close(): void;
 }
+
+/** Whether a text is worth sending: blanks alone make an empty bubble. */
+export const hasText = (text: string) => text.trim().length > 0;
 
 export const initialConversationState: ConversationState = {
   status: 'loading',
@@ -106,7 +113,8 @@ export function toDisplayMessages(messages: StoredChatMessage[], myUid: string):
 /**
  * Loads one connection's conversation and keeps it fresh: the messages every 10000 ms, the
  * other person's presence every 7000 ms, each poll armed again after a failure too. Received
- * messages are marked seen, and 7000 ms later the unread total is counted again.
+ * messages are marked seen, and 7000 ms later the unread total is counted again. All of it
+ * only while the chat is in front of the person (see `pause`).
  */
 export function openConversation(
   connectionId: string,
@@ -117,6 +125,7 @@ export function openConversation(
 ): Conversation {
   let state = initialConversationState;
   let closed = false;
+  let active = true;
   let latestLoad = 0;
   let messageTimer: ReturnType<typeof setTimeout> | undefined;
   let presenceTimer: ReturnType<typeof setTimeout> | undefined;
@@ -138,12 +147,14 @@ export function openConversation(
 
   const armMessagePoll = () => {
     clearTimeout(messageTimer);
-    if (!closed) messageTimer = setTimeout(() => void load(), MESSAGE_POLL_MS);
+    if (!closed && active) messageTimer = setTimeout(() => void load(), MESSAGE_POLL_MS);
   };
 
   const armPresencePoll = () => {
     clearTimeout(presenceTimer);
-    if (!closed) presenceTimer = setTimeout(() => void checkPresence(), PRESENCE_POLL_MS);
+    if (!closed && active) {
+      presenceTimer = setTimeout(() => void checkPresence(), PRESENCE_POLL_MS);
+    }
   };
 
   // The recount outlives the screen, so a chat closed right after reading still clears the dot.
@@ -175,7 +186,7 @@ export function openConversation(
   // The connection is read with every load, so a chat left open learns that it was undone.
   async function load(): Promise<void> {
     const ticket = ++latestLoad;
-    if (state.status === 'open') {
+    if (active && state.status === 'open') {
       services.markPresent().catch((error: unknown) => console.log('stay online error: ', error));
     }
     try {
@@ -190,7 +201,8 @@ export function openConversation(
         connection: connection ?? state.connection,
         messages: toDisplayMessages(messages, myUid),
       });
-      markSeen(messages);
+      // Seen only while the person can see it: a chat beneath another screen marks nothing.
+      if (active) markSeen(messages);
     } catch (error) {
       console.log('getMessages error: ', error);
     } finally {
@@ -239,6 +251,10 @@ export function openConversation(
       return;
     }
     update({ status, other });
+    if (active) refresh();
+  }
+
+  function refresh(): void {
     void checkPresence();
     void load();
   }
@@ -249,7 +265,7 @@ export function openConversation(
     if (closed || sending || status !== 'open' || !connection || !other?.uid || !me?.uid) {
       return 'ignored';
     }
-    if (text.length === 0 || text.length > services.maxLength) return 'ignored';
+    if (!hasText(text) || text.length > services.maxLength) return 'ignored';
     const message: ChatMessage = {
       connectionId,
       // The name the connection holds for the sender, which the database checks the message against.
@@ -264,9 +280,12 @@ export function openConversation(
     update({ sending: true });
     try {
       const id = await services.send(message);
-      update({
-        messages: [...state.messages, ...toDisplayMessages([{ ...message, id }], myUid)],
-      });
+      // A load that answered between the store and this reply already shows it.
+      if (!state.messages.some((shown) => shown.id === id)) {
+        update({
+          messages: [...state.messages, ...toDisplayMessages([{ ...message, id }], myUid)],
+        });
+      }
       return 'sent';
     } catch (error) {
       console.log('sendMessage error: ', error);
@@ -283,6 +302,17 @@ export function openConversation(
   return {
     getState: () => state,
     send,
+    pause() {
+      active = false;
+      clearTimeout(messageTimer);
+      clearTimeout(presenceTimer);
+    },
+    resume() {
+      if (closed || active) return;
+      active = true;
+      // Before the other person is known, the opening itself starts the first load.
+      if (state.other && (state.status === 'open' || state.status === 'blocked')) refresh();
+    },
     close() {
       closed = true;
       clearTimeout(messageTimer);

@@ -18,6 +18,10 @@ jest.mock('../../data/services', () => ({
   UpdateUploadAttemptsService: jest.fn(async () => undefined),
 }));
 jest.mock('../../platform/imagePicker/imagePicker', () => ({ pickCroppedPhoto: jest.fn() }));
+// The device's UUID source is a native module; Node's own stands in.
+jest.mock('../../platform/crypto/uuid', () => ({
+  uuidV4: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
+}));
 jest.mock('./imageCheck/checkImageContent', () => ({ checkImageContent: jest.fn() }));
 jest.mock('../../ui/toast/Toast', () => ({ ToastAlert: jest.fn(), ToastSuccess: jest.fn() }));
 
@@ -36,6 +40,7 @@ const PHOTO: PickedImage = {
 };
 
 const props = { onCancel: jest.fn(), onFinish: jest.fn() };
+const UPLOAD_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 beforeAll(async () => {
   await Promise.all([useAuthStore.persist.rehydrate(), useUserStore.persist.rehydrate()]);
@@ -166,7 +171,7 @@ describe('the preview', () => {
       renderSheet({ type });
       await press('Galeria de fotos');
       await press('confirmar');
-      expect(svc[upload]).toHaveBeenCalledWith(PHOTO);
+      expect(svc[upload]).toHaveBeenCalledWith(PHOTO, expect.stringMatching(UPLOAD_ID));
       expect(svc.UpdateUploadAttemptsService).toHaveBeenCalledWith({
         attempts: 0,
         lastAttemptDate: null,
@@ -189,8 +194,43 @@ describe('the preview', () => {
     expect(previewShown()).toBe(true);
     expect(props.onFinish).not.toHaveBeenCalled();
     await press('confirmar');
-    expect(svc.UploadPhotoProfileService).toHaveBeenLastCalledWith(PHOTO);
+    const [first, again] = svc.UploadPhotoProfileService.mock.calls;
+    expect(again).toEqual([PHOTO, first[1]]);
     expect(props.onFinish).toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'the counter reset',
+      () => svc.UpdateUploadAttemptsService.mockRejectedValueOnce(new Error('x')),
+    ],
+    ['the reload', () => svc.GetUserService.mockRejectedValueOnce(new Error('offline'))],
+  ])(
+    'after a stored photo, a failure of %s: "confirmar" again stores no second one',
+    async (_case, fail) => {
+      svc.GetUserService.mockResolvedValue(reloaded);
+      fail();
+      renderSheet({ type: 'gallery' });
+      await press('Galeria de fotos');
+      await press('confirmar');
+      expect(successes()).toEqual(['Algo deu errado, tente novamente mais tarde']);
+      expect(previewShown()).toBe(true);
+      await press('confirmar');
+      expect(svc.UploadPhotoGalleryService).toHaveBeenCalledTimes(1);
+      expect(props.onFinish).toHaveBeenCalledTimes(1);
+      expect(previewShown()).toBe(false);
+    },
+  );
+
+  it('each picked photo gets an upload id of its own', async () => {
+    svc.GetUserService.mockResolvedValue(reloaded);
+    renderSheet();
+    await press('Galeria de fotos');
+    await press('confirmar');
+    await press('Galeria de fotos');
+    await press('confirmar');
+    const [[, first], [, second]] = svc.UploadPhotoProfileService.mock.calls;
+    expect(first).not.toBe(second);
   });
 
   it('"cancelar" drops the image and leaves the sheet open', async () => {

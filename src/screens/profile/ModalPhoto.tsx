@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Modal } from 'react-native';
 
 import { useAuthStore } from '../../stores/useAuthStore';
@@ -8,6 +8,7 @@ import {
   UploadPhotoProfileService,
 } from '../../data/services';
 import type { PickedImage } from '../../data/types';
+import { uuidV4 } from '../../platform/crypto/uuid';
 import { pickCroppedPhoto, type PhotoSource } from '../../platform/imagePicker/imagePicker';
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { ToastAlert, ToastSuccess } from '../../ui/toast/Toast';
@@ -32,6 +33,12 @@ export interface ModalPhotoProps {
 
 const SOMETHING_WRONG = 'Algo deu errado, tente novamente mais tarde';
 
+/** A photo in the preview, named once, so that sending it again never stores a second copy. */
+interface Picked {
+  image: PickedImage;
+  uploadId: string;
+}
+
 // Both sides under 200 pixels, or under 1000 bytes, is too small to show anyone.
 const isTooSmall = ({ size = 0, width = 0, height = 0 }: PickedImage) =>
   size < 1000 || (height < 200 && width < 200);
@@ -46,7 +53,10 @@ export function ModalPhoto({
 }: ModalPhotoProps) {
   const raiseLoading = useAuthStore((state) => state.raiseLoading);
   const { countRefusal, clearAttempts } = useUploadAttempts();
-  const [picked, setPicked] = useState<PickedImage | null>(null);
+  const [picked, setPicked] = useState<Picked | null>(null);
+  // The upload id of the photo stored last: "confirmar" again after a later step failed only
+  // repeats the steps after the upload.
+  const uploaded = useRef<string | null>(null);
   const [previewing, setPreviewing] = useState(false);
   // A pick and a save never overlap, and neither runs twice: one upload per photo.
   const { running, run } = useOneAtATime();
@@ -74,7 +84,7 @@ export function ModalPhoto({
           return;
         }
       }
-      setPicked(image);
+      setPicked({ image, uploadId: uuidV4() });
       setPreviewing(true);
     } catch (error) {
       if (source === 'library') {
@@ -93,7 +103,11 @@ export function ModalPhoto({
     if (!picked) return;
     const lowerLoading = raiseLoading();
     try {
-      await (type === 'gallery' ? UploadPhotoGalleryService : UploadPhotoProfileService)(picked);
+      if (uploaded.current !== picked.uploadId) {
+        const upload = type === 'gallery' ? UploadPhotoGalleryService : UploadPhotoProfileService;
+        await upload(picked.image, picked.uploadId);
+        uploaded.current = picked.uploadId;
+      }
       await clearAttempts();
       await reloadUser();
       onFinish();
@@ -122,7 +136,7 @@ export function ModalPhoto({
       />
       {previewing && picked ? (
         <CutScreen
-          img={picked.path}
+          img={picked.image.path}
           saving={running}
           onClose={dropPicked}
           onYes={() => void run(save)}

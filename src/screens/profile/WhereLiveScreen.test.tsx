@@ -153,11 +153,31 @@ describe('confirming', () => {
 });
 
 describe('search', () => {
-  it('finds names holding the text as typed and takes the pressed row', async () => {
-    await renderOverStart('WhereLive', WhereLiveScreen);
-    await act(async () => {
-      fireEvent.changeText(screen.getByLabelText('Digite para pesquisar'), 'Rio');
+  const search = (text: string) =>
+    act(async () => {
+      fireEvent.changeText(screen.getByLabelText('Digite para pesquisar'), text);
     });
+
+  it.each([
+    ['without accents or capitals', 'sao paulo'],
+    ['in capitals', 'SÃO PAULO'],
+    ['with blanks around it', '  São Paulo '],
+  ])('finds a city written %s', async (_case, text) => {
+    await renderOverStart('WhereLive', WhereLiveScreen);
+    await search(text);
+    expect(screen.getByText('São Paulo - SP')).toBeTruthy();
+    expect(screen.queryByText('Nenhuma cidade encontrada com esse nome.')).toBeNull();
+  });
+
+  it('says so when nothing is found', async () => {
+    await renderOverStart('WhereLive', WhereLiveScreen);
+    await search('Floripa');
+    expect(screen.getByText('Nenhuma cidade encontrada com esse nome.')).toBeTruthy();
+  });
+
+  it('finds names holding the text and takes the pressed row', async () => {
+    await renderOverStart('WhereLive', WhereLiveScreen);
+    await search('Rio');
     const rows = ['Rio de Janeiro - RJ', 'Rio Claro - SP'];
     expect(rows.map((row) => screen.queryByText(row) !== null)).toEqual([true, true]);
     expect(screen.queryByText('Niterói - RJ')).toBeNull();

@@ -63,6 +63,11 @@ export function WhereLiveScreen() {
           keyboardShouldPersistTaps="handled"
           keyExtractor={({ city, state }) => `${state.sigla}-${city}`}
           contentContainerStyle={styles.matches}
+          ListEmptyComponent={
+            <Text accessibilityLiveRegion="polite" style={styles.noMatch}>
+              {text('whereLive.nocityfound')}
+            </Text>
+          }
           renderItem={({ item }) => (
             <Pressable
               accessibilityRole="button"
@@ -163,6 +168,12 @@ const styles = StyleSheet.create({
   },
   matchText: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(16), color: '#404042' },
   matchChosen: { fontFamily: 'Rubik-Bold' },
+  noMatch: {
+    paddingVertical: ResponsiveImage(14),
+    fontFamily: 'Rubik-Regular',
+    fontSize: getResponsiveValue(15),
+    color: '#6B6B6E',
+  },
   choices: { flex: 1, paddingHorizontal: ResponsiveImage(24), gap: ResponsiveImage(16) },
   locate: { flexDirection: 'row', alignItems: 'center', gap: ResponsiveImage(8) },
   locateIcon: { width: ResponsiveImage(20), height: ResponsiveImage(20) },

@@ -11,15 +11,30 @@ import { imageTypeOf } from '../imageType';
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 const PHOTO_TYPES = new Set(['image/jpeg', 'image/png']);
 
-/** Reads the one file part named `field`; other parts (the form's `uid`) are not used. */
-async function readPhoto(request: FastifyRequest, field: string): Promise<Buffer> {
+// The app names each picked photo once, so sending it again stores it in the same place.
+const UPLOAD_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+interface PhotoUpload {
+  photo: Buffer;
+  uploadId?: string;
+}
+
+/**
+ * Reads the one file part named `field` and the `uploadId` the app gives the picked photo;
+ * other parts (the form's `uid`) are not used.
+ */
+async function readPhoto(request: FastifyRequest, field: string): Promise<PhotoUpload> {
   if (!request.isMultipart()) {
     throw badRequest('invalid-photo', 'Envie a foto como multipart/form-data.');
   }
   let photo: Buffer | undefined;
+  let uploadId: string | undefined;
   try {
     for await (const part of request.parts()) {
-      if (part.type !== 'file') continue;
+      if (part.type !== 'file') {
+        if (part.fieldname === 'uploadId' && typeof part.value === 'string') uploadId = part.value;
+        continue;
+      }
       if (part.fieldname === field && !photo) photo = await part.toBuffer();
       else part.file.resume();
     }
@@ -32,34 +47,85 @@ async function readPhoto(request: FastifyRequest, field: string): Promise<Buffer
   if (!photo || photo.length === 0) {
     throw badRequest('invalid-photo', `A foto deve vir no campo ${field}.`);
   }
-  return photo;
+  if (uploadId !== undefined && !UPLOAD_ID.test(uploadId)) {
+    throw badRequest('invalid-upload-id', 'O envio da foto traz um identificador inválido.');
+  }
+  return { photo, uploadId };
+}
+
+const photosOf = (uid: string) => `users/${uid}/photos/`;
+
+/** The stored file a download address of ours points at: `/o/` and the encoded object name. */
+function objectPathOf(url: unknown): string | undefined {
+  if (typeof url !== 'string') return undefined;
+  try {
+    const name = /\/o\/([^/]+)$/.exec(new URL(url).pathname)?.[1];
+    return name === undefined ? undefined : decodeURIComponent(name);
+  } catch {
+    return undefined;
+  }
 }
 
 async function storePhoto(request: FastifyRequest, deps: ApiDeps, uid: string, field: string) {
-  const photo = await readPhoto(request, field);
+  const { photo, uploadId } = await readPhoto(request, field);
   const type = imageTypeOf(photo);
   if (!type || !PHOTO_TYPES.has(type.contentType)) {
     throw badRequest('invalid-photo', 'A foto deve ser uma imagem JPEG ou PNG.');
   }
-  return deps.putObject(
-    `users/${uid}/photos/${randomUUID()}.${type.extension}`,
-    photo,
-    type.contentType,
-  );
+  const path = `${photosOf(uid)}${(uploadId ?? randomUUID()).toLowerCase()}.${type.extension}`;
+  return { path, url: await deps.putObject(path, photo, type.contentType) };
 }
+
+/**
+ * Deletes the caller's own stored files that the user document no longer names. Files of other
+ * people and addresses from elsewhere are never touched; a failure leaves the file behind.
+ */
+async function deleteUnreferenced(deps: ApiDeps, uid: string, urls: unknown[], kept: unknown[]) {
+  if (!deps.deleteObject) return;
+  const keptPaths = new Set(kept.map(objectPathOf));
+  const gone = new Set(
+    urls
+      .map(objectPathOf)
+      .filter((path): path is string => !!path?.startsWith(photosOf(uid)) && !keptPaths.has(path)),
+  );
+  for (const path of gone) {
+    await deps.deleteObject(path).catch((error: unknown) => {
+      console.log('delete photo error:', (error as { code?: unknown } | null)?.code ?? 'unknown');
+    });
+  }
+}
+
+const referencedBy = (data: FirebaseFirestore.DocumentData | undefined) => [
+  data?.photoURL,
+  ...(Array.isArray(data?.gallery) ? data.gallery : []),
+];
 
 export function photoRoutes(app: FastifyInstance, deps: ApiDeps): void {
   app.post('/v1/user/upload-photo-profile', async (request) => {
     const uid = await callerOf(request, deps);
-    const photoURL = await storePhoto(request, deps, uid, 'profileImage');
-    await deps.db.doc(`users/${uid}`).set({ photoURL }, { merge: true });
+    const { url: photoURL } = await storePhoto(request, deps, uid, 'profileImage');
+    const ref = deps.db.doc(`users/${uid}`);
+    const before = await deps.db.runTransaction(async (tx) => {
+      const data = (await tx.get(ref)).data();
+      tx.set(ref, { photoURL }, { merge: true });
+      return data;
+    });
+    await deleteUnreferenced(deps, uid, [before?.photoURL], referencedBy({ ...before, photoURL }));
     return { status: 'success', message: 'Foto de perfil atualizada.', data: { photoURL } };
   });
 
   app.post('/v1/user/upload-photo-gallery', async (request) => {
     const uid = await callerOf(request, deps);
-    const url = await storePhoto(request, deps, uid, 'image');
-    await deps.db.doc(`users/${uid}`).set({ gallery: FieldValue.arrayUnion(url) }, { merge: true });
+    const { path, url } = await storePhoto(request, deps, uid, 'image');
+    const ref = deps.db.doc(`users/${uid}`);
+    await deps.db.runTransaction(async (tx) => {
+      const current: unknown = (await tx.get(ref)).get('gallery');
+      const photos: unknown[] = Array.isArray(current) ? current : [];
+      // The same photo sent again takes its own place, under its new address.
+      const again = photos.findIndex((photo) => objectPathOf(photo) === path);
+      if (again === -1) tx.set(ref, { gallery: FieldValue.arrayUnion(url) }, { merge: true });
+      else tx.update(ref, { gallery: photos.map((photo, i) => (i === again ? url : photo)) });
+    });
     return { status: 'success', message: 'Foto adicionada à galeria.', data: { url } };
   });
 
@@ -72,16 +138,18 @@ export function photoRoutes(app: FastifyInstance, deps: ApiDeps): void {
         throw badRequest('invalid-image-url', 'Informe o endereço da foto em imageUrl.');
       }
       const ref = deps.db.doc(`users/${uid}`);
-      const gallery = await deps.db.runTransaction(async (tx) => {
-        const current: unknown = (await tx.get(ref)).get('gallery');
+      const { rest: gallery, photoURL } = await deps.db.runTransaction(async (tx) => {
+        const snapshot = await tx.get(ref);
+        const current: unknown = snapshot.get('gallery');
         const photos = Array.isArray(current) ? current : [];
         if (!photos.includes(imageUrl)) {
           throw new ApiError(404, 'photo-not-found', 'Esta foto não está na sua galeria.');
         }
         const rest = photos.filter((photo) => photo !== imageUrl);
         tx.update(ref, { gallery: rest });
-        return rest;
+        return { rest, photoURL: snapshot.get('photoURL') as unknown };
       });
+      await deleteUnreferenced(deps, uid, [imageUrl], [photoURL, ...gallery]);
       return { status: 'success', message: 'Foto removida da galeria.', data: { gallery } };
     },
   );

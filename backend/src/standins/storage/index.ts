@@ -13,6 +13,8 @@ export interface StorageStandin {
   port: number;
   // stores an object directly (used by seed data and the HTTP API); returns its download URL
   putObject(path: string, data: Buffer, contentType: string): Promise<string>;
+  // deletes an object (used by the HTTP API); a missing one is no failure
+  deleteObject(path: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -51,6 +53,9 @@ export async function startStorageStandin(options: {
     port: server.port,
     async putObject(path, data, contentType) {
       return downloadUrl(baseUrl, await store.put(bucket, path, data, contentType));
+    },
+    deleteObject(path) {
+      return store.remove(bucket, path);
     },
     async close() {
       sessions.close();

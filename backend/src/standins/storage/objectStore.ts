@@ -1,5 +1,5 @@
 import { createHash, randomUUID } from 'node:crypto';
-import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 export interface StoredObject {
@@ -25,6 +25,8 @@ export interface ObjectStore {
   ): Promise<StoredObject>;
   describe(bucket: string, name: string): Promise<StoredObject | null>;
   read(bucket: string, name: string): Promise<{ object: StoredObject; data: Buffer } | null>;
+  /** Deletes the object; one that does not exist is no failure. */
+  remove(bucket: string, name: string): Promise<void>;
 }
 
 /**
@@ -78,19 +80,30 @@ export async function openObjectStore(dir: string): Promise<ObjectStore> {
     return object;
   };
 
+  // Each change of an object waits for the one before it.
+  const inTurn = <T>(bucket: string, name: string, change: () => Promise<T>): Promise<T> => {
+    const key = fileOf(bucket, name);
+    const run = (pending.get(key) ?? Promise.resolve()).catch(() => undefined).then(change);
+    pending.set(key, run);
+    void run
+      .finally(() => {
+        if (pending.get(key) === run) pending.delete(key);
+      })
+      .catch(() => undefined);
+    return run;
+  };
+
   return {
     put(bucket, name, data, contentType, customMetadata) {
-      const key = fileOf(bucket, name);
-      const run = (pending.get(key) ?? Promise.resolve())
-        .catch(() => undefined)
-        .then(() => write(bucket, name, data, contentType, customMetadata));
-      pending.set(key, run);
-      void run
-        .finally(() => {
-          if (pending.get(key) === run) pending.delete(key);
-        })
-        .catch(() => undefined);
-      return run;
+      return inTurn(bucket, name, () => write(bucket, name, data, contentType, customMetadata));
+    },
+    remove(bucket, name) {
+      return inTurn(bucket, name, async () => {
+        const file = fileOf(bucket, name);
+        // The metadata first: without it the object reads as missing.
+        await rm(`${file}.json`, { force: true });
+        await rm(`${file}.bin`, { force: true });
+      });
     },
     describe,
     async read(bucket, name) {

@@ -26,11 +26,10 @@ export class MissingUidError extends Error {
 
 const userRef = (uid: string) => doc(db, 'users', uid);
 
-/** The signed-in user's document; the forced token refresh first makes a deleted account fail. */
+/** The signed-in user's document, read with the token the SDK holds. */
 async function getUser(): Promise<UserDocument | undefined> {
   const user = auth.currentUser;
   if (!user) return undefined;
-  await user.getIdToken(true);
   const snapshot = await getDoc(userRef(user.uid));
   return snapshot.exists() ? (snapshot.data() as UserDocument) : undefined;
 }

@@ -1,5 +1,5 @@
 import { restApi } from '../../../data/api';
-import { getFreshIdToken } from '../../../data/firebase/session';
+import { currentIdToken } from '../../../data/firebase/session';
 import type { ModerationConcept } from '../../../data/types';
 
 type UnknownRecord = Record<string, unknown>;
@@ -8,7 +8,7 @@ const isRecord = (value: unknown): value is UnknownRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
- * Sends the image to one model, through the backend with the person's fresh ID token, and
+ * Sends the image to one model, through the backend with the person's ID token, and
  * returns `data` of the answer's first output. Like every API call it gives up after 20000 ms.
  */
 async function askModel(model: keyof typeof restApi.recognition, base64: string) {
@@ -16,7 +16,7 @@ async function askModel(model: keyof typeof restApi.recognition, base64: string)
     user_app_id: { user_id: 'clarifai', app_id: 'main' },
     inputs: [{ data: { image: { base64 } } }],
   };
-  const answer = await restApi.recognition[model](body, `Bearer ${await getFreshIdToken()}`);
+  const answer = await restApi.recognition[model](body, `Bearer ${await currentIdToken()}`);
   const outputs = isRecord(answer) ? answer.outputs : undefined;
   const data = Array.isArray(outputs) && isRecord(outputs[0]) ? outputs[0].data : undefined;
   if (!isRecord(data)) throw new Error('Resposta do reconhecimento de imagem sem outputs[0].data');

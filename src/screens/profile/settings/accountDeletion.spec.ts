@@ -20,7 +20,13 @@ import { auth } from '../../../data/firebase';
 import type { AccountProof } from '../../../data/services';
 import type { SignInProvider } from '../../../data/types';
 import { writeAsBackend } from '../../../data/testing/backendWrite';
-import { deleteAccountElsewhere, signUp, testBackend } from '../../../data/testing/testBackend';
+import {
+  deleteAccountElsewhere,
+  eventually,
+  expireIdToken,
+  signUp,
+  testBackend,
+} from '../../../data/testing/testBackend';
 import {
   localAppleAccount,
   localAppleKit,
@@ -350,6 +356,7 @@ describe('the settings writes', () => {
     });
     const good = useUserStore.getState().user;
     await deleteAccountElsewhere();
+    expireIdToken();
     await refreshUser();
     expect(useUserStore.getState().user).toBe(good);
   });
@@ -365,9 +372,15 @@ describe('"DAR UM TEMPO"', () => {
 
   test('counts as taken once written, even when the read after it fails', async () => {
     const person = await signedUpWithProfile('emailAndPassword');
-    // The token in hand still writes; the forced refresh of the read then fails.
+    // The token in hand still writes; by the read after it, it must be renewed, which fails.
     await deleteAccountElsewhere();
-    await expect(takeABreak()).resolves.toBe(true);
+    const taking = takeABreak();
+    await eventually(
+      () => storedFields(person.uid),
+      (fields) => fields?.isInvisible === true,
+    );
+    expireIdToken();
+    await expect(taking).resolves.toBe(true);
     expect(await storedFields(person.uid)).toMatchObject({ isInvisible: true });
     expect(useUserStore.getState().user).toEqual({ uid: person.uid, displayName: 'Ana' });
   });

@@ -30,21 +30,22 @@ export interface CityMatch {
   state: StateEntry;
 }
 
-/** Every city whose name holds the text exactly as typed (case, accents and blanks count). */
-export function searchCities(states: readonly StateEntry[], text: string): CityMatch[] {
-  if (text === '') return [];
-  return states.flatMap((state) =>
-    state.cidades.filter((city) => city.includes(text)).map((city) => ({ city, state })),
-  );
-}
-
-// Geocoders differ from the list in case and accents now and then ("Sao Paulo").
+// People type, and geocoders give, names without accents or capitals now and then ("sao paulo").
 const loose = (name: string) =>
   name
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
     .trim()
     .toLocaleLowerCase('pt-BR');
+
+/** Every city whose name holds the text, whatever the accents, the letter case and outer blanks. */
+export function searchCities(states: readonly StateEntry[], text: string): CityMatch[] {
+  const wanted = loose(text);
+  if (wanted === '') return [];
+  return states.flatMap((state) =>
+    state.cidades.filter((city) => loose(city).includes(wanted)).map((city) => ({ city, state })),
+  );
+}
 
 /**
  * The choice a geocoded place gives: the state named by its full name (some devices give the

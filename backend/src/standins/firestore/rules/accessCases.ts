@@ -390,6 +390,9 @@ export const ACCESS_CASES: AccessCase[] = [
     message({ message: 'a'.repeat(MAX_MESSAGE_LENGTH + 1) }),
   ),
   refused('a message whose text is not text', 'alice', message({ message: ['a'] })),
+  refused('an empty message', 'alice', message({ message: '' })),
+  refused('a message of blanks only', 'alice', message({ message: '  \n\t ' })),
+  allowed('a message with blanks around its text', 'alice', message({ message: '  oi  ' })),
   refused(
     'a member sends as the other member',
     'alice',

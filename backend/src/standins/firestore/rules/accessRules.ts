@@ -176,6 +176,8 @@ const sendsAsCaller: DocumentCheck = ({ uid, params, request, lookup }) => {
     typeof message.displayName === 'string' &&
     message.displayName === sender?.displayName &&
     isText(message.message, MAX_MESSAGE_LENGTH) &&
+    // Blanks alone would show as an empty bubble and an empty preview.
+    (message.message as string).trim().length > 0 &&
     isText(message.messageId, MAX_TAG_LENGTH) &&
     (message.appVersion === undefined || isText(message.appVersion, MAX_TAG_LENGTH)) &&
     message.date instanceof Date
