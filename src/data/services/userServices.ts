@@ -27,7 +27,9 @@ const { user } = repositories;
 
 export const GetUserService = () => user.getUser();
 
-export const GetUserByIdService = (uid: string) => user.getUserById(uid);
+/** Another person's public profile, or nothing when the backend does not show them. */
+export const GetUserByIdService = async (uid: string) =>
+  user.getUserById(uid, await getFreshIdToken());
 
 export async function GetUserAge(): Promise<number> {
   const birth = toDate((await user.getUser())?.birth);
