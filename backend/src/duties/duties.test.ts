@@ -121,6 +121,24 @@ describe('like duty', () => {
     expect((await mirror(ana, bia)).get('isMatch')).toBe(false);
   });
 
+  it('a blocked connection stays blocked, whatever either of the two likes later', async () => {
+    const [ana, bia] = [await person('ana'), await person('bia')];
+    await react(ana, bia, 'like');
+    await react(bia, ana, 'like');
+    await settled();
+    const connection = db.doc(`connections/${connectionIdOf(ana, bia)}`);
+    // Blocked by a member who never took back their own like.
+    await connection.update({ blocked: true });
+    const before = await Promise.all([connection.get(), mirror(ana, bia), mirror(bia, ana)]);
+
+    await react(ana, bia, 'superLike');
+    await react(bia, ana, 'like');
+    await settled();
+    const after = await Promise.all([connection.get(), mirror(ana, bia), mirror(bia, ana)]);
+    expect(after.map((doc) => doc.data())).toEqual(before.map((doc) => doc.data()));
+    expect(after[0].get('blocked')).toBe(true);
+  });
+
   it('ignores a record whose target is not a single document id', async () => {
     const ana = await person('ana');
     await react(ana, '../../connections/x', 'like');
