@@ -151,7 +151,7 @@ export async function startLocalBackend(
     db = createAdminFirestore({ host: firestore.host, projectId });
     adminApp = initializeApp({ projectId }, `local-backend-${++appCount}`);
     const adminAuth = auth ? getAuth(adminApp) : undefined;
-    registerDuties(firestore, db);
+    registerDuties(firestore, db, storage);
     if (options.beforeApi) {
       if (!auth || !adminAuth) throw new Error('beforeApi needs the Auth emulator');
       await options.beforeApi({ firestore, storage, auth, recognition, projectId, db, adminAuth });

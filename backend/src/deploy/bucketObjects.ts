@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { getStorage } from 'firebase-admin/storage';
 
 import type { PutObject } from '../api/deps';
+import type { DutyFiles } from '../duties/types';
 
 type Bucket = ReturnType<ReturnType<typeof getStorage>['bucket']>;
 
@@ -21,5 +22,18 @@ export function bucketPutObject(bucket: () => Bucket): PutObject {
     });
     const object = `${encodeURIComponent(file.bucket.name)}/o/${encodeURIComponent(path)}`;
     return `https://firebasestorage.googleapis.com/v0/b/${object}?alt=media&token=${token}`;
+  };
+}
+
+/** The duties' removals of a person's files from the project's bucket. */
+export function bucketFiles(bucket: () => Bucket): DutyFiles {
+  return {
+    async removeObject(name) {
+      await bucket().file(name).delete({ ignoreNotFound: true });
+    },
+    async removeFolder(folder) {
+      if (!folder.endsWith('/')) throw new Error(`not a folder: ${folder}`);
+      await bucket().deleteFiles({ prefix: folder });
+    },
   };
 }

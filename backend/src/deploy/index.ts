@@ -31,4 +31,4 @@ export const api = onRequest(
   }),
 );
 
-export { fillUid, markNewMessage, reactToLike } from '../duties/functionTriggers';
+export { keepUser, markNewMessage, reactToLike } from '../duties/functionTriggers';

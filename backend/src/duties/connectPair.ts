@@ -29,6 +29,7 @@ export async function connectPair(db: Firestore, a: string, b: string): Promise<
       db.doc(`users/${b}`),
     );
     if (existing.exists) return existing.get('blocked') !== true;
+    if (userA.get('disabled') === true || userB.get('disabled') === true) return false;
     const members = { [a]: memberOf(userA.data()), [b]: memberOf(userB.data()) };
     tx.set(ref, {
       id,

@@ -23,6 +23,8 @@ export async function writeLikeMirror(
   const likerDoc = db.doc(`users/${liker}`);
   await db.runTransaction(async (tx) => {
     const [existing, user] = await tx.getAll(mirror, likerDoc);
+    // A like still owed when its account was deleted leaves nothing in anyone's Heart tab.
+    if (user.get('disabled') === true) return;
     tx.set(mirror, {
       feedUser: summaryOf(liker, user.data()),
       superLike,

@@ -13,6 +13,9 @@ export interface StorageStandin {
   port: number;
   // stores an object directly (used by seed data and the HTTP API); returns its download URL
   putObject(path: string, data: Buffer, contentType: string): Promise<string>;
+  // the backend's removals (the duties); clients never remove
+  removeObject(path: string): Promise<void>;
+  removeFolder(folder: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -51,6 +54,12 @@ export async function startStorageStandin(options: {
     port: server.port,
     async putObject(path, data, contentType) {
       return downloadUrl(baseUrl, await store.put(bucket, path, data, contentType));
+    },
+    removeObject: (path) => store.remove(bucket, path),
+    async removeFolder(folder) {
+      if (!folder.endsWith('/')) throw new Error(`not a folder: ${folder}`);
+      const names = await store.list(bucket, folder);
+      await Promise.all(names.map((name) => store.remove(bucket, name)));
     },
     async close() {
       sessions.close();
