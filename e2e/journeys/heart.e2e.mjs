@@ -78,3 +78,14 @@ test('a like meets the match overlay, and a dislike takes the person out of the 
     await countLine(page, likers.length - 2).waitFor(WAIT);
     assert.equal((await reactionTo(me, disliked.uid))?.dislike, true);
   }));
+
+test("a liker's photo opens their whole profile, as the backend shows it", (t) =>
+  journey(t, async (page) => {
+    const { likers } = await openHeart(page);
+    const [liker] = likers;
+    const firstName = liker.displayName.split(' ')[0];
+    await cellOf(page, liker.uid).getByRole('button', { name: firstName, exact: true }).click();
+    await page.getByRole('button', { name: 'DENUNCIAR PERFIL' }).waitFor(WAIT);
+    const nameLine = `${liker.displayName}, ${ageOf(liker.birth)}`;
+    await page.getByText(nameLine, { exact: true }).waitFor(WAIT);
+  }));
