@@ -139,7 +139,7 @@ describe('like duty', () => {
     expect(after[0].get('blocked')).toBe(true);
   });
 
-  it('a like owed by an account being deleted is neither mirrored nor matched', async () => {
+  it('no like from or to an account being deleted is mirrored or matched', async () => {
     const [ana, bia] = [await person('ana'), await person('bia')];
     await react(bia, ana, 'like');
     await settled();
@@ -158,6 +158,12 @@ describe('like duty', () => {
     );
     expect((await mirror(bia, ana)).exists).toBe(false);
     expect((await db.doc(`connections/${connectionIdOf(ana, bia)}`).get()).exists).toBe(false);
+
+    // Nor does a like given to her afterwards, from a card shown earlier.
+    const caio = await person('caio');
+    await react(caio, ana, 'like');
+    await settled();
+    expect((await mirror(ana, caio)).exists).toBe(false);
   });
 
   it('ignores a record whose target is not a single document id', async () => {
