@@ -151,7 +151,7 @@ export async function startLocalBackend(
     db = createAdminFirestore({ host: firestore.host, projectId });
     adminApp = initializeApp({ projectId }, `local-backend-${++appCount}`);
     const adminAuth = auth ? getAuth(adminApp) : undefined;
-    registerDuties(firestore, db);
+    registerDuties(firestore, db, storage);
     if (options.beforeApi) {
       if (!auth || !adminAuth) throw new Error('beforeApi needs the Auth emulator');
       await options.beforeApi({ firestore, storage, auth, recognition, projectId, db, adminAuth });
@@ -160,7 +160,7 @@ export async function startLocalBackend(
       db,
       auth: adminAuth,
       putObject: storage.putObject,
-      deleteObject: storage.deleteObject,
+      deleteObject: storage.removeObject,
       recognition: options.recognition ?? { url: recognition.url, key: LOCAL_RECOGNITION_KEY },
     });
     // The web site's pages that the app links to, beside the API (the build's default site).

@@ -20,6 +20,8 @@ import {
 const RECOUNT_MS = 7000 + 5000;
 const BLOCKED_NOTICE = 'Esta conexão foi desfeita. Ninguém pode enviar mensagens nesta conversa.';
 const UNAVAILABLE_NOTICE = 'Esta conversa não está disponível para você.';
+// What a user document holds for its owner alone.
+const PRIVATE_FIELDS = ['email', 'coordinates', 'g', 'oneSignal', 'filters', 'configs', 'tutorial'];
 
 const wait = (locator, timeout = SCREEN_TIMEOUT_MS) => locator.waitFor({ timeout });
 const gone = (locator, timeout = SCREEN_TIMEOUT_MS) =>
@@ -125,16 +127,15 @@ test('A reports B from another chat: the report names B, the connection is undon
     );
     assert.equal(reports.length, 1);
     assert.equal(reports[0].type, 'send');
-    // Only what identifies the profile: no e-mail, position or push ids.
-    assert.deepEqual(Object.keys(reports[0].reportProfile).sort(), [
-      'additionalInformation',
-      'displayName',
-      'gallery',
-      'photoURL',
-      'uid',
-    ]);
-    assert.equal(reports[0].reportProfile.uid, b.uid);
-    assert.deepEqual(Object.keys(reports[0].reportProfile.additionalInformation), ['description']);
+    // The public profile the chat holds: no e-mail, position or push ids.
+    const profile = reports[0].reportProfile;
+    assert.deepEqual(
+      Object.keys(profile).filter((key) => PRIVATE_FIELDS.includes(key)),
+      [],
+      'the report holds private fields',
+    );
+    assert.equal(profile.uid, b.uid);
+    assert.equal(profile.displayName, 'Bia');
     assert.equal((await plainDocument(`connections/${connectionId}`)).blocked, true);
   }));
 

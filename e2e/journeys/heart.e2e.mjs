@@ -78,3 +78,20 @@ test('a like meets the match overlay, and a dislike takes the person out of the 
     await countLine(page, likers.length - 2).waitFor(WAIT);
     assert.equal((await reactionTo(me, disliked.uid))?.dislike, true);
   }));
+
+test("a liker's photo opens their whole profile, as the backend shows it", (t) =>
+  journey(t, async (page) => {
+    const { likers } = await openHeart(page);
+    const [liker] = likers;
+    const firstName = liker.displayName.split(' ')[0];
+    const read = page.waitForResponse(
+      (answer) => answer.url().endsWith(`/api2/v1/user/public-profile/${liker.uid}`),
+      WAIT,
+    );
+    await cellOf(page, liker.uid).getByRole('button', { name: firstName, exact: true }).click();
+    assert.equal((await read).status(), 200);
+    await page.getByRole('button', { name: 'DENUNCIAR PERFIL' }).waitFor(WAIT);
+    // The cell's own line stays beneath the profile.
+    const nameLine = page.getByText(`${liker.displayName}, ${ageOf(liker.birth)}`, { exact: true });
+    await nameLine.nth(1).waitFor(WAIT);
+  }));

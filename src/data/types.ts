@@ -104,6 +104,22 @@ export interface UserDocument {
   disabled?: boolean;
 }
 
+/**
+ * Another person as the backend shows them: the public projection of their users/{uid} (the
+ * backend's PUBLIC_PROFILE_FIELDS), never their e-mail, position or push ids.
+ */
+export type PublicProfile = Pick<
+  UserDocument,
+  | 'displayName'
+  | 'photoURL'
+  | 'gallery'
+  | 'birth'
+  | 'gender'
+  | 'city'
+  | 'state'
+  | 'additionalInformation'
+> & { uid: string };
+
 /** The feed query sent when the user has no saved filters. */
 export interface DefaultFeedFilter {
   radius: number;

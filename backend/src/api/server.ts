@@ -10,6 +10,7 @@ import { onboardingRoutes } from './routes/onboardingRoutes';
 import { MAX_PHOTO_BYTES, photoRoutes } from './routes/photoRoutes';
 import { placeRoutes } from './routes/placeRoutes';
 import { presenceRoutes } from './routes/presenceRoutes';
+import { profileRoutes } from './routes/profileRoutes';
 import { recognitionRoutes } from './routes/recognitionRoutes';
 
 export type { ApiDeps } from './deps';
@@ -32,6 +33,7 @@ export async function createApiServer(deps: ApiDeps): Promise<FastifyInstance> {
       feedRoutes(api, deps, now);
       photoRoutes(api, deps);
       presenceRoutes(api, deps, now);
+      profileRoutes(api, deps);
       boostRoutes(api, deps, now);
       recognitionRoutes(api, deps);
     },

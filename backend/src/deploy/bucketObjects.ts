@@ -2,7 +2,8 @@ import { randomUUID } from 'node:crypto';
 
 import type { getStorage } from 'firebase-admin/storage';
 
-import type { DeleteObject, PutObject } from '../api/deps';
+import type { PutObject } from '../api/deps';
+import type { DutyFiles } from '../duties/types';
 
 type Bucket = ReturnType<ReturnType<typeof getStorage>['bucket']>;
 
@@ -24,9 +25,15 @@ export function bucketPutObject(bucket: () => Bucket): PutObject {
   };
 }
 
-/** Deletes one of the backend's objects from the project's bucket; a missing one is no failure. */
-export function bucketDeleteObject(bucket: () => Bucket): DeleteObject {
-  return async (path) => {
-    await bucket().file(path).delete({ ignoreNotFound: true });
+/** The duties' removals of a person's files from the project's bucket. */
+export function bucketFiles(bucket: () => Bucket): DutyFiles {
+  return {
+    async removeObject(name) {
+      await bucket().file(name).delete({ ignoreNotFound: true });
+    },
+    async removeFolder(folder) {
+      if (!folder.endsWith('/')) throw new Error(`not a folder: ${folder}`);
+      await bucket().deleteFiles({ prefix: folder });
+    },
   };
 }

@@ -150,4 +150,17 @@ describe('the deployed API handler', () => {
     // Not 400 for a missing imageUrl: the body arrived.
     expect(removal.status).toBe(404);
   });
+
+  it("answers another person's public profile and nothing private", async () => {
+    const url = await serve(deployedApiHandler(deps, {}));
+    const uid = `deploy-other-${process.pid}`;
+    await backend.db
+      .doc(`users/${uid}`)
+      .set({ uid, displayName: 'Bel', email: 'bel@teste.vodi.app', oneSignal: { userId: 'p' } });
+    const answer = await fetch(`${url}/v1/user/public-profile/${uid}`, {
+      headers: { Authorization: `Bearer ${ana.uid}` },
+    });
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toEqual({ status: 'success', data: { uid, displayName: 'Bel' } });
+  });
 });

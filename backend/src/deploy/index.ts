@@ -7,7 +7,7 @@ import { getStorage } from 'firebase-admin/storage';
 import { defineSecret, defineString } from 'firebase-functions/params';
 import { onRequest } from 'firebase-functions/v2/https';
 
-import { bucketDeleteObject, bucketPutObject } from './bucketObjects';
+import { bucketFiles, bucketPutObject } from './bucketObjects';
 import { deployedApiHandler } from './deployedApi';
 
 initializeApp();
@@ -26,10 +26,10 @@ export const api = onRequest(
       db: getFirestore(),
       auth: getAuth(),
       putObject: bucketPutObject(() => getStorage().bucket()),
-      deleteObject: bucketDeleteObject(() => getStorage().bucket()),
+      deleteObject: bucketFiles(() => getStorage().bucket()).removeObject,
       recognition: url && key ? { url, key } : undefined,
     };
   }),
 );
 
-export { fillUid, markNewMessage, reactToLike } from '../duties/functionTriggers';
+export { keepUser, markNewMessage, reactToLike } from '../duties/functionTriggers';

@@ -2,7 +2,7 @@ import { Timestamp, type Firestore } from 'firebase-admin/firestore';
 
 import { startLocalBackend, type LocalBackendWithoutAuth } from '../localBackend';
 import { connectionIdOf } from './documentIds';
-import { FILL_UID, MARK_NEW_MESSAGE, REACT_TO_LIKE } from './duties';
+import { KEEP_USER, MARK_NEW_MESSAGE, REACT_TO_LIKE } from './duties';
 import type { DutyChange, DutyRegistration } from './types';
 
 jest.setTimeout(60_000);
@@ -121,6 +121,51 @@ describe('like duty', () => {
     expect((await mirror(ana, bia)).get('isMatch')).toBe(false);
   });
 
+  it('a blocked connection stays blocked, whatever either of the two likes later', async () => {
+    const [ana, bia] = [await person('ana'), await person('bia')];
+    await react(ana, bia, 'like');
+    await react(bia, ana, 'like');
+    await settled();
+    const connection = db.doc(`connections/${connectionIdOf(ana, bia)}`);
+    // Blocked by a member who never took back their own like.
+    await connection.update({ blocked: true });
+    const before = await Promise.all([connection.get(), mirror(ana, bia), mirror(bia, ana)]);
+
+    await react(ana, bia, 'superLike');
+    await react(bia, ana, 'like');
+    await settled();
+    const after = await Promise.all([connection.get(), mirror(ana, bia), mirror(bia, ana)]);
+    expect(after.map((doc) => doc.data())).toEqual(before.map((doc) => doc.data()));
+    expect(after[0].get('blocked')).toBe(true);
+  });
+
+  it('no like from or to an account being deleted is mirrored or matched', async () => {
+    const [ana, bia] = [await person('ana'), await person('bia')];
+    await react(bia, ana, 'like');
+    await settled();
+    await db.doc(`users/${ana}`).update({ disabled: true });
+    await settled();
+    // A like of hers still owed since before: its duty runs now.
+    await react(ana, bia, 'like', 'late-1');
+    await REACT_TO_LIKE.duty(
+      {
+        path: `users/${ana}/like_dislike/late-1`,
+        params: { uid: ana, likeId: 'late-1' },
+        before: null,
+        after: (await db.doc(`users/${ana}/like_dislike/late-1`).get()).data()!,
+      },
+      db,
+    );
+    expect((await mirror(bia, ana)).exists).toBe(false);
+    expect((await db.doc(`connections/${connectionIdOf(ana, bia)}`).get()).exists).toBe(false);
+
+    // Nor does a like given to her afterwards, from a card shown earlier.
+    const caio = await person('caio');
+    await react(caio, ana, 'like');
+    await settled();
+    expect((await mirror(ana, caio)).exists).toBe(false);
+  });
+
   it('ignores a record whose target is not a single document id', async () => {
     const ana = await person('ana');
     await react(ana, '../../connections/x', 'like');
@@ -177,7 +222,7 @@ describe('every duty', () => {
   async function runAgain(registration: DutyRegistration, change: DutyChange, paths: string[]) {
     await settled();
     const once = await contents(paths);
-    await registration.duty(change, db);
+    await registration.duty(change, db, backend.storage);
     await settled();
     expect(await contents(paths)).toEqual(once);
     return once;
@@ -200,11 +245,33 @@ describe('every duty', () => {
     await ref.set({ displayName: 'Ana' });
     const after = { displayName: 'Ana' };
     const [doc] = await runAgain(
-      FILL_UID,
+      KEEP_USER,
       { path: ref.path, params: { uid: ref.id }, before: null, after },
       [ref.path],
     );
     expect(doc.data).toMatchObject({ uid: ref.id });
+  });
+
+  it('erases an account being deleted the same when run twice', async () => {
+    const [ana, bia] = [await person('ana'), await person('bia')];
+    await react(ana, bia, 'like');
+    await react(bia, ana, 'like');
+    await settled();
+    const ref = db.doc(`users/${ana}`);
+    await ref.update({ disabled: true, email: 'ana@teste.vodi.app' });
+    const change = {
+      path: ref.path,
+      params: { uid: ana },
+      before: null,
+      after: (await ref.get()).data()!,
+    };
+    const docs = await runAgain(KEEP_USER, change, [ref.path, ...pairDocuments(ana, bia)]);
+    expect(docs.map((doc) => doc.data)).toEqual([
+      { uid: ana, disabled: true },
+      null,
+      null,
+      expect.objectContaining({ blocked: true }),
+    ]);
   });
 
   it.each([

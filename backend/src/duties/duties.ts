@@ -1,9 +1,14 @@
+import { eraseAccount } from './eraseAccount';
 import { fillUid } from './fillUid';
 import { markNewMessage } from './markNewMessage';
 import { reactToLike } from './reactToLike';
-import type { DutyRegistration } from './types';
+import type { Duty, DutyRegistration } from './types';
 
-export const FILL_UID: DutyRegistration = { pattern: 'users/{uid}', duty: fillUid };
+/** An account being deleted is erased; any other user document keeps its uid filled in. */
+const keepUser: Duty = (change, db, files) =>
+  (change.after?.disabled === true ? eraseAccount : fillUid)(change, db, files);
+
+export const KEEP_USER: DutyRegistration = { pattern: 'users/{uid}', duty: keepUser };
 export const REACT_TO_LIKE: DutyRegistration = {
   pattern: 'users/{uid}/like_dislike/{likeId}',
   duty: reactToLike,
@@ -14,4 +19,4 @@ export const MARK_NEW_MESSAGE: DutyRegistration = {
 };
 
 /** Every server-side duty and the documents whose writes start it. */
-export const DUTIES: DutyRegistration[] = [FILL_UID, REACT_TO_LIKE, MARK_NEW_MESSAGE];
+export const DUTIES: DutyRegistration[] = [KEEP_USER, REACT_TO_LIKE, MARK_NEW_MESSAGE];

@@ -1,8 +1,10 @@
 import { getFirestore } from 'firebase-admin/firestore';
+import { getStorage } from 'firebase-admin/storage';
 import { error as logError } from 'firebase-functions/logger';
 import { onDocumentWritten } from 'firebase-functions/v2/firestore';
 
-import { FILL_UID, MARK_NEW_MESSAGE, REACT_TO_LIKE } from './duties';
+import { bucketFiles } from '../deploy/bucketObjects';
+import { KEEP_USER, MARK_NEW_MESSAGE, REACT_TO_LIKE } from './duties';
 import type { DutyRegistration } from './types';
 
 // A failed duty is delivered again (the duties are safe to run twice) until it succeeds; one
@@ -27,10 +29,11 @@ function trigger({ pattern, duty }: DutyRegistration) {
         after: after?.exists ? (after.data() ?? null) : null,
       },
       getFirestore(),
+      bucketFiles(() => getStorage().bucket()),
     );
   });
 }
 
-export const fillUid = trigger(FILL_UID);
+export const keepUser = trigger(KEEP_USER);
 export const reactToLike = trigger(REACT_TO_LIKE);
 export const markNewMessage = trigger(MARK_NEW_MESSAGE);

@@ -20,9 +20,15 @@ export async function writeLikeMirror(
   superLike: boolean,
 ): Promise<void> {
   const mirror = db.doc(`users/${liked}/like_me/${liker}`);
-  const likerDoc = db.doc(`users/${liker}`);
   await db.runTransaction(async (tx) => {
-    const [existing, user] = await tx.getAll(mirror, likerDoc);
+    const [existing, user, likedUser] = await tx.getAll(
+      mirror,
+      db.doc(`users/${liker}`),
+      db.doc(`users/${liked}`),
+    );
+    // Nothing goes to or comes from an account being deleted (a like owed since before, or one
+    // given to a card shown earlier).
+    if (user.get('disabled') === true || likedUser.get('disabled') === true) return;
     tx.set(mirror, {
       feedUser: summaryOf(liker, user.data()),
       superLike,

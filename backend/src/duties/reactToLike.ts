@@ -1,4 +1,4 @@
-import { connectPair } from './connectPair';
+import { connectPair, isBlockedPair } from './connectPair';
 import { isDocumentId } from './documentIds';
 import { withdrawLike, writeLikeMirror } from './likeMirror';
 import { stanceOf } from './stance';
@@ -7,7 +7,8 @@ import type { Duty } from './types';
 /**
  * Any write to users/{uid}/like_dislike: a like or super like is mirrored into the liked
  * person's `like_me` and, when it is mutual, connects the pair; a dislike, a reset of the flags
- * (unmatch) or a removed record withdraws the mirror and the match.
+ * (unmatch) or a removed record withdraws the mirror and the match. A pair whose connection was
+ * blocked gets neither a mirror nor a match again.
  */
 export const reactToLike: Duty = async ({ params, before, after }, db) => {
   const liker = params.uid;
@@ -20,6 +21,7 @@ export const reactToLike: Duty = async ({ params, before, after }, db) => {
     await withdrawLike(db, liker, liked);
     return;
   }
+  if (await isBlockedPair(db, liker, liked)) return;
   await writeLikeMirror(db, liker, liked, stance.superLike);
   if ((await stanceOf(db, liked, liker)).liking) await connectPair(db, liker, liked);
 };

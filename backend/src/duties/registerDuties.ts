@@ -2,10 +2,11 @@ import type { Firestore } from 'firebase-admin/firestore';
 
 import type { FirestoreStandin } from '../standins/firestore';
 import { DUTIES } from './duties';
+import type { DutyFiles } from './types';
 import { toAdminData } from './wireData';
 
 /** Runs the duties on the local Firestore stand-in's write hook. */
-export function registerDuties(firestore: FirestoreStandin, db: Firestore): void {
+export function registerDuties(firestore: FirestoreStandin, db: Firestore, files: DutyFiles): void {
   for (const { pattern, duty } of DUTIES) {
     firestore.onWrite(pattern, (change, params) =>
       duty(
@@ -16,6 +17,7 @@ export function registerDuties(firestore: FirestoreStandin, db: Firestore): void
           after: change.after && toAdminData(change.after, db),
         },
         db,
+        files,
       ),
     );
   }

@@ -12,7 +12,15 @@ export interface DutyChange {
   after: DocumentData | null; // null when deleted
 }
 
-export type Duty = (change: DutyChange, db: Firestore) => Promise<void>;
+/** The project's Storage bucket, as a duty removes a person's files from it. */
+export interface DutyFiles {
+  removeObject(name: string): Promise<void>;
+  /** Removes every object under the folder, whose name ends in "/". */
+  removeFolder(folder: string): Promise<void>;
+}
+
+// Only the duties that touch Storage use `files`; every caller that runs duties passes it.
+export type Duty = (change: DutyChange, db: Firestore, files?: DutyFiles) => Promise<void>;
 
 export interface DutyRegistration {
   pattern: string; // e.g. 'users/{uid}/like_dislike/{likeId}'

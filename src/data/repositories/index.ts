@@ -10,7 +10,7 @@ const bearer = (token: string) => `Bearer ${token}`;
 export const repositories = {
   user: {
     getUser: sources.user.getUser,
-    getUserById: sources.user.getUserById,
+    getUserById: (uid: string, token: string) => restApi.user.publicProfile(uid, bearer(token)),
     updateUser: sources.user.updateUser,
     deleteAccount: sources.user.deleteAccount,
     sendReauthenticationCode: sources.user.sendReauthenticationCode,

@@ -35,6 +35,7 @@ async function connect(name: string, fields: Record<string, unknown> = {}) {
       [me]: { displayName: 'Eu', photoURL: '' },
       [other]: { displayName: 'Outra', photoURL: '' },
       date: Timestamp.now(),
+      blocked: false,
       [me]: { displayName: 'Eu', photoURL: 'https://x/me.jpg' },
       [other]: { displayName: 'Outra', photoURL: 'https://x/other.jpg' },
       ...fields,
@@ -77,15 +78,19 @@ afterAll(async () => {
 });
 
 describe('connections', () => {
-  test('a blocked connection is listed by myConnections but not by getQtdConnections', async () => {
+  test('a blocked connection is listed nowhere, and neither it nor its messages can be read', async () => {
     const open = await connect('open');
     const blocked = await connect('blocked');
+    await stored(blocked.id, { minute: 1 });
     await UnConnectionService(blocked.id);
 
-    const mine = await MyConnectionsService();
-    expect(mine.map((c) => c.id).sort()).toEqual([blocked.id, open.id].sort());
+    expect((await MyConnectionsService()).map((c) => c.id)).toEqual([open.id]);
     const { connections } = await GetQtdConnectionsService();
     expect(connections.map((c) => c.id)).toEqual([open.id]);
+    const refused = { code: 'permission-denied' };
+    await expect(GetConnectionByIdService(blocked.id)).rejects.toMatchObject(refused);
+    await expect(GetMessagesService(blocked.id)).rejects.toMatchObject(refused);
+    await expect(GetLastMessageService(blocked.id)).rejects.toMatchObject(refused);
   });
 
   test('updateConnection merges visualized and leaves every other field as it was', async () => {
@@ -120,7 +125,9 @@ describe('messages', () => {
       stored(blocked.id, { minute: 6 }),
     ]);
     await expect(GetQtdUnreadMessagesService(open.id)).resolves.toBe(1);
-    await expect(GetQtdUnreadMessagesService(blocked.id)).resolves.toBe(2);
+    await expect(GetQtdUnreadMessagesService(blocked.id)).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
     await expect(GetQtdAllMessages()).resolves.toBe(2);
   });
 

@@ -17,11 +17,11 @@ export const GetMessagesService = (connectionId: string) => message.getMessages(
 export const HasMessagesService = (connectionId: string) => message.hasMessages(connectionId);
 
 /**
- * Unseen messages to me over the connections I can still open: a blocked one is out of every
- * list, so its messages would keep the dot lit for ever. The counts run side by side.
+ * Unseen messages to me over the connections I can still open (a blocked one is listed and
+ * read by neither member). The counts run side by side.
  */
 export async function GetQtdAllMessages(): Promise<number> {
-  const open = (await MyConnectionsService()).filter((connection) => connection.blocked !== true);
+  const open = await MyConnectionsService();
   const counts = await Promise.all(open.map(({ id }) => GetQtdUnreadMessagesService(id)));
   return counts.reduce((total, count) => total + count, 0);
 }

@@ -2,9 +2,10 @@ import { afterAll, afterEach, beforeEach, describe, expect, jest, test } from '@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { GeoPoint, Timestamp } from 'firebase-admin/firestore';
 import { GoogleAuthProvider, linkWithCredential } from 'firebase/auth';
+import { doc, getDoc } from 'firebase/firestore/lite';
 
 import { getStoredUid, setStoredUid, UID_STORAGE_KEY } from '../device/storedUid';
-import { auth } from '../firebase';
+import { auth, db as appDb } from '../firebase';
 import { registerReauthenticationKits } from '../sources/reauthenticationKits';
 import {
   adminDb,
@@ -151,21 +152,40 @@ describe('reading user documents', () => {
     await expect(GetUserByIdService(me.uid)).resolves.toBeUndefined();
   });
 
-  test('another profile reads by id for a connection or a liker, and is refused to a stranger', async () => {
-    const [partner, liker, stranger] = ['partner', 'liker', 'stranger'].map(
+  test('another person reads through the backend: public fields only, nothing once blocked', async () => {
+    const [partner, blocked, invisible] = ['partner', 'blocked', 'invisible'].map(
       (name) => `${me.uid}-${name}`,
     );
     const db = adminDb();
+    const whole = (uid: string) => ({
+      uid,
+      displayName: 'Rita',
+      email: `${uid}@teste.vodi.app`,
+      coordinates: { latitude: -23.5, longitude: -46.6 },
+      oneSignal: { pushToken: 'token', userId: 'push-id' },
+      additionalInformation: { interests: ['Cinema'] },
+    });
+    const connect = (other: string, isBlocked: boolean) => {
+      const id = [me.uid, other].sort().join('_');
+      return db.doc(`connections/${id}`).set({ id, uids: [me.uid, other], blocked: isBlocked });
+    };
     await Promise.all([
-      ...[partner, liker, stranger].map((uid) =>
-        db.doc(`users/${uid}`).set({ uid, displayName: uid }),
-      ),
-      db.doc(`connections/${[me.uid, partner].sort().join('_')}`).set({ uids: [me.uid, partner] }),
-      db.doc(`users/${me.uid}/like_me/${liker}`).set({ feedUser: { uid: liker }, isMatch: false }),
+      ...[partner, blocked].map((uid) => db.doc(`users/${uid}`).set(whole(uid))),
+      db.doc(`users/${invisible}`).set({ ...whole(invisible), isInvisible: true }),
+      connect(partner, false),
+      connect(blocked, true),
     ]);
-    await expect(GetUserByIdService(partner)).resolves.toMatchObject({ uid: partner });
-    await expect(GetUserByIdService(liker)).resolves.toMatchObject({ uid: liker });
-    await expect(GetUserByIdService(stranger)).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(GetUserByIdService(partner)).resolves.toEqual({
+      uid: partner,
+      displayName: 'Rita',
+      additionalInformation: { interests: ['Cinema'] },
+    });
+    await expect(GetUserByIdService(blocked)).resolves.toBeUndefined();
+    await expect(GetUserByIdService(invisible)).resolves.toBeUndefined();
+    // The document itself is its owner's alone.
+    await expect(getDoc(doc(appDb, 'users', partner))).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
   });
 
   test('signed out, the own document reads as nothing', async () => {

@@ -46,7 +46,9 @@ export async function CheckAccountService(): Promise<UserDocument> {
   return document;
 }
 
-export const GetUserByIdService = (uid: string) => user.getUserById(uid);
+/** Another person's public profile, or nothing when the backend does not show them. */
+export const GetUserByIdService = async (uid: string) =>
+  user.getUserById(uid, await currentIdToken());
 
 export async function GetUserAge(): Promise<number> {
   const birth = toDate((await user.getUser())?.birth);

@@ -23,12 +23,12 @@ const mockBackend = {
 jest.mock('../../data/services', () => ({
   MAX_MESSAGE_LENGTH: 1000,
   GetConnectionByIdService: jest.fn(async () => mockBackend.connection),
+  // The public profile the backend answers.
   GetUserByIdService: jest.fn(async (uid: string) => ({
     uid,
     displayName: 'Bruna',
     photoURL: 'https://x/b.jpg',
-    email: 'bruna@x.com',
-    coordinates: { latitude: -23.5, longitude: -46.6 },
+    additionalInformation: { sentences: [{ title: 'Meu domingo', sentence: 'Praia' }] },
   })),
   GetMessagesService: jest.fn(async () => [...mockBackend.messages]),
   SendMessageService: jest.fn(async (message: ChatMessage) => {
@@ -261,7 +261,7 @@ describe('leaving the chat', () => {
     expect(useAuthStore.getState().loading).toBe(false);
   });
 
-  test('a report files only what identifies the person, then undoes the connection', async () => {
+  test('a report files the profile the chat holds, then undoes the connection', async () => {
     const navigation = await openChat();
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Desfazer conexão ou denunciar' })),
@@ -271,7 +271,12 @@ describe('leaving the chat', () => {
       fireEvent.press(screen.getByText('Ela usou termos inapropriados na conversa')),
     );
     expect(svc.DenunceProfileService).toHaveBeenCalledWith(
-      { uid: 'her', displayName: 'Bruna', photoURL: 'https://x/b.jpg', gallery: undefined },
+      {
+        uid: 'her',
+        displayName: 'Bruna',
+        photoURL: 'https://x/b.jpg',
+        additionalInformation: { sentences: [{ title: 'Meu domingo', sentence: 'Praia' }] },
+      },
       'conversation',
       'Ela usou termos inapropriados na conversa',
     );

@@ -8,7 +8,7 @@ import {
   signOutOfApp,
   signUp,
 } from '../../data/testing/testBackend';
-import type { UserDocument } from '../../data/types';
+import { GetUserByIdService } from '../../data/services';
 import { denounce, unMatch } from './chatActions';
 
 let me: string;
@@ -22,33 +22,50 @@ afterAll(async () => {
   await closeAdmin();
 });
 
-// The other person's whole document, as the chat loaded it.
-const other: UserDocument = {
-  uid: 'reported-person',
+const other = { uid: 'reported-person' };
+
+// The other person's whole document, as the backend keeps it.
+const stored = {
+  uid: other.uid,
   displayName: 'Bruna',
   email: 'bruna@exemplo.com',
   photoURL: 'https://x/b.jpg',
   gallery: ['https://x/b1.jpg'],
   coordinates: { latitude: -23.56, longitude: -46.65 },
   oneSignal: { pushToken: 'token', userId: 'push-id' },
-  additionalInformation: { description: 'Gosto de trilhas', interests: ['Música'] },
-  birth: '1998-03-02T00:00:00.000Z',
+  filters: { radius: 30 },
+  city: 'Santos',
+  state: 'SP',
+  additionalInformation: {
+    description: 'Gosto de trilhas',
+    interests: ['Música'],
+    sentences: [{ title: 'Meu domingo', sentence: 'Praia' }],
+  },
 };
 
 describe('a report from a chat', () => {
-  test('copies only what identifies the profile', async () => {
-    await denounce(other, 'conversation', 'Ela usou termos inapropriados na conversa');
+  test('carries the profile the chat holds: the public fields, phrases and interests included', async () => {
+    const id = [me, other.uid].sort().join('_');
+    await adminDb().doc(`users/${other.uid}`).set(stored);
+    await adminDb()
+      .doc(`connections/${id}`)
+      .set({ id, uids: [me, other.uid], blocked: false });
+    const shown = await GetUserByIdService(other.uid);
+
+    await denounce(shown!, 'profile', 'Ela usou termos inapropriados no seu perfil');
     const [report] = (await adminDb().collection('report').where('uid', '==', me).get()).docs;
     expect(report.data()).toEqual({
-      type: 'conversation',
-      description: 'Ela usou termos inapropriados na conversa',
+      type: 'profile',
+      description: 'Ela usou termos inapropriados no seu perfil',
       uid: me,
       reportProfile: {
-        uid: 'reported-person',
+        uid: other.uid,
         displayName: 'Bruna',
         photoURL: 'https://x/b.jpg',
         gallery: ['https://x/b1.jpg'],
-        additionalInformation: { description: 'Gosto de trilhas' },
+        city: 'Santos',
+        state: 'SP',
+        additionalInformation: stored.additionalInformation,
       },
       date: expect.any(Timestamp),
     });

@@ -49,10 +49,10 @@ function fakeServices(messages: StoredChatMessage[] = []) {
 
 let states: ConversationState[];
 
-function open(services: ConversationServices) {
+function open(services: ConversationServices, connectionId = 'c1') {
   states = [];
   return openConversation(
-    'c1',
+    connectionId,
     ME,
     () => ({ uid: ME, displayName: 'Eu' }),
     services,
@@ -331,6 +331,32 @@ describe('what the chat can open', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(latest().status).toBe(status);
     if (status !== 'blocked') expect(services.getMessages).not.toHaveBeenCalled();
+    await expect(chat.send('oi')).resolves.toBe('ignored');
+    chat.close();
+  });
+
+  // Neither member may read a blocked connection; its id still names the reader.
+  test.each([
+    ['undone', `${ME}_${OTHER}`, 'blocked'],
+    ['of other people', 'a_b', 'unavailable'],
+  ])('a refused connection %s (id %s) reads as %s', async (_case, id, status) => {
+    const services = { ...fakeServices(), getConnection: jest.fn(() => Promise.reject(refused)) };
+    const chat = open(services, id);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(latest()).toMatchObject({ status, other: null, messages: [] });
+    expect(services.getUser).not.toHaveBeenCalled();
+    chat.close();
+  });
+
+  test('an open chat whose next load is refused learns that it was undone', async () => {
+    const services = fakeServices([received('m1')]);
+    const chat = open(services);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(latest().status).toBe('open');
+    services.getConnection.mockRejectedValue(refused);
+    services.getMessages.mockRejectedValue(refused);
+    await jest.advanceTimersByTimeAsync(MESSAGE_POLL_MS);
+    expect(latest().status).toBe('blocked');
     await expect(chat.send('oi')).resolves.toBe('ignored');
     chat.close();
   });

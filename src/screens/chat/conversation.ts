@@ -3,7 +3,7 @@ import type {
   ConnectionMember,
   ConnectionRecord,
   StoredChatMessage,
-  UserDocument,
+  PublicProfile,
 } from '../../data/types';
 import { toDate } from '../../data/timestamps';
 import { formatDate } from '../../platform/dates/dates';
@@ -17,7 +17,7 @@ export const APP_VERSION = '2.0.12';
 /** What one conversation needs of the backend and of the app around it. */
 export interface ConversationServices {
   getConnection(connectionId: string): Promise<ConnectionRecord | undefined>;
-  getUser(uid: string): Promise<UserDocument | undefined>;
+  getUser(uid: string): Promise<PublicProfile | undefined>;
   getMessages(connectionId: string): Promise<StoredChatMessage[]>;
   send(message: ChatMessage): Promise<string>;
   see(connectionId: string, documentId: string): Promise<void>;
@@ -53,7 +53,7 @@ export interface DisplayMessage {
 export interface ConversationState {
   status: ConversationStatus;
   connection: ConnectionRecord | null;
-  other: UserDocument | null;
+  other: PublicProfile | null;
   messages: DisplayMessage[];
   online: boolean;
   sending: boolean;
@@ -205,6 +205,10 @@ export function openConversation(
       if (active) markSeen(messages);
     } catch (error) {
       console.log('getMessages error: ', error);
+      // A conversation it could read is refused once either member undid the connection.
+      if (isRefused(error) && !closed && ticket === latestLoad && state.status === 'open') {
+        update({ status: 'blocked' });
+      }
     } finally {
       if (ticket === latestLoad) armMessagePoll();
     }
@@ -228,7 +232,7 @@ export function openConversation(
       connection = await services.getConnection(connectionId);
     } catch (error) {
       console.log('getConnectionById error: ', error);
-      update({ status: isRefused(error) ? 'unavailable' : 'failed' });
+      update({ status: isRefused(error) ? refusedStatus(connectionId, myUid) : 'failed' });
       return;
     }
     const status = statusOf(connection);
@@ -238,7 +242,7 @@ export function openConversation(
       return;
     }
     update({ connection });
-    let other: UserDocument | undefined;
+    let other: PublicProfile | undefined;
     try {
       other = await services.getUser(otherUid);
     } catch (error) {
@@ -319,6 +323,13 @@ export function openConversation(
       clearTimeout(presenceTimer);
     },
   };
+}
+
+// Connection ids join the two uids: a refused one that names the caller was undone, since a
+// blocked connection is readable by neither member; any other is someone else's.
+function refusedStatus(connectionId: string, myUid: string): ConversationStatus {
+  const pair = connectionId.split('_');
+  return pair.length === 2 && pair.includes(myUid) ? 'blocked' : 'unavailable';
 }
 
 function memberName(connection: ConnectionRecord, uid: string): string | undefined {

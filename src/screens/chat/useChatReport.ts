@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { UserDocument } from '../../data/types';
+import type { PublicProfile } from '../../data/types';
 import { withLoading } from '../../stores/withLoading';
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { ToastSuccess } from '../../ui/toast/Toast';
@@ -11,7 +11,7 @@ export const REPORT_FAILED_TEXT = 'Não foi possível enviar sua denúncia. Tent
 
 interface ChatReportInput {
   connectionId: string | undefined;
-  other: UserDocument | null;
+  other: PublicProfile | null;
   /** Leaves the chat once the connection is undone. */
   leave: () => void;
 }

@@ -10,7 +10,12 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as services from '../../data/services';
-import type { ConnectionRecord, FeedProfileRecord, UserDocument } from '../../data/types';
+import type {
+  ConnectionRecord,
+  FeedProfileRecord,
+  PublicProfile,
+  UserDocument,
+} from '../../data/types';
 import { LangProvider } from '../../i18n/LanguageProvider';
 import { positionKit } from '../../platform/location/positionKit';
 import { useAuthStore } from '../../stores/useAuthStore';
@@ -418,7 +423,7 @@ describe('the full profile', () => {
 });
 
 describe('the full profile of someone not in the deck', () => {
-  const ZECA: UserDocument = { uid: 'zeca', displayName: 'Zeca', birth: '1990-05-05T12:00:00Z' };
+  const ZECA: PublicProfile = { uid: 'zeca', displayName: 'Zeca', birth: '1990-05-05T12:00:00Z' };
 
   it('loads the person by id', async () => {
     svc.GetUserByIdService.mockResolvedValue(ZECA);

@@ -4,21 +4,14 @@ import { Timestamp, type Firestore } from 'firebase-admin/firestore';
 import { isDocumentId } from '../../duties/documentIds';
 import { ApiError, badRequest } from '../apiError';
 import { callerOf } from '../caller';
+import { connectionBetween } from '../connectionBetween';
 import type { ApiDeps } from '../deps';
 
 /** A user counts as online while their last presence mark is at most this old. */
 export const ONLINE_WINDOW_MS = 60_000;
 
-// Presence is kept apart from the user document, which every signed-in user may read.
+// Presence is kept apart from the user document, which holds what only its owner may read.
 const presenceOf = (db: Firestore, uid: string) => db.doc(`presence/${uid}`);
-
-async function shareConnection(db: Firestore, a: string, b: string): Promise<boolean> {
-  const connections = await db.collection('connections').where('uids', 'array-contains', a).get();
-  return connections.docs.some((doc) => {
-    const uids: unknown = doc.get('uids');
-    return Array.isArray(uids) && uids.includes(b);
-  });
-}
 
 export function presenceRoutes(app: FastifyInstance, deps: ApiDeps, now: () => number): void {
   app.post('/v1/user/last-viewed', async (request) => {
@@ -31,8 +24,8 @@ export function presenceRoutes(app: FastifyInstance, deps: ApiDeps, now: () => n
     const caller = await callerOf(request, deps);
     const { uid } = request.params;
     if (!isDocumentId(uid)) throw badRequest('invalid-uid', 'Usuário inválido.');
-    // Only the people one talks with may see whether one is online.
-    if (uid !== caller && !(await shareConnection(deps.db, caller, uid))) {
+    // Only the people one talks with may see whether one is online; a block ends it.
+    if (uid !== caller && (await connectionBetween(deps.db, caller, uid)) !== 'standing') {
       throw new ApiError(403, 'forbidden', 'Você não tem conexão com este usuário.');
     }
     const lastViewed: unknown = (await presenceOf(deps.db, uid).get()).get('lastViewed');

@@ -13,8 +13,9 @@ export interface StorageStandin {
   port: number;
   // stores an object directly (used by seed data and the HTTP API); returns its download URL
   putObject(path: string, data: Buffer, contentType: string): Promise<string>;
-  // deletes an object (used by the HTTP API); a missing one is no failure
-  deleteObject(path: string): Promise<void>;
+  // the backend's removals (the duties); clients never remove
+  removeObject(path: string): Promise<void>;
+  removeFolder(folder: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -54,8 +55,11 @@ export async function startStorageStandin(options: {
     async putObject(path, data, contentType) {
       return downloadUrl(baseUrl, await store.put(bucket, path, data, contentType));
     },
-    deleteObject(path) {
-      return store.remove(bucket, path);
+    removeObject: (path) => store.remove(bucket, path),
+    async removeFolder(folder) {
+      if (!folder.endsWith('/')) throw new Error(`not a folder: ${folder}`);
+      const names = await store.list(bucket, folder);
+      await Promise.all(names.map((name) => store.remove(bucket, name)));
     },
     async close() {
       sessions.close();

@@ -1,5 +1,5 @@
 import { createHash, randomUUID } from 'node:crypto';
-import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 export interface StoredObject {
@@ -25,9 +25,13 @@ export interface ObjectStore {
   ): Promise<StoredObject>;
   describe(bucket: string, name: string): Promise<StoredObject | null>;
   read(bucket: string, name: string): Promise<{ object: StoredObject; data: Buffer } | null>;
-  /** Deletes the object; one that does not exist is no failure. */
   remove(bucket: string, name: string): Promise<void>;
+  /** The names of the bucket's objects that start with the prefix. */
+  list(bucket: string, prefix: string): Promise<string[]>;
 }
+
+// An object's metadata file; the temporary files of a write in progress have longer names.
+const METADATA_FILE = /^[0-9a-f]{64}\.json$/;
 
 /**
  * Objects on disk, one data file and one metadata file each. File names are hashes of the
@@ -40,14 +44,15 @@ export async function openObjectStore(dir: string): Promise<ObjectStore> {
   // Writes of one object run one after another, so data and metadata always match.
   const pending = new Map<string, Promise<unknown>>();
 
-  const describe = async (bucket: string, name: string): Promise<StoredObject | null> => {
+  const describeFile = async (path: string): Promise<StoredObject | null> => {
     try {
-      return JSON.parse(await readFile(`${fileOf(bucket, name)}.json`, 'utf8')) as StoredObject;
+      return JSON.parse(await readFile(path, 'utf8')) as StoredObject;
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
       throw error;
     }
   };
+  const describe = (bucket: string, name: string) => describeFile(`${fileOf(bucket, name)}.json`);
 
   const write = async (
     bucket: string,
@@ -80,10 +85,17 @@ export async function openObjectStore(dir: string): Promise<ObjectStore> {
     return object;
   };
 
-  // Each change of an object waits for the one before it.
-  const inTurn = <T>(bucket: string, name: string, change: () => Promise<T>): Promise<T> => {
+  const remove = async (bucket: string, name: string): Promise<void> => {
+    const file = fileOf(bucket, name);
+    // The metadata goes first: without it the object is missing, whatever data is left.
+    await rm(`${file}.json`, { force: true });
+    await rm(`${file}.bin`, { force: true });
+  };
+
+  // One write or removal of an object at a time, in the order they were asked.
+  const queue = <T>(bucket: string, name: string, work: () => Promise<T>): Promise<T> => {
     const key = fileOf(bucket, name);
-    const run = (pending.get(key) ?? Promise.resolve()).catch(() => undefined).then(change);
+    const run = (pending.get(key) ?? Promise.resolve()).catch(() => undefined).then(work);
     pending.set(key, run);
     void run
       .finally(() => {
@@ -94,23 +106,30 @@ export async function openObjectStore(dir: string): Promise<ObjectStore> {
   };
 
   return {
-    put(bucket, name, data, contentType, customMetadata) {
-      return inTurn(bucket, name, () => write(bucket, name, data, contentType, customMetadata));
-    },
-    remove(bucket, name) {
-      return inTurn(bucket, name, async () => {
-        const file = fileOf(bucket, name);
-        // The metadata first: without it the object reads as missing.
-        await rm(`${file}.json`, { force: true });
-        await rm(`${file}.bin`, { force: true });
-      });
+    put: (bucket, name, data, contentType, customMetadata) =>
+      queue(bucket, name, () => write(bucket, name, data, contentType, customMetadata)),
+    remove: (bucket, name) => queue(bucket, name, () => remove(bucket, name)),
+    async list(bucket, prefix) {
+      const names: string[] = [];
+      for (const file of await readdir(dir)) {
+        if (!METADATA_FILE.test(file)) continue;
+        const object = await describeFile(join(dir, file));
+        if (object?.bucket === bucket && object.name.startsWith(prefix)) names.push(object.name);
+      }
+      return names;
     },
     describe,
     async read(bucket, name) {
       await pending.get(fileOf(bucket, name))?.catch(() => undefined);
       const object = await describe(bucket, name);
       if (!object) return null;
-      return { object, data: await readFile(`${fileOf(bucket, name)}.bin`) };
+      try {
+        return { object, data: await readFile(`${fileOf(bucket, name)}.bin`) };
+      } catch (error) {
+        // Removed between the two reads.
+        if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
+        throw error;
+      }
     },
   };
 }

@@ -141,6 +141,23 @@ describe('storage stand-in', () => {
     expect(Buffer.from(await answer.arrayBuffer()).equals(photo)).toBe(true);
   });
 
+  it("removes the backend's objects of one folder and no neighbour's", async () => {
+    const put = (name: string) => standin.putObject(name, jpeg(16), 'image/jpeg');
+    const [first, second, neighbour, own] = await Promise.all([
+      put('users/u7/photos/a.jpg'),
+      put('users/u7/photos/b.jpg'),
+      put('users/u77/photos/a.jpg'),
+      put('refuse/u7'),
+    ]);
+    await standin.removeFolder('users/u7/');
+    await standin.removeObject('refuse/u7');
+    await standin.removeObject('refuse/never-there');
+    const served = async (url: string) => (await fetch(url)).status;
+    expect(await Promise.all([first, second, neighbour, own].map(served))).toEqual([
+      403, 403, 200, 403,
+    ]);
+  });
+
   describe('only images, served as images', () => {
     const HTML = Buffer.from('<!doctype html><script>alert(document.cookie)</script>');
 

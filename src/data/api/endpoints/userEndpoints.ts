@@ -1,5 +1,6 @@
-import type { BoostAnswer, PresenceInfo } from '../../types';
+import type { BoostAnswer, PresenceInfo, PublicProfile } from '../../types';
 import { httpClient } from '../httpClient';
+import { ApiError } from '../httpError';
 
 export const user = {
   photo: (form: FormData, authorization: string) =>
@@ -20,6 +21,20 @@ export const user = {
       { authorization },
     );
     return body.data;
+  },
+
+  /** Nothing when the person is not there for the caller (missing, blocked, invisible, gone). */
+  async publicProfile(uid: string, authorization: string): Promise<PublicProfile | undefined> {
+    try {
+      const body = await httpClient.get<{ data: PublicProfile }>(
+        `/v1/user/public-profile/${encodeURIComponent(uid)}`,
+        { authorization },
+      );
+      return body.data;
+    } catch (error) {
+      if (error instanceof ApiError && error.code === 'profile-not-found') return undefined;
+      throw error;
+    }
   },
 
   boost: (authorization: string) =>

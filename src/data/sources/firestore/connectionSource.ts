@@ -6,9 +6,12 @@ import type { ConnectionRecord, ConnectionUpdate } from '../../types';
 
 const connections = () => collection(db, 'connections');
 
+/** The connections that stand: a blocked one is readable by neither member. */
 async function myConnections(): Promise<ConnectionRecord[]> {
   const me = requireCurrentUser().uid;
-  const snapshot = await getDocs(query(connections(), where('uids', 'array-contains', me)));
+  const snapshot = await getDocs(
+    query(connections(), where('uids', 'array-contains', me), where('blocked', '==', false)),
+  );
   return snapshot.docs.map((connection) => connection.data() as ConnectionRecord);
 }
 
@@ -18,8 +21,7 @@ async function getById(id: string): Promise<ConnectionRecord | undefined> {
 }
 
 async function getQtdConnections(): Promise<{ connections: ConnectionRecord[] }> {
-  const all = await myConnections();
-  return { connections: all.filter((connection) => connection.blocked !== true) };
+  return { connections: await myConnections() };
 }
 
 async function unConnection(id: string): Promise<void> {

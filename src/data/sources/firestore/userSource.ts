@@ -34,11 +34,6 @@ async function getUser(): Promise<UserDocument | undefined> {
   return snapshot.exists() ? (snapshot.data() as UserDocument) : undefined;
 }
 
-async function getUserById(uid: string): Promise<UserDocument | undefined> {
-  const snapshot = await getDoc(userRef(uid));
-  return snapshot.exists() ? (snapshot.data() as UserDocument) : undefined;
-}
-
 /** Merge-writes into the document of the given uid (and stores it) or of the stored uid. */
 async function updateUser(fields: Partial<UserDocument>, uid?: string): Promise<void> {
   const storedUid = await getStoredUid();
@@ -136,7 +131,6 @@ async function deleteAccount(providerId: SignInProvider, proof?: AccountProof): 
 
 export const user = {
   getUser,
-  getUserById,
   updateUser,
   deleteAccount,
   sendReauthenticationCode,

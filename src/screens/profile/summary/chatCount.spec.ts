@@ -11,7 +11,7 @@ async function connect(name: string, messages: number, fields: Record<string, un
   const id = `${me.slice(0, 8)}-${name}`;
   await adminDb()
     .doc(`connections/${id}`)
-    .set({ id, uids: [me, `${id}-other`], date: Timestamp.now(), ...fields });
+    .set({ id, uids: [me, `${id}-other`], date: Timestamp.now(), blocked: false, ...fields });
   for (let minute = 0; minute < messages; minute += 1) {
     await adminDb()
       .collection(`connections/${id}/messages`)

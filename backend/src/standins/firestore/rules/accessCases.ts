@@ -48,7 +48,7 @@ const profile = (uid: string, displayName: string, extra: Data = {}): Data => ({
 
 /**
  * What the backend has written before each case: alice and bob are connected, alice and dave
- * were until one of them unmatched, carol liked alice, and bob disliked carol.
+ * were until one of them unmatched (blocked), carol liked alice, and bob disliked carol.
  */
 export const FIXTURE: Record<string, Data> = {
   'users/alice': profile('alice', 'Alice', { boosterDate: at, totalBooster: 1 }),
@@ -98,6 +98,17 @@ export const FIXTURE: Record<string, Data> = {
     date: at,
     visualized: false,
   },
+  'connections/alice_dave/messages/m2': {
+    connectionId: 'alice_dave',
+    uid: 'dave',
+    toUid: 'alice',
+    displayName: 'Dave',
+    message: 'Oi, Alice!',
+    messageId: 'm-2',
+    appVersion: '2.0.12',
+    date: at,
+    visualized: false,
+  },
   'report/r1': { uid: 'alice', type: 'fake', description: 'null', reportProfile: {}, date: at },
   'items/config': { imageCheck: true },
   'interests/i1': { name: 'Cinema' },
@@ -137,15 +148,16 @@ const M1 = 'connections/alice_bob/messages/m1';
 const toAlice = (data: Data): Action => ({ set: 'connections/alice_bob', data, merge: true });
 
 export const ACCESS_CASES: AccessCase[] = [
-  // profiles: one's own, and those of the people the app shows one
+  // profiles: one's own only; the backend answers a public projection of other people
   allowed('a user reads their own profile', 'alice', { get: 'users/alice' }),
-  allowed('a member reads the profile of the person connected to them', 'alice', {
+  refused('a member reads the profile of the person connected to them', 'alice', {
     get: 'users/bob',
   }),
-  allowed('a user reads the profile of someone who liked them', 'alice', { get: 'users/carol' }),
-  allowed('a connection closed by an unmatch still names the other member', 'alice', {
+  refused('a user reads the profile of someone who liked them', 'alice', { get: 'users/carol' }),
+  refused('a member of a blocked connection reads the other’s profile', 'alice', {
     get: 'users/dave',
   }),
+  refused('the blocked side reads the profile of the other', 'dave', { get: 'users/alice' }),
   refused('a user reads a stranger’s profile', 'carol', { get: 'users/bob' }),
   refused('the liker reads the profile of the person they liked', 'carol', { get: 'users/alice' }),
   refused('a user reads a missing profile of a stranger', 'carol', { get: 'users/nobody' }),
@@ -288,25 +300,52 @@ export const ACCESS_CASES: AccessCase[] = [
   }),
 
   // connections
-  allowed('a member lists their connections', 'alice', {
+  allowed('a member lists their connections that stand', 'alice', {
     query: 'connections',
-    where: [['uids', 'array-contains', 'alice']],
+    where: [
+      ['uids', 'array-contains', 'alice'],
+      ['blocked', '==', false],
+    ],
   }),
   allowed('a user without connections lists theirs', 'carol', {
     query: 'connections',
-    where: [['uids', 'array-contains', 'carol']],
+    where: [
+      ['uids', 'array-contains', 'carol'],
+      ['blocked', '==', false],
+    ],
+  }),
+  refused('a member lists their connections blocked ones included', 'alice', {
+    query: 'connections',
+    where: [['uids', 'array-contains', 'alice']],
+  }),
+  refused('a member lists their blocked connections', 'dave', {
+    query: 'connections',
+    where: [
+      ['uids', 'array-contains', 'dave'],
+      ['blocked', '==', true],
+    ],
   }),
   allowed('a member reads the connection', 'bob', { get: 'connections/alice_bob' }),
+  refused('a member reads a blocked connection', 'alice', { get: 'connections/alice_dave' }),
+  refused('the blocked side reads the blocked connection', 'dave', {
+    get: 'connections/alice_dave',
+  }),
   allowed('a user asks for a connection of theirs that does not exist', 'carol', {
     get: 'connections/bob_carol',
   }),
   refused('a user lists another’s connections', 'carol', {
     query: 'connections',
-    where: [['uids', 'array-contains', 'alice']],
+    where: [
+      ['uids', 'array-contains', 'alice'],
+      ['blocked', '==', false],
+    ],
   }),
   refused('a user counts another’s connections', 'carol', {
     query: 'connections',
-    where: [['uids', 'array-contains', 'alice']],
+    where: [
+      ['uids', 'array-contains', 'alice'],
+      ['blocked', '==', false],
+    ],
     count: true,
   }),
   refused('a user lists every connection', 'carol', { query: 'connections' }),
@@ -357,8 +396,23 @@ export const ACCESS_CASES: AccessCase[] = [
     ],
     count: true,
   }),
-  allowed('a member reads the conversation of a closed connection', 'dave', {
+  refused('a member reads the conversation of a blocked connection', 'alice', {
     query: 'connections/alice_dave/messages',
+    orderBy: 'date',
+  }),
+  refused('the blocked side reads the conversation', 'dave', {
+    query: 'connections/alice_dave/messages',
+  }),
+  refused('a member reads a message of a blocked connection', 'alice', {
+    get: 'connections/alice_dave/messages/m2',
+  }),
+  refused('a member counts what waits in a blocked connection', 'alice', {
+    query: 'connections/alice_dave/messages',
+    where: [
+      ['visualized', '==', false],
+      ['toUid', '==', 'alice'],
+    ],
+    count: true,
   }),
   refused('a non-member reads the conversation', 'carol', {
     query: 'connections/alice_bob/messages',

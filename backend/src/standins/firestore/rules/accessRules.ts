@@ -102,18 +102,6 @@ function promises(request: QueryRequest, field: string, op: string, value: unkno
   return request.constraints.some((c) => c.field === field && c.op === op && c.value === value);
 }
 
-// Connection ids join the two uids; the rules try both orders rather than sort them.
-const connectedTo = (lookup: Lookup, uid: string, other: string) =>
-  [`${uid}_${other}`, `${other}_${uid}`].some((id) => isMember(lookup(`connections/${id}`), uid));
-
-// Another person's profile is readable by those the app shows it to: the people one shares a
-// connection with, and those one received a like from. The feed comes from the backend.
-const canReadProfile: DocumentCheck = ({ uid, params, lookup }) => {
-  const other = params.userId;
-  if (other === uid) return true;
-  return connectedTo(lookup, uid, other) || lookup(`users/${uid}/like_me/${other}`) !== null;
-};
-
 function keysChanged(request: DocumentRequest): string[] {
   return request.changedKeys ?? changedKeys(request.existing, request.incoming);
 }
@@ -130,17 +118,21 @@ const writesOwnProfile: DocumentCheck = (context) =>
 
 const isMemberOfConnection: DocumentCheck = ({ uid, request }) => isMember(request.existing, uid);
 
+// A blocked connection ends all reading between the two, the connection itself included.
+const stands = (data: PlainData | null) => data?.blocked !== true;
+
 // A member sees their connection. A missing one answers as missing only for an id that could be
 // one of the caller's own, so nobody learns which other pairs are connected.
 const canGetConnection: DocumentCheck = (context) => {
   const { uid, params, request } = context;
-  if (request.existing !== null) return isMemberOfConnection(context);
+  if (request.existing !== null) return isMemberOfConnection(context) && stands(request.existing);
   const pair = params.connectionId.split('_');
   return pair.length === 2 && pair.includes(uid);
 };
 
+// Proved by a query for the caller's connections that are not blocked.
 const listsOwnConnections: QueryCheck = ({ uid, request }) =>
-  promises(request, 'uids', 'ARRAY_CONTAINS', uid);
+  promises(request, 'uids', 'ARRAY_CONTAINS', uid) && promises(request, 'blocked', 'EQUAL', false);
 
 // Members open a connection (`visualized`) and close it (`blocked` true); the rest is the backend's.
 const canMarkConnection: DocumentCheck = (context) => {
@@ -157,6 +149,10 @@ const canMarkConnection: DocumentCheck = (context) => {
 const isMemberOfParentConnection = ({ uid, params, lookup }: Context<unknown>) =>
   isMember(lookup(`connections/${params.connectionId}`), uid);
 
+const readsStandingConversation = (context: Context<unknown>) =>
+  isMemberOfParentConnection(context) &&
+  stands(context.lookup(`connections/${context.params.connectionId}`));
+
 const isText = (value: unknown, max: number) => typeof value === 'string' && value.length <= max;
 
 // A member adds a message as themselves, to the other member, under the name the connection
@@ -167,7 +163,7 @@ const sendsAsCaller: DocumentCheck = ({ uid, params, request, lookup }) => {
   const sender = connection?.[uid] as PlainData | undefined;
   return (
     isMember(connection, uid) &&
-    connection?.blocked !== true &&
+    stands(connection) &&
     Object.keys(message).every((key) => MESSAGE_FIELDS.includes(key)) &&
     message.uid === uid &&
     message.connectionId === params.connectionId &&
@@ -205,7 +201,9 @@ const historyOfCaller: DocumentCheck = ({ uid, request }) => {
 const RULES: PathRule[] = [
   {
     pattern: 'users/{userId}',
-    allow: { get: canReadProfile, create: writesOwnProfile, update: writesOwnProfile },
+    // Others' profiles come from the backend's public projection: the document holds the
+    // e-mail, the position and the push ids.
+    allow: { get: isOwner, create: writesOwnProfile, update: writesOwnProfile },
   },
   {
     pattern: 'users/{userId}/like_dislike/{likeId}',
@@ -219,8 +217,8 @@ const RULES: PathRule[] = [
   {
     pattern: 'connections/{connectionId}/messages/{messageId}',
     allow: {
-      get: isMemberOfParentConnection,
-      list: isMemberOfParentConnection,
+      get: readsStandingConversation,
+      list: readsStandingConversation,
       create: sendsAsCaller,
       update: marksSeen,
     },
