@@ -138,6 +138,27 @@ describe('photo uploads', () => {
     expect((await user()).gallery).not.toContain(url);
   });
 
+  it('refuses a photo beyond the six of the album, also when two arrive together', async () => {
+    const five = Array.from({ length: 5 }, (_, i) => `https://fotos.test/${i}.jpg`);
+    await backend.db.doc(`users/${ana.uid}`).update({ gallery: five });
+    const upload = () =>
+      callApi(backend, '/v1/user/upload-photo-gallery', {
+        token: ana.idToken,
+        body: photoForm('image', JPEG),
+      });
+    const answers = await Promise.all([upload(), upload()]);
+    expect(answers.map((answer) => answer.status).sort()).toEqual([200, 409]);
+    expect((await user()).gallery).toHaveLength(6);
+
+    const seventh = await upload();
+    expect(seventh).toMatchObject({
+      status: 409,
+      body: { error: { code: 'gallery/full', message: expect.stringContaining('6 fotos') } },
+    });
+    expect((await user()).gallery).toHaveLength(6);
+    await backend.db.doc(`users/${ana.uid}`).update({ gallery: [] });
+  });
+
   it.each([
     [
       'a text file posted as a photo',

@@ -193,6 +193,19 @@ describe('the preview', () => {
     expect(props.onFinish).toHaveBeenCalled();
   });
 
+  it('says so when the album is already full, and keeps the preview', async () => {
+    svc.UploadPhotoGalleryService.mockRejectedValueOnce(
+      Object.assign(new Error('Seu álbum já tem 6 fotos.'), { code: 'gallery/full' }),
+    );
+    renderSheet({ type: 'gallery' });
+    await press('Galeria de fotos');
+    await press('confirmar');
+    expect(alerts()).toEqual(['Seu álbum já tem 6 fotos. Remova uma para adicionar outra.']);
+    expect(successes()).toEqual([]);
+    expect(previewShown()).toBe(true);
+    expect(props.onFinish).not.toHaveBeenCalled();
+  });
+
   it('"cancelar" drops the image and leaves the sheet open', async () => {
     renderSheet();
     await press('Galeria de fotos');

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useIntl } from 'react-intl';
 import { Modal } from 'react-native';
 
 import { useAuthStore } from '../../stores/useAuthStore';
@@ -11,6 +12,7 @@ import type { PickedImage } from '../../data/types';
 import { pickCroppedPhoto, type PhotoSource } from '../../platform/imagePicker/imagePicker';
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { ToastAlert, ToastSuccess } from '../../ui/toast/Toast';
+import { isAlbumFull } from './albumFull';
 import { checkImageContent } from './imageCheck/checkImageContent';
 import { useUploadAttempts } from './ModalPhotoAttempts';
 import { ModalPhotoChooser } from './ModalPhotoChooser';
@@ -44,6 +46,7 @@ export function ModalPhoto({
   onCancel,
   onFinish,
 }: ModalPhotoProps) {
+  const { formatMessage } = useIntl();
   const raiseLoading = useAuthStore((state) => state.raiseLoading);
   const { countRefusal, clearAttempts } = useUploadAttempts();
   const [picked, setPicked] = useState<PickedImage | null>(null);
@@ -101,7 +104,8 @@ export function ModalPhoto({
       setPicked(null);
     } catch (error) {
       console.log('save photo error: ', error);
-      ToastSuccess({ text: SOMETHING_WRONG });
+      if (isAlbumFull(error)) ToastAlert({ text: formatMessage({ id: 'Gallery.albumfull' }) });
+      else ToastSuccess({ text: SOMETHING_WRONG });
     } finally {
       lowerLoading();
     }

@@ -48,6 +48,19 @@ async function storePhoto(request: FastifyRequest, deps: ApiDeps, uid: string, f
   );
 }
 
+/** The album shows this many photos. */
+export const MAX_GALLERY_PHOTOS = 6;
+
+function refuseFullAlbum(gallery: unknown): void {
+  if (Array.isArray(gallery) && gallery.length >= MAX_GALLERY_PHOTOS) {
+    throw new ApiError(
+      409,
+      'gallery/full',
+      `Seu álbum já tem ${MAX_GALLERY_PHOTOS} fotos. Remova uma para adicionar outra.`,
+    );
+  }
+}
+
 export function photoRoutes(app: FastifyInstance, deps: ApiDeps): void {
   app.post('/v1/user/upload-photo-profile', async (request) => {
     const uid = await callerOf(request, deps);
@@ -58,8 +71,15 @@ export function photoRoutes(app: FastifyInstance, deps: ApiDeps): void {
 
   app.post('/v1/user/upload-photo-gallery', async (request) => {
     const uid = await callerOf(request, deps);
+    const ref = deps.db.doc(`users/${uid}`);
+    // Asked before the photo is stored, and again as it joins the album: two uploads at once
+    // still leave at most six.
+    refuseFullAlbum((await ref.get()).get('gallery'));
     const url = await storePhoto(request, deps, uid, 'image');
-    await deps.db.doc(`users/${uid}`).set({ gallery: FieldValue.arrayUnion(url) }, { merge: true });
+    await deps.db.runTransaction(async (tx) => {
+      refuseFullAlbum((await tx.get(ref)).get('gallery'));
+      tx.set(ref, { gallery: FieldValue.arrayUnion(url) }, { merge: true });
+    });
     return { status: 'success', message: 'Foto adicionada à galeria.', data: { url } };
   });
 
