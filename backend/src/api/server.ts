@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { BEFORE_ONBOARDING, onboardedCallerOf } from './caller';
 import type { ApiDeps } from './deps';
 import { installErrorAnswers } from './errorAnswers';
 import { boostRoutes } from './routes/boostRoutes';
@@ -26,7 +27,12 @@ export async function createApiServer(deps: ApiDeps): Promise<FastifyInstance> {
   installErrorAnswers(app);
   await app.register(
     async (api) => {
-      api.get('/health', async () => ({ status: 'ok' }));
+      // Every other route is for accounts that finished the onboarding, asked before any body
+      // is read.
+      api.addHook('onRequest', async (request) => {
+        if (!request.routeOptions.config.beforeOnboarding) await onboardedCallerOf(request, deps);
+      });
+      api.get('/health', BEFORE_ONBOARDING, async () => ({ status: 'ok' }));
       onboardingRoutes(api, deps);
       placeRoutes(api, deps);
       feedRoutes(api, deps, now);

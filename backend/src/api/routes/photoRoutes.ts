@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { FieldValue } from 'firebase-admin/firestore';
 
 import { ApiError, badRequest } from '../apiError';
-import { callerOf } from '../caller';
+import { BEFORE_ONBOARDING, callerOf } from '../caller';
 import type { ApiDeps } from '../deps';
 import { imageTypeOf } from '../imageType';
 
@@ -62,7 +62,8 @@ function refuseFullAlbum(gallery: unknown): void {
 }
 
 export function photoRoutes(app: FastifyInstance, deps: ApiDeps): void {
-  app.post('/v1/user/upload-photo-profile', async (request) => {
+  // The onboarding's last step.
+  app.post('/v1/user/upload-photo-profile', BEFORE_ONBOARDING, async (request) => {
     const uid = await callerOf(request, deps);
     const photoURL = await storePhoto(request, deps, uid, 'profileImage');
     await deps.db.doc(`users/${uid}`).set({ photoURL }, { merge: true });

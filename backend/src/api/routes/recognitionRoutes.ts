@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ApiError, badRequest } from '../apiError';
-import { callerOf } from '../caller';
+import { BEFORE_ONBOARDING, callerOf } from '../caller';
 import type { ApiDeps, RecognitionService } from '../deps';
 import { MODEL_PATHS, type RecognitionModel } from '../recognitionModels';
 
@@ -86,7 +86,8 @@ export function recognitionRoutes(app: FastifyInstance, deps: ApiDeps): void {
   for (const model of Object.keys(MODEL_PATHS) as RecognitionModel[]) {
     app.post(
       `/v1/image-recognition/${model}`,
-      { bodyLimit: MAX_RECOGNITION_BODY_BYTES },
+      // The onboarding's photo step checks its photo too.
+      { ...BEFORE_ONBOARDING, bodyLimit: MAX_RECOGNITION_BODY_BYTES },
       async (request) => {
         await callerOf(request, deps);
         const base64 = imageOf(request.body);
