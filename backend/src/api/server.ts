@@ -22,7 +22,18 @@ export async function createApiServer(deps: ApiDeps): Promise<FastifyInstance> {
   // The app calls some paths with a trailing slash ("/v1/user/boost/?appVersion=...").
   const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true } });
   // The web app is served from another port.
-  await app.register(cors, { origin: true });
+  const { webOrigins } = deps;
+  if (webOrigins) {
+    app.addHook('onRequest', async (request, reply) => {
+      const { origin } = request.headers;
+      if (origin !== undefined && !webOrigins.includes(origin)) {
+        return reply.status(403).send({
+          error: { code: 'forbidden-origin', message: 'Somente o app pode chamar este serviço.' },
+        });
+      }
+    });
+  }
+  await app.register(cors, { origin: webOrigins ? [...webOrigins] : true });
   await app.register(multipart, { limits: { fileSize: MAX_PHOTO_BYTES, files: 2, fields: 10 } });
   installErrorAnswers(app);
   await app.register(
