@@ -107,7 +107,7 @@ describe('a pick', () => {
     expect(screen.getByLabelText('Foto escolhida').props.source).toEqual({ uri: PHOTO.path });
   });
 
-  it('sends the base64 data and the path to the check; a refusal closes and is counted', async () => {
+  it('sends the photo’s path to the check; a refusal closes and is counted', async () => {
     check.mockResolvedValue({
       success: false,
       message: 'A imagem só pode conter um rosto',
@@ -115,7 +115,7 @@ describe('a pick', () => {
     });
     renderSheet();
     await press('Galeria de fotos');
-    expect(check).toHaveBeenCalledWith(PHOTO.data, PHOTO.path);
+    expect(check).toHaveBeenCalledWith(PHOTO.path);
     expect(props.onCancel).toHaveBeenCalled();
     expect(alerts()).toEqual(['A imagem só pode conter um rosto']);
     expect(svc.UpdateUploadAttemptsService).toHaveBeenCalledWith({

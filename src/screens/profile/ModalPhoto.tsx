@@ -69,7 +69,7 @@ export function ModalPhoto({
         return;
       }
       if (config.imageCheck) {
-        const result = await checkImageContent(image.data, image.path);
+        const result = await checkImageContent(image.path);
         if (!result.success) {
           onCancel();
           ToastAlert({ text: result.message });
