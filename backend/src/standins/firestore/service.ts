@@ -320,7 +320,7 @@ export class FirestoreService {
     // The duties a write owes are stored with it, so a crash cannot lose them.
     this.store.write(
       changes.map(([path, doc]) => ({ path, doc })),
-      this.hooks.dutiesFor(events),
+      this.hooks.dutiesFor(events, caller.kind === 'user' ? caller.uid : ''),
     );
     if (tx) this.transactions.finish(tx);
     this.hooks.wake();

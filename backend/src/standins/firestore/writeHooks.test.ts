@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { FieldValue } from 'firebase-admin/firestore';
-import { doc, setDoc } from 'firebase/firestore/lite';
+import { doc, setDoc, writeBatch } from 'firebase/firestore/lite';
 
 import type { DocumentWrite } from './types';
 import { allowAll, startWithClients, type TestClients } from './testClients';
@@ -113,6 +113,26 @@ describe('write hooks', () => {
       await admin.terminate();
       await standin.close();
     }
+  });
+
+  test('one writer’s burst of duties takes turns with the duties of another writer', async () => {
+    const { standin } = clients;
+    const started: string[] = [];
+    standin.onWrite('users/{uid}/like_dislike/{likeId}', async (_change, { uid }) => {
+      started.push(uid);
+      await new Promise((resolve) => setTimeout(resolve, 2));
+    });
+    const flood = clients.lite('flood');
+    const burst = writeBatch(flood);
+    for (let i = 0; i < 400; i++)
+      burst.set(doc(flood, `users/flood/like_dislike/l${i}`), { like: true });
+    await burst.commit();
+    await setDoc(doc(clients.lite('ana'), 'users/ana/like_dislike/l1'), { like: true });
+    const startedBefore = started.length;
+    await standin.settled();
+    // Ana's one duty waits only for what was already running when it arrived.
+    expect(started.indexOf('ana') - startedBefore).toBeLessThan(10);
+    expect(started).toHaveLength(401);
   });
 
   test('one handler per pattern, since the pattern names its duties across restarts', () => {
