@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import Database from 'better-sqlite3';
 import { FieldValue } from 'firebase-admin/firestore';
 import { doc, setDoc, writeBatch } from 'firebase/firestore/lite';
 
@@ -181,5 +182,26 @@ describe('duties owed at a stop', () => {
     await third.standin.settled();
     expect(again).not.toHaveBeenCalled();
     await third.close();
+  });
+
+  test('a data folder from before duties knew their writer keeps the duties it owes', async () => {
+    const old = new Database(join(dataDir, 'firestore.sqlite'));
+    old.exec(`CREATE TABLE duties (id INTEGER PRIMARY KEY AUTOINCREMENT, hook TEXT NOT NULL,
+      write TEXT NOT NULL, attempts INTEGER NOT NULL DEFAULT 0, due INTEGER NOT NULL)`);
+    const write = { path: 'items/old', before: null, after: { n: { integerValue: '1' } } };
+    old
+      .prepare('INSERT INTO duties (hook, write, due) VALUES (?, ?, 0)')
+      .run('items/{id}', JSON.stringify(write));
+    old.close();
+
+    const clients = await startWithClients({ dataDir, rules: allowAll });
+    const seen: string[] = [];
+    clients.standin.onWrite('items/{id}', (_change, { id }) => {
+      seen.push(id);
+    });
+    await clients.admin.doc('items/new').set({ n: 2 });
+    await clients.standin.settled();
+    expect(seen).toEqual(['old', 'new']);
+    await clients.close();
   });
 });
