@@ -13,6 +13,7 @@ import { SITE_PREFIX, sitePages } from './site/sitePages';
 import { asPortInUse, assertPortsFree } from './portsInUse';
 import { startAuthEmulator, type AuthEmulator } from './standins/auth';
 import { startFirestoreStandin, type FirestoreStandin } from './standins/firestore';
+import { APP_ORIGINS } from './standins/http/cors';
 import { startRecognitionStandin, type RecognitionStandin } from './standins/recognition';
 import { startStorageStandin, type StorageStandin } from './standins/storage';
 
@@ -162,6 +163,7 @@ export async function startLocalBackend(
       putObject: storage.putObject,
       deleteObject: storage.removeObject,
       recognition: options.recognition ?? { url: recognition.url, key: LOCAL_RECOGNITION_KEY },
+      webOrigins: APP_ORIGINS,
     });
     // The web site's pages that the app links to, beside the API (the build's default site).
     await api.register(sitePages, { prefix: SITE_PREFIX });

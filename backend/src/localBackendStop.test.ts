@@ -2,7 +2,7 @@ import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { callApi, signUpTestAccount } from './api/testAccounts';
+import { ONBOARDED, callApi, signUpTestAccount } from './api/testAccounts';
 import { startLocalBackend, type LocalBackend } from './localBackend';
 
 jest.setTimeout(120_000);
@@ -58,6 +58,7 @@ describe('stopping the local backend', () => {
     const backend: LocalBackend = await startLocalBackend({ dataDir });
     const ana = await signUpTestAccount(backend, 'ana');
     const batch = backend.db.batch();
+    batch.set(backend.db.doc(`users/${ana.uid}`), { ...ONBOARDED, uid: ana.uid });
     for (let i = 0; i < PEOPLE; i++) {
       batch.set(backend.db.doc(`users/p${i}`), { uid: `p${i}`, displayName: `Pessoa ${i}` });
     }

@@ -24,7 +24,12 @@ function manipulate(uri) {
         height,
         async saveAsync(options) {
           saves.push({ uri, actions: [...actions], options });
-          return { uri: 'data:image/jpeg;base64,' + SMALL_JPEG, width, height };
+          return {
+            uri: 'data:image/jpeg;base64,' + SMALL_JPEG,
+            width,
+            height,
+            ...(options?.base64 ? { base64: SMALL_JPEG } : {}),
+          };
         },
       };
     },

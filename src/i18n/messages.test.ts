@@ -122,7 +122,7 @@ describe('messages', () => {
       LikeEmphasis: 1,
       FeedInterest: 2,
       BoxEmptyCategory: 1,
-      Gallery: 7,
+      Gallery: 8,
     });
   });
 });

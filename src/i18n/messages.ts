@@ -388,4 +388,5 @@ export const messages: Record<string, string> = {
   'Gallery.failimagesaved': 'Falha ao salvar imagem!',
   'Gallery.imageremoved': 'Imagem removida!',
   'Gallery.failimageremoved': 'Falha ao remover imagem!',
+  'Gallery.albumfull': 'Seu álbum já tem 6 fotos. Remova uma para adicionar outra.',
 };

@@ -6,7 +6,13 @@ import { startLocalBackend, type LocalBackend } from '../localBackend';
 import { MAX_PHOTO_BYTES } from './routes/photoRoutes';
 import { ONLINE_WINDOW_MS } from './routes/presenceRoutes';
 import { createApiServer } from './server';
-import { callApi, signUpTestAccount, type TestAccount } from './testAccounts';
+import {
+  ONBOARDED,
+  callApi,
+  signUpOnboarded,
+  signUpTestAccount,
+  type TestAccount,
+} from './testAccounts';
 
 jest.setTimeout(60_000);
 
@@ -22,7 +28,9 @@ let ana: TestAccount;
 beforeAll(async () => {
   backend = await startLocalBackend();
   ana = await signUpTestAccount(backend, 'ana');
-  await backend.db.doc(`users/${ana.uid}`).set({ uid: ana.uid, displayName: 'Ana', gallery: [] });
+  await backend.db
+    .doc(`users/${ana.uid}`)
+    .set({ ...ONBOARDED, uid: ana.uid, displayName: 'Ana', gallery: [] });
 });
 afterAll(() => backend.close());
 
@@ -63,7 +71,7 @@ describe('token check', () => {
   });
 
   it('refuses the token of a deleted account', async () => {
-    const gone = await signUpTestAccount(backend, 'gone');
+    const gone = await signUpOnboarded(backend, 'gone');
     expect((await callApi(backend, '/v1/estado-cidade', { token: gone.idToken })).status).toBe(200);
     await backend.adminAuth.deleteUser(gone.uid);
     const answer = await callApi(backend, '/v1/estado-cidade', { token: gone.idToken });
@@ -78,6 +86,65 @@ describe('token check', () => {
       nome: 'São Paulo',
       cidades: expect.arrayContaining(['Campinas']),
     });
+  });
+});
+
+describe('accounts that have not finished the onboarding', () => {
+  const anonymousSignIn = async () => {
+    const answer = await fetch(
+      `${backend.auth.url}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ returnSecureToken: true }),
+      },
+    );
+    return ((await answer.json()) as { idToken: string }).idToken;
+  };
+  let tokens: Record<string, string>;
+
+  beforeAll(async () => {
+    const halfway = await signUpTestAccount(backend, 'metade');
+    const { photoURL: _photo, ...withoutPhoto } = ONBOARDED;
+    await backend.db.doc(`users/${halfway.uid}`).set({ ...withoutPhoto, uid: halfway.uid });
+    tokens = { anonymous: await anonymousSignIn(), halfway: halfway.idToken };
+  });
+
+  const everyOtherRoute: [string, string][] = [
+    ['GET', '/v2/feed?filters=%7B%7D'],
+    ['GET', '/v1/feed-category-interests?filters=%7B%7D'],
+    ['GET', '/v1/estado-cidade'],
+    ['GET', '/v1/user/boost/?appVersion=Vod%C3%AD'],
+    ['POST', '/v1/user/last-viewed/'],
+    ['GET', '/v1/user/last-viewed/someone'],
+    ['POST', '/v1/user/upload-photo-gallery'],
+    ['POST', '/v1/user/remove-photo-gallery'],
+  ];
+
+  it.each(
+    ['anonymous', 'halfway'].flatMap((who) =>
+      everyOtherRoute.map(([method, path]) => [who, method, path] as const),
+    ),
+  )('an account %s gets 403 from %s %s', async (who, method, path) => {
+    const answer = await callApi(backend, path, { token: tokens[who], method });
+    expect(answer).toMatchObject({
+      status: 403,
+      body: { error: { code: 'auth/onboarding-incomplete', message: expect.any(String) } },
+    });
+  });
+
+  it('still uploads the profile photo, the onboarding’s last step, which ends the refusals', async () => {
+    const account = await signUpTestAccount(backend, 'quase');
+    const { photoURL: _photo, ...withoutPhoto } = ONBOARDED;
+    await backend.db.doc(`users/${account.uid}`).set({ ...withoutPhoto, uid: account.uid });
+    const upload = await callApi(backend, '/v1/user/upload-photo-profile', {
+      token: account.idToken,
+      body: photoForm('profileImage', JPEG),
+    });
+    expect(upload.status).toBe(200);
+    expect((await callApi(backend, '/v1/estado-cidade', { token: account.idToken })).status).toBe(
+      200,
+    );
   });
 });
 
@@ -206,6 +273,27 @@ describe('photo uploads', () => {
     });
   });
 
+  it('refuses a photo beyond the six of the album, also when two arrive together', async () => {
+    const five = Array.from({ length: 5 }, (_, i) => `https://fotos.test/${i}.jpg`);
+    await backend.db.doc(`users/${ana.uid}`).update({ gallery: five });
+    const upload = () =>
+      callApi(backend, '/v1/user/upload-photo-gallery', {
+        token: ana.idToken,
+        body: photoForm('image', JPEG),
+      });
+    const answers = await Promise.all([upload(), upload()]);
+    expect(answers.map((answer) => answer.status).sort()).toEqual([200, 409]);
+    expect((await user()).gallery).toHaveLength(6);
+
+    const seventh = await upload();
+    expect(seventh).toMatchObject({
+      status: 409,
+      body: { error: { code: 'gallery/full', message: expect.stringContaining('6 fotos') } },
+    });
+    expect((await user()).gallery).toHaveLength(6);
+    await backend.db.doc(`users/${ana.uid}`).update({ gallery: [] });
+  });
+
   it.each([
     [
       'a text file posted as a photo',
@@ -288,8 +376,8 @@ describe('boost and presence', () => {
 
   it('tells a connected person whether the caller is online, and no one else', async () => {
     const [bia, caio] = [
-      await signUpTestAccount(backend, 'bia'),
-      await signUpTestAccount(backend, 'caio'),
+      await signUpOnboarded(backend, 'bia'),
+      await signUpOnboarded(backend, 'caio'),
     ];
     const id = connectionIdOf(ana.uid, bia.uid);
     await backend.db.doc(`connections/${id}`).set({ id, uids: [ana.uid, bia.uid] });

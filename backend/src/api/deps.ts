@@ -20,4 +20,7 @@ export interface ApiDeps {
   deleteObject?: DeleteObject; // deletes a file from Storage; without it, replaced photos stay
   recognition?: RecognitionService; // without it the photo check's requests answer 503
   now?: () => number; // milliseconds since the epoch; tests set the clock
+  // The only web pages that may call the API (the local backend's, which takes unsigned
+  // tokens); any page when absent, as the deployed API serves the project's own web build.
+  webOrigins?: readonly string[];
 }

@@ -3,7 +3,7 @@ import { geohashForLocation } from 'geofire-common';
 
 import { startLocalBackend, type LocalBackend } from '../localBackend';
 import { FEED_SIZE } from './feed/selectFeed';
-import { callApi, signUpTestAccount, type TestAccount } from './testAccounts';
+import { ONBOARDED, callApi, signUpTestAccount, type TestAccount } from './testAccounts';
 
 jest.setTimeout(60_000);
 
@@ -68,6 +68,7 @@ beforeAll(async () => {
   const now = Date.now();
   const batch = db.batch();
   batch.set(db.doc(`users/${me.uid}`), {
+    ...ONBOARDED,
     uid: me.uid,
     displayName: 'Eu',
     birth: birthForAge(30),
@@ -223,6 +224,7 @@ describe('people already reacted to', () => {
           date: Timestamp.now(),
         });
     const batch = db.batch();
+    batch.set(db.doc(`users/${requester.uid}`), { ...ONBOARDED, uid: requester.uid });
     for (let i = 1; i <= CROWD_SIZE; i++) {
       batch.set(db.doc(`users/${crowdUid(i)}`), {
         uid: crowdUid(i),

@@ -24,3 +24,36 @@ export function imageTypeOf(data: Buffer): ImageType | undefined {
   }
   return undefined;
 }
+
+const SOF_MARKERS = new Set([
+  0xc0, 0xc1, 0xc2, 0xc3, 0xc5, 0xc6, 0xc7, 0xc9, 0xca, 0xcb, 0xcd, 0xce, 0xcf,
+]);
+
+/** Width and height of a JPEG (its frame header) or a PNG (its IHDR chunk), if found. */
+export function imageSizeOf(data: Buffer): { width: number; height: number } | undefined {
+  const type = imageTypeOf(data)?.contentType;
+  if (type === 'image/png') {
+    if (data.length < 24 || data.toString('latin1', 12, 16) !== 'IHDR') return undefined;
+    return { width: data.readUInt32BE(16), height: data.readUInt32BE(20) };
+  }
+  if (type !== 'image/jpeg') return undefined;
+  let at = 2;
+  while (at + 9 <= data.length) {
+    if (data[at] !== 0xff) return undefined;
+    const marker = data[at + 1];
+    // Fill bytes and markers that stand alone carry no length.
+    if (marker === 0xff) {
+      at += 1;
+      continue;
+    }
+    if (marker === 0x01 || (marker >= 0xd0 && marker <= 0xd9)) {
+      at += 2;
+      continue;
+    }
+    if (SOF_MARKERS.has(marker)) {
+      return { height: data.readUInt16BE(at + 5), width: data.readUInt16BE(at + 7) };
+    }
+    at += 2 + data.readUInt16BE(at + 2);
+  }
+  return undefined;
+}

@@ -7,12 +7,33 @@ import { readBody, startHttpServer, type RunningServer } from '../standins/http/
 import type { RecognitionScript } from '../standins/recognition';
 import { faceDetectionAnswer } from '../standins/recognition/answers';
 import type { RecognitionService } from './deps';
+import {
+  MAX_RECOGNITION_CALLS_PER_MINUTE,
+  MAX_RECOGNITION_IMAGE_BYTES,
+} from './routes/recognitionRoutes';
 import { createApiServer } from './server';
 import { callApi, signUpTestAccount, type TestAccount } from './testAccounts';
 
 jest.setTimeout(60_000);
 
-const BASE64 = Buffer.from('uma foto de teste').toString('base64');
+// The first bytes of a JPEG up to its frame header, which names its size.
+const jpeg = (width: number, height: number, padding = 16) => {
+  const frame = Buffer.from([0xff, 0xc0, 0x00, 0x11, 0x08, 0, 0, 0, 0, 0x03]);
+  frame.writeUInt16BE(height, 5);
+  frame.writeUInt16BE(width, 7);
+  const app0 = Buffer.from([0xff, 0xe0, 0x00, 0x10, ...Buffer.from('JFIF\0'), ...Array(9).fill(0)]);
+  return Buffer.concat([Buffer.from([0xff, 0xd8]), app0, frame, Buffer.alloc(padding, 7)]);
+};
+const png = (width: number, height: number) => {
+  const header = Buffer.alloc(33);
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(header);
+  header.writeUInt32BE(13, 8);
+  header.write('IHDR', 12, 'latin1');
+  header.writeUInt32BE(width, 16);
+  header.writeUInt32BE(height, 20);
+  return header;
+};
+const BASE64 = jpeg(400, 300).toString('base64');
 const KEY = '0123456789abcdef0123456789abcdef';
 const FACES = '/api2/v1/image-recognition/face-detection';
 const MODERATION = '/api2/v1/image-recognition/moderation-recognition';
@@ -99,10 +120,61 @@ describe('the photo check through the backend', () => {
     await app.close();
   });
 
-  it('takes a photo of several megabytes', async () => {
+  it.each([
+    ['a JPEG the resize makes', jpeg(400, 267), 200, undefined],
+    ['a PNG of the same box', png(400, 400), 200, undefined],
+    ['text that is no image', Buffer.from('uma foto de teste'), 400, 'invalid-image'],
+    ['a GIF', Buffer.from('GIF89a-------------'), 400, 'invalid-image'],
+    ['a JPEG wider than the box', jpeg(401, 300), 413, 'recognition/image-too-large'],
+    ['a PNG taller than the box', png(300, 2000), 413, 'recognition/image-too-large'],
+    [
+      'a JPEG without its frame header',
+      jpeg(400, 300).subarray(0, 20),
+      413,
+      'recognition/image-too-large',
+    ],
+    [
+      'a JPEG of more bytes than such a photo takes',
+      jpeg(400, 400, MAX_RECOGNITION_IMAGE_BYTES),
+      413,
+      'recognition/image-too-large',
+    ],
+  ])('%s', async (_case, image, status, code) => {
     const app = await apiFor({ url: backend.recognition.url, key: KEY });
-    const answer = await ask(app, MODERATION, requestBody('A'.repeat(8 * 1024 * 1024)));
-    expect(answer.statusCode).toBe(200);
+    const answer = await ask(app, MODERATION, requestBody(image.toString('base64')));
+    expect(answer.statusCode).toBe(status);
+    if (code) expect(answer.json().error).toEqual({ code, message: expect.any(String) });
+    expect(backend.recognition.requests()).toHaveLength(code ? 0 : 1);
+    await app.close();
+  });
+
+  it('answers a few calls a minute per person, then 429 with a reason until the minute is over', async () => {
+    let clock = Date.parse('2026-12-01T12:00:00Z');
+    const app = await createApiServer({
+      db: backend.db,
+      auth: backend.adminAuth,
+      putObject: backend.storage.putObject,
+      recognition: { url: backend.recognition.url, key: KEY },
+      now: () => clock,
+    });
+    const bia = await signUpTestAccount(backend, 'bia');
+    const statuses = [];
+    for (let i = 0; i < MAX_RECOGNITION_CALLS_PER_MINUTE + 5; i++) {
+      statuses.push((await ask(app, FACES, requestBody())).statusCode);
+    }
+    expect(statuses).toEqual([
+      ...Array(MAX_RECOGNITION_CALLS_PER_MINUTE).fill(200),
+      ...Array(5).fill(429),
+    ]);
+    const refused = await ask(app, FACES, requestBody());
+    expect(refused.json().error).toEqual({
+      code: 'recognition/too-many',
+      message: expect.stringMatching(/Tente novamente/),
+    });
+    expect(backend.recognition.requests()).toHaveLength(MAX_RECOGNITION_CALLS_PER_MINUTE);
+    expect((await ask(app, FACES, requestBody(), bia.idToken)).statusCode).toBe(200);
+    clock += 60_000;
+    expect((await ask(app, FACES, requestBody())).statusCode).toBe(200);
     await app.close();
   });
 

@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { BEFORE_ONBOARDING, onboardedCallerOf } from './caller';
 import type { ApiDeps } from './deps';
 import { installErrorAnswers } from './errorAnswers';
 import { boostRoutes } from './routes/boostRoutes';
@@ -22,12 +23,28 @@ export async function createApiServer(deps: ApiDeps): Promise<FastifyInstance> {
   // The app calls some paths with a trailing slash ("/v1/user/boost/?appVersion=...").
   const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true } });
   // The web app is served from another port.
-  await app.register(cors, { origin: true });
+  const { webOrigins } = deps;
+  if (webOrigins) {
+    app.addHook('onRequest', async (request, reply) => {
+      const { origin } = request.headers;
+      if (origin !== undefined && !webOrigins.includes(origin)) {
+        return reply.status(403).send({
+          error: { code: 'forbidden-origin', message: 'Somente o app pode chamar este serviço.' },
+        });
+      }
+    });
+  }
+  await app.register(cors, { origin: webOrigins ? [...webOrigins] : true });
   await app.register(multipart, { limits: { fileSize: MAX_PHOTO_BYTES, files: 2, fields: 10 } });
   installErrorAnswers(app);
   await app.register(
     async (api) => {
-      api.get('/health', async () => ({ status: 'ok' }));
+      // Every other route is for accounts that finished the onboarding, asked before any body
+      // is read.
+      api.addHook('onRequest', async (request) => {
+        if (!request.routeOptions.config.beforeOnboarding) await onboardedCallerOf(request, deps);
+      });
+      api.get('/health', BEFORE_ONBOARDING, async () => ({ status: 'ok' }));
       onboardingRoutes(api, deps);
       placeRoutes(api, deps);
       feedRoutes(api, deps, now);

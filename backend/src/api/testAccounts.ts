@@ -1,3 +1,5 @@
+import { Timestamp } from 'firebase-admin/firestore';
+
 import type { LocalBackend } from '../localBackend';
 
 export interface TestAccount {
@@ -7,6 +9,14 @@ export interface TestAccount {
 }
 
 let counter = 0;
+
+/** The fields of a user document that has finished the onboarding, which most routes ask for. */
+export const ONBOARDED = {
+  termsAccepted: true,
+  gender: 'female',
+  birth: Timestamp.fromDate(new Date('1995-05-05T00:00:00Z')),
+  photoURL: 'https://fotos.test/perfil.jpg',
+};
 
 /** A new e-mail account on the backend's Auth emulator, signed in, with its ID token. */
 export async function signUpTestAccount(
@@ -27,6 +37,13 @@ export async function signUpTestAccount(
     throw new Error(`sign-up failed with HTTP ${answer.status}`);
   }
   return { uid: body.localId, idToken: body.idToken, email };
+}
+
+/** A new account whose user document has finished the onboarding. */
+export async function signUpOnboarded(backend: LocalBackend, name: string): Promise<TestAccount> {
+  const account = await signUpTestAccount(backend, name);
+  await backend.db.doc(`users/${account.uid}`).set({ ...ONBOARDED, uid: account.uid });
+  return account;
 }
 
 /** Calls the HTTP API as an account (or anonymously) and gives the status and the JSON body. */

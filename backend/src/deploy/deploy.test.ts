@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { DUTIES } from '../duties/duties';
 import { startLocalBackend, type LocalBackend } from '../localBackend';
-import { callApi, signUpTestAccount, type TestAccount } from '../api/testAccounts';
+import { ONBOARDED, callApi, signUpTestAccount, type TestAccount } from '../api/testAccounts';
 import { readBody, startHttpServer, type RunningServer } from '../standins/http/server';
 import { deployedApiHandler, EMULATOR_SETTINGS, type FunctionRequest } from './deployedApi';
 import * as functionsEntry from './index';
@@ -35,7 +35,7 @@ async function serve(handler: Handler): Promise<string> {
 beforeAll(async () => {
   backend = await startLocalBackend();
   ana = await signUpTestAccount(backend, 'ana');
-  await backend.db.doc(`users/${ana.uid}`).set({ uid: ana.uid, gallery: [] });
+  await backend.db.doc(`users/${ana.uid}`).set({ ...ONBOARDED, uid: ana.uid, gallery: [] });
 });
 afterAll(async () => {
   await Promise.all(servers.map((server) => server.close()));
@@ -124,6 +124,17 @@ describe('the deployed API handler', () => {
     expect(makeDeps).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith(expect.stringContaining(name));
     log.mockRestore();
+  });
+
+  it('refuses an account without a finished onboarding, as the local API does', async () => {
+    const url = await serve(deployedApiHandler(deps, {}));
+    const answer = await fetch(`${url}/v1/estado-cidade`, {
+      headers: { Authorization: 'Bearer anonymous-without-profile' },
+    });
+    expect(answer.status).toBe(403);
+    expect(((await answer.json()) as { error: { code: string } }).error.code).toBe(
+      'auth/onboarding-incomplete',
+    );
   });
 
   it('serves a multipart upload and a JSON body that the runtime has already read', async () => {

@@ -10,6 +10,7 @@ import {
   adminDb,
   closeAdmin,
   signOutOfApp,
+  ONBOARDED,
   signUp,
   type TestAccount,
 } from '../testing/testBackend';
@@ -42,7 +43,11 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   me = await signUp('api');
   await setStoredUid(me.uid);
-  await userDoc().set({ uid: me.uid, birth: Timestamp.fromDate(new Date(1995, 0, 1)) });
+  await userDoc().set({
+    ...ONBOARDED,
+    uid: me.uid,
+    birth: Timestamp.fromDate(new Date(1995, 0, 1)),
+  });
 });
 
 afterEach(() => {
@@ -174,6 +179,6 @@ describe('photo uploads', () => {
     await expect(UploadPhotoProfileService({ path: 'file:///not/registered.jpg' })).rejects.toThrow(
       'Could not load the image',
     );
-    expect((await userDoc().get()).get('photoURL')).toBeUndefined();
+    expect((await userDoc().get()).get('photoURL')).toBe(ONBOARDED.photoURL);
   });
 });

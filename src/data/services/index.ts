@@ -5,7 +5,7 @@ export * from './gifService';
 export * from './imageUploadHistoryService';
 export * from './matchServices';
 export * from './messageServices';
-export { resizeImageStandard } from './photoResize';
+export { resizeImageStandard, standardPhotoBase64 } from './photoResize';
 export * from './reportService';
 export * from './stateCityService';
 export * from './userServices';

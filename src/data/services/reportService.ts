@@ -3,6 +3,9 @@ import { repositories } from '../repositories';
 import type { ReportReasonType } from '../types';
 import { errorText } from './errorText';
 
+/** The longest description of a report; the report's text box stops there, and so do the rules. */
+export const MAX_REPORT_DESCRIPTION = 500;
+
 export async function DenunceProfileService(
   reportProfile: object,
   type: ReportReasonType,

@@ -1,4 +1,4 @@
-import { Firestore } from 'firebase-admin/firestore';
+import { Firestore, Timestamp } from 'firebase-admin/firestore';
 import { createUserWithEmailAndPassword, signInWithEmailAndPassword, signOut } from 'firebase/auth';
 
 import { auth } from '../firebase';
@@ -41,6 +41,14 @@ export interface TestAccount {
 }
 
 const PASSWORD = 'senha-de-teste-1';
+
+/** What a user document holds once the onboarding is done; the API serves only such accounts. */
+export const ONBOARDED = {
+  termsAccepted: true,
+  gender: 'female',
+  birth: Timestamp.fromDate(new Date('1995-05-05T00:00:00Z')),
+  photoURL: 'https://x/perfil.jpg',
+};
 
 /** A new e-mail account, left signed in. */
 export async function signUp(label: string): Promise<TestAccount> {

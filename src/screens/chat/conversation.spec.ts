@@ -7,6 +7,7 @@ import {
   closeAdmin,
   signInAs,
   signOutOfApp,
+  ONBOARDED,
   signUp,
   type TestAccount,
 } from '../../data/testing/testBackend';
@@ -72,7 +73,9 @@ async function matchedPair() {
   const db = adminDb();
   await Promise.all([
     ...[a, b].map(({ uid, displayName }) =>
-      db.doc(`users/${uid}`).set({ uid, displayName, photoURL: `https://x/${uid}.jpg` }),
+      db
+        .doc(`users/${uid}`)
+        .set({ ...ONBOARDED, uid, displayName, photoURL: `https://x/${uid}.jpg` }),
     ),
     db.doc(`connections/${id}`).set({
       id,

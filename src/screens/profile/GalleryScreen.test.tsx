@@ -142,6 +142,16 @@ describe('adding', () => {
       },
       ['alert: Falha ao salvar imagem!'],
     ],
+    [
+      'an upload the backend refuses for a full album',
+      () => {
+        pick.mockResolvedValue({ path: 'file:///x.jpg' });
+        svc.UploadPhotoGalleryService.mockRejectedValueOnce(
+          Object.assign(new Error('Seu álbum já tem 6 fotos.'), { code: 'gallery/full' }),
+        );
+      },
+      ['alert: Seu álbum já tem 6 fotos. Remova uma para adicionar outra.'],
+    ],
   ])('%s closes the chooser', async (_case, arrange, shown) => {
     arrange();
     await renderGallery(userWith([]));

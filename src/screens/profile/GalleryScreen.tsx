@@ -11,6 +11,7 @@ import { pickPlainPhoto, type PhotoSource } from '../../platform/imagePicker/ima
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { ToastAlert, ToastSuccess } from '../../ui/toast/Toast';
+import { isAlbumFull } from './albumFull';
 import { AlbumTile } from './AlbumTile';
 import { albumTiles } from './edit/profileChoices';
 import { ModalPhotoChooser } from './ModalPhotoChooser';
@@ -55,7 +56,9 @@ export function GalleryScreen() {
         await reloadUser();
         ToastSuccess({ text: text('Gallery.imagesaved') });
       } catch (err) {
-        ToastAlert({ text: text('Gallery.failimagesaved') });
+        ToastAlert({
+          text: text(isAlbumFull(err) ? 'Gallery.albumfull' : 'Gallery.failimagesaved'),
+        });
         console.log({ err });
       }
     } finally {

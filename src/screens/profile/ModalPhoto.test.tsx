@@ -112,7 +112,7 @@ describe('a pick', () => {
     expect(screen.getByLabelText('Foto escolhida').props.source).toEqual({ uri: PHOTO.path });
   });
 
-  it('sends the base64 data and the path to the check; a refusal closes and is counted', async () => {
+  it('sends the photo’s path to the check; a refusal closes and is counted', async () => {
     check.mockResolvedValue({
       success: false,
       message: 'A imagem só pode conter um rosto',
@@ -120,7 +120,7 @@ describe('a pick', () => {
     });
     renderSheet();
     await press('Galeria de fotos');
-    expect(check).toHaveBeenCalledWith(PHOTO.data, PHOTO.path);
+    expect(check).toHaveBeenCalledWith(PHOTO.path);
     expect(props.onCancel).toHaveBeenCalled();
     expect(alerts()).toEqual(['A imagem só pode conter um rosto']);
     expect(svc.UpdateUploadAttemptsService).toHaveBeenCalledWith({
@@ -231,6 +231,19 @@ describe('the preview', () => {
     await press('confirmar');
     const [[, first], [, second]] = svc.UploadPhotoProfileService.mock.calls;
     expect(first).not.toBe(second);
+  });
+
+  it('says so when the album is already full, and keeps the preview', async () => {
+    svc.UploadPhotoGalleryService.mockRejectedValueOnce(
+      Object.assign(new Error('Seu álbum já tem 6 fotos.'), { code: 'gallery/full' }),
+    );
+    renderSheet({ type: 'gallery' });
+    await press('Galeria de fotos');
+    await press('confirmar');
+    expect(alerts()).toEqual(['Seu álbum já tem 6 fotos. Remova uma para adicionar outra.']);
+    expect(successes()).toEqual([]);
+    expect(previewShown()).toBe(true);
+    expect(props.onFinish).not.toHaveBeenCalled();
   });
 
   it('"cancelar" drops the image and leaves the sheet open', async () => {

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
 import { Modal } from 'react-native';
 
 import { useAuthStore } from '../../stores/useAuthStore';
@@ -12,6 +13,7 @@ import { uuidV4 } from '../../platform/crypto/uuid';
 import { pickCroppedPhoto, type PhotoSource } from '../../platform/imagePicker/imagePicker';
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { ToastAlert, ToastSuccess } from '../../ui/toast/Toast';
+import { isAlbumFull } from './albumFull';
 import { checkImageContent } from './imageCheck/checkImageContent';
 import { useUploadAttempts } from './ModalPhotoAttempts';
 import { ModalPhotoChooser } from './ModalPhotoChooser';
@@ -51,6 +53,7 @@ export function ModalPhoto({
   onCancel,
   onFinish,
 }: ModalPhotoProps) {
+  const { formatMessage } = useIntl();
   const raiseLoading = useAuthStore((state) => state.raiseLoading);
   const { countRefusal, clearAttempts } = useUploadAttempts();
   const [picked, setPicked] = useState<Picked | null>(null);
@@ -76,7 +79,7 @@ export function ModalPhoto({
         return;
       }
       if (config.imageCheck) {
-        const result = await checkImageContent(image.data, image.path);
+        const result = await checkImageContent(image.path);
         if (!result.success) {
           onCancel();
           ToastAlert({ text: result.message });
@@ -115,7 +118,8 @@ export function ModalPhoto({
       setPicked(null);
     } catch (error) {
       console.log('save photo error: ', error);
-      ToastSuccess({ text: SOMETHING_WRONG });
+      if (isAlbumFull(error)) ToastAlert({ text: formatMessage({ id: 'Gallery.albumfull' }) });
+      else ToastSuccess({ text: SOMETHING_WRONG });
     } finally {
       lowerLoading();
     }

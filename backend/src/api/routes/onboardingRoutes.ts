@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ApiError, badRequest } from '../apiError';
+import { BEFORE_ONBOARDING } from '../caller';
 import type { ApiDeps } from '../deps';
 
 const EMAIL = /^[^\s@]+@[^\s@]+$/;
@@ -9,6 +10,7 @@ const EMAIL = /^[^\s@]+@[^\s@]+$/;
 export function onboardingRoutes(app: FastifyInstance, deps: ApiDeps): void {
   app.get<{ Params: { email: string } }>(
     '/v1/onboarding/check-if-email-exists/:email',
+    BEFORE_ONBOARDING,
     async (request) => {
       const { email } = request.params;
       if (!EMAIL.test(email) || email.length > 320) {

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { FieldValue } from 'firebase-admin/firestore';
 
 import { ApiError, badRequest } from '../apiError';
-import { callerOf } from '../caller';
+import { BEFORE_ONBOARDING, callerOf } from '../caller';
 import type { ApiDeps } from '../deps';
 import { imageTypeOf } from '../imageType';
 
@@ -100,8 +100,22 @@ const referencedBy = (data: FirebaseFirestore.DocumentData | undefined) => [
   ...(Array.isArray(data?.gallery) ? data.gallery : []),
 ];
 
+/** The album shows this many photos. */
+export const MAX_GALLERY_PHOTOS = 6;
+
+function refuseFullAlbum(gallery: unknown): void {
+  if (Array.isArray(gallery) && gallery.length >= MAX_GALLERY_PHOTOS) {
+    throw new ApiError(
+      409,
+      'gallery/full',
+      `Seu álbum já tem ${MAX_GALLERY_PHOTOS} fotos. Remova uma para adicionar outra.`,
+    );
+  }
+}
+
 export function photoRoutes(app: FastifyInstance, deps: ApiDeps): void {
-  app.post('/v1/user/upload-photo-profile', async (request) => {
+  // The onboarding's last step.
+  app.post('/v1/user/upload-photo-profile', BEFORE_ONBOARDING, async (request) => {
     const uid = await callerOf(request, deps);
     const { url: photoURL } = await storePhoto(request, deps, uid, 'profileImage');
     const ref = deps.db.doc(`users/${uid}`);
@@ -118,14 +132,23 @@ export function photoRoutes(app: FastifyInstance, deps: ApiDeps): void {
     const uid = await callerOf(request, deps);
     const { path, url } = await storePhoto(request, deps, uid, 'image');
     const ref = deps.db.doc(`users/${uid}`);
-    await deps.db.runTransaction(async (tx) => {
-      const current: unknown = (await tx.get(ref)).get('gallery');
-      const photos: unknown[] = Array.isArray(current) ? current : [];
-      // The same photo sent again takes its own place, under its new address.
-      const again = photos.findIndex((photo) => objectPathOf(photo) === path);
-      if (again === -1) tx.set(ref, { gallery: FieldValue.arrayUnion(url) }, { merge: true });
-      else tx.update(ref, { gallery: photos.map((photo, i) => (i === again ? url : photo)) });
-    });
+    try {
+      await deps.db.runTransaction(async (tx) => {
+        const current: unknown = (await tx.get(ref)).get('gallery');
+        const photos: unknown[] = Array.isArray(current) ? current : [];
+        // The same photo sent again takes its own place, under its new address.
+        const again = photos.findIndex((photo) => objectPathOf(photo) === path);
+        if (again === -1) {
+          // Asked as the photo joins the album, so two uploads at once still leave six.
+          refuseFullAlbum(photos);
+          tx.set(ref, { gallery: FieldValue.arrayUnion(url) }, { merge: true });
+        } else tx.update(ref, { gallery: photos.map((photo, i) => (i === again ? url : photo)) });
+      });
+    } catch (error) {
+      // A refused photo leaves no file behind.
+      if (error instanceof ApiError) await deleteUnreferenced(deps, uid, [url], []);
+      throw error;
+    }
     return { status: 'success', message: 'Foto adicionada à galeria.', data: { url } };
   });
 

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { statesAndCities } from '../../seed/statesAndCities';
 import { reverseGeocode } from '../../standins/geocoding/reverseGeocode';
 import { badRequest } from '../apiError';
-import { callerOf } from '../caller';
+import { BEFORE_ONBOARDING, callerOf } from '../caller';
 import type { ApiDeps } from '../deps';
 
 const isCoordinate = (value: unknown, limit: number): value is number =>
@@ -17,7 +17,7 @@ export function placeRoutes(app: FastifyInstance, deps: ApiDeps): void {
 
   // Stands in for a phone's reverse geocoder in the browser build. It names public places only,
   // so it asks for no sign-in; the position travels in the body, never in the address.
-  app.post('/v1/local/reverse-geocode', async (request) => {
+  app.post('/v1/local/reverse-geocode', BEFORE_ONBOARDING, async (request) => {
     const { latitude, longitude } = (request.body ?? {}) as Record<string, unknown>;
     if (!isCoordinate(latitude, 90) || !isCoordinate(longitude, 180)) {
       throw badRequest('geocode/invalid-position', 'Posição inválida.');

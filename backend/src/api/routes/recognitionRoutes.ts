@@ -1,14 +1,22 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ApiError, badRequest } from '../apiError';
-import { callerOf } from '../caller';
+import { BEFORE_ONBOARDING, callerOf } from '../caller';
 import type { ApiDeps, RecognitionService } from '../deps';
+import { imageSizeOf, imageTypeOf } from '../imageType';
 import { MODEL_PATHS, type RecognitionModel } from '../recognitionModels';
+import { RecentCounts } from '../../rates/recentCounts';
 
 const RECOGNITION_TIMEOUT_MS = 20000;
-// The photo goes as base64 in the body, a third larger than the file; the service takes photos
-// of many megabytes, and a refusal here would let the photo through unchecked.
-const MAX_RECOGNITION_BODY_BYTES = 30 * 1024 * 1024;
+/** The app checks the photo as its resize makes it: a JPEG in a box of this many pixels a side. */
+export const MAX_RECOGNITION_SIDE = 400;
+/** Bytes of such a photo, with room for the noisiest at full quality (or a PNG). */
+export const MAX_RECOGNITION_IMAGE_BYTES = 1024 * 1024;
+// The photo goes as base64 in the body, a third larger than the file.
+const MAX_RECOGNITION_BODY_BYTES = Math.ceil((MAX_RECOGNITION_IMAGE_BYTES * 4) / 3) + 64 * 1024;
+/** Calls one person may make a minute: a photo check is two, and a person checks a few photos. */
+export const MAX_RECOGNITION_CALLS_PER_MINUTE = 10;
+const BASE64 = /^[A-Za-z0-9+/\s]*={0,2}\s*$/;
 
 type UnknownRecord = Record<string, unknown>;
 
@@ -25,7 +33,30 @@ function imageOf(body: unknown): string {
   if (typeof base64 !== 'string' || base64 === '') {
     throw badRequest('invalid-image', 'Envie uma imagem em inputs[0].data.image.base64.');
   }
+  checkPhoto(base64);
   return base64;
+}
+
+/** Only a JPEG or PNG photo of the size the app sends is worth the service's time. */
+function checkPhoto(base64: string): void {
+  const data = BASE64.test(base64) ? Buffer.from(base64, 'base64') : Buffer.alloc(0);
+  const type = imageTypeOf(data)?.contentType;
+  if (type !== 'image/jpeg' && type !== 'image/png') {
+    throw badRequest('invalid-image', 'A imagem deve ser uma foto JPEG ou PNG.');
+  }
+  const size = imageSizeOf(data);
+  if (
+    data.length > MAX_RECOGNITION_IMAGE_BYTES ||
+    !size ||
+    size.width > MAX_RECOGNITION_SIDE ||
+    size.height > MAX_RECOGNITION_SIDE
+  ) {
+    throw new ApiError(
+      413,
+      'recognition/image-too-large',
+      `A imagem deve ter no máximo ${MAX_RECOGNITION_SIDE} x ${MAX_RECOGNITION_SIDE} pixels.`,
+    );
+  }
 }
 
 // fetch rejects with the signal's reason, a DOMException, which need not be an Error here.
@@ -83,12 +114,22 @@ async function askModel(service: RecognitionService, model: RecognitionModel, ba
  * key of the service, and only a signed-in person may spend the backend's.
  */
 export function recognitionRoutes(app: FastifyInstance, deps: ApiDeps): void {
+  // Per server: a deployment of several instances bounds each one.
+  const calls = new RecentCounts(60_000, deps.now);
   for (const model of Object.keys(MODEL_PATHS) as RecognitionModel[]) {
     app.post(
       `/v1/image-recognition/${model}`,
-      { bodyLimit: MAX_RECOGNITION_BODY_BYTES },
+      // The onboarding's photo step checks its photo too.
+      { ...BEFORE_ONBOARDING, bodyLimit: MAX_RECOGNITION_BODY_BYTES },
       async (request) => {
-        await callerOf(request, deps);
+        const uid = await callerOf(request, deps);
+        if (!calls.take(uid, MAX_RECOGNITION_CALLS_PER_MINUTE)) {
+          throw new ApiError(
+            429,
+            'recognition/too-many',
+            'Muitas verificações de foto em pouco tempo. Tente novamente em um minuto.',
+          );
+        }
         const base64 = imageOf(request.body);
         if (!deps.recognition) {
           throw new ApiError(

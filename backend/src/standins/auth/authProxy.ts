@@ -1,5 +1,6 @@
 import { Agent, request, type IncomingHttpHeaders, type IncomingMessage } from 'node:http';
 
+import { refuseForeignOrigin } from '../http/cors';
 import { drainable } from '../http/drain';
 import { startHttpServer, type RunningServer } from '../http/server';
 
@@ -65,6 +66,8 @@ export async function startAuthProxy(options: {
       .replaceAll(encodeURIComponent(upstreamHost), encodeURIComponent(publicHost));
 
   const requests = drainable((req, res) => {
+    // The emulator itself answers any web page; only the app's reach it through here.
+    if (refuseForeignOrigin(req, res)) return;
     const fail = (code: number, message: string, status: string) => {
       if (res.headersSent) return void res.destroy();
       const body = googleError(code, message, status);

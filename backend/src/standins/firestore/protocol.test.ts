@@ -99,6 +99,45 @@ describe('the REST surface', () => {
       400,
       'INVALID_ARGUMENT',
     ],
+    ...[
+      [
+        'a field named __proto__',
+        { writes: [update('bad/4', { __PROTO__: { nullValue: null } })] },
+      ],
+      [
+        'a reserved field name inside a map',
+        {
+          writes: [
+            update('bad/5', { a: { mapValue: { fields: { __x__: { nullValue: null } } } } }),
+          ],
+        },
+      ],
+      [
+        'a reserved name in an update mask',
+        { writes: [update('bad/6', {}, { updateMask: { fieldPaths: ['a.__proto__'] } })] },
+      ],
+      [
+        'a reserved name in a transform',
+        {
+          writes: [
+            {
+              transform: {
+                document: docName('bad/7'),
+                fieldTransforms: [{ fieldPath: '__x__', setToServerValue: 'REQUEST_TIME' }],
+              },
+            },
+          ],
+        },
+      ],
+    ].map(([name, body]): [string, string, string, string, number, string] => [
+      name as string,
+      'POST',
+      `${DOCS}:commit`,
+      // Written as text: an object literal would take __proto__ as its prototype.
+      JSON.stringify(body).replace('"__PROTO__"', '"__proto__"'),
+      400,
+      'INVALID_ARGUMENT',
+    ]),
   ])('%s is refused with Firestore’s error', async (_name, method, path, body, status, code) => {
     const res = await rawRequest(standin, method, path, body);
     expect(res.status).toBe(status);

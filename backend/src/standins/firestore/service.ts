@@ -1,3 +1,4 @@
+import { ClientRates } from './clientRates';
 import { FirestoreError, invalidArgument, permissionDenied } from './errors';
 import type { Caller } from '../http/caller';
 import { parseFieldPath } from './fieldPaths';
@@ -24,6 +25,8 @@ const MAX_WRITES = 500;
 
 // The RPCs of the Firestore REST surface the SDKs use, over the document store.
 export class FirestoreService {
+  private readonly rates = new ClientRates();
+
   constructor(
     private readonly store: DocumentStore,
     private readonly names: DatabaseNames,
@@ -263,15 +266,18 @@ export class FirestoreService {
         return {};
       }
       const { fields, transformResults } = applyUpdate(existing, write, commitTime);
+      const size = documentSize(fullName, fields);
       this.check(caller, {
         op: existing ? 'update' : 'create',
         path: write.path,
         existing: stored,
         incoming: toPlainData(fields),
         changedKeys: existing ? changedKeys(existing.fields, fields) : undefined,
+        incomingBytes: size,
       });
       checkPrecondition(existing, write, fullName);
-      if (documentSize(fullName, fields) > MAX_DOCUMENT_BYTES) {
+      if (!existing && caller.kind === 'user') this.rates.take(caller.uid, write.path);
+      if (size > MAX_DOCUMENT_BYTES) {
         throw invalidArgument(
           `Document ${fullName} cannot be written because its size exceeds the maximum allowed size of 1,048,576 bytes.`,
         );
@@ -314,7 +320,7 @@ export class FirestoreService {
     // The duties a write owes are stored with it, so a crash cannot lose them.
     this.store.write(
       changes.map(([path, doc]) => ({ path, doc })),
-      this.hooks.dutiesFor(events),
+      this.hooks.dutiesFor(events, caller.kind === 'user' ? caller.uid : ''),
     );
     if (tx) this.transactions.finish(tx);
     this.hooks.wake();

@@ -19,10 +19,12 @@ export interface DocumentChange {
   doc: StoredDocument | null; // null deletes
 }
 
-// A duty owed for a committed write: the hook that runs it and the write it reacts to.
+// A duty owed for a committed write: the hook that runs it, the write it reacts to, and who
+// wrote it (a uid, or "" for the backend), whose duties take turns with everyone else's.
 export interface DutyRecord {
   hook: string;
   write: DocumentWrite;
+  writer: string;
 }
 
 export interface PendingDuty extends DutyRecord {
@@ -77,6 +79,11 @@ export class DocumentStore {
       CREATE INDEX IF NOT EXISTS duties_by_due ON duties (due, id);
       CREATE TABLE IF NOT EXISTS query_indexes (name TEXT PRIMARY KEY, origin TEXT NOT NULL);
     `);
+    // Data folders from before duties knew their writer keep their duties, as the backend's.
+    const dutyColumns = this.db.prepare('PRAGMA table_info(duties)').all() as { name: string }[];
+    if (!dutyColumns.some((column) => column.name === 'writer')) {
+      this.db.exec(`ALTER TABLE duties ADD COLUMN writer TEXT NOT NULL DEFAULT ''`);
+    }
     const existing = this.db
       .prepare(
         `SELECT m.name, q.origin FROM sqlite_master m LEFT JOIN query_indexes q ON q.name = m.name
@@ -111,9 +118,11 @@ export class DocumentStore {
        ON CONFLICT (path) DO UPDATE SET fields = excluded.fields, update_time = excluded.update_time`,
     );
     const remove = this.statement('DELETE FROM documents WHERE path = ?');
-    const owe = this.statement('INSERT INTO duties (hook, write, due) VALUES (?, ?, ?)');
+    const owe = this.statement('INSERT INTO duties (hook, write, writer, due) VALUES (?, ?, ?, ?)');
     this.db.transaction(() => {
-      for (const { hook, write } of duties) owe.run(hook, JSON.stringify(write), dueAt);
+      for (const { hook, write, writer } of duties) {
+        owe.run(hook, JSON.stringify(write), writer, dueAt);
+      }
       for (const { path, doc } of changes) {
         if (!doc) {
           remove.run(path);
@@ -167,16 +176,24 @@ export class DocumentStore {
     return true;
   }
 
-  // Duties due by `now` of the given hooks, oldest first, leaving out those already running.
+  /**
+   * Duties due by `now` of the given hooks, leaving out those already running, in turns: each
+   * writer's oldest first, then each one's next, so one writer's burst can't hold up the others.
+   * Running duties keep their turns, so a writer with none running goes ahead of one with many.
+   */
   dueDuties(hooks: string[], now: number, limit: number, running: Set<number>): PendingDuty[] {
     if (hooks.length === 0 || limit <= 0) return [];
     const rows = this.statement(
-      `SELECT id, hook, write, attempts FROM duties
-       WHERE due <= ? AND hook IN (SELECT value FROM json_each(?)) ORDER BY due, id LIMIT ?`,
+      `SELECT id, hook, write, writer, attempts FROM (
+         SELECT id, hook, write, writer, attempts, due,
+           row_number() OVER (PARTITION BY writer ORDER BY due, id) AS turn
+         FROM duties WHERE due <= ? AND hook IN (SELECT value FROM json_each(?)))
+       ORDER BY turn, due, id LIMIT ?`,
     ).all(now, JSON.stringify(hooks), limit + running.size) as {
       id: number;
       hook: string;
       write: string;
+      writer: string;
       attempts: number;
     }[];
     return rows
@@ -185,6 +202,7 @@ export class DocumentStore {
       .map((row) => ({
         id: row.id,
         hook: row.hook,
+        writer: row.writer,
         attempts: row.attempts,
         write: JSON.parse(row.write) as DocumentWrite,
       }));

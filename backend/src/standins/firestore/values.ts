@@ -96,13 +96,24 @@ export function normalizeValue(raw: unknown, depth = 0): WireValue {
   throw invalidArgument(`Invalid value: ${JSON.stringify(raw).slice(0, 200)}`);
 }
 
+// Firestore keeps names of the form __x__ for itself; on a plain object `__proto__` would also
+// vanish instead of being stored.
+const RESERVED_NAME = /^__.*__$/;
+
+export function checkFieldName(name: string): void {
+  if (name === '') throw invalidArgument('Field names cannot be empty.');
+  if (RESERVED_NAME.test(name)) {
+    throw invalidArgument(`Field name "${name.slice(0, 100)}" is reserved (__.*__).`);
+  }
+}
+
 export function normalizeFields(raw: unknown, depth = 0): WireFields {
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) {
     throw invalidArgument('Invalid document fields.');
   }
   const out: WireFields = {};
   for (const [name, value] of Object.entries(raw)) {
-    if (name === '') throw invalidArgument('Field names cannot be empty.');
+    checkFieldName(name);
     out[name] = normalizeValue(value, depth);
   }
   return out;

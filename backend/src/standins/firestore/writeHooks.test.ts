@@ -2,8 +2,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import Database from 'better-sqlite3';
 import { FieldValue } from 'firebase-admin/firestore';
-import { doc, setDoc } from 'firebase/firestore/lite';
+import { doc, setDoc, writeBatch } from 'firebase/firestore/lite';
 
 import type { DocumentWrite } from './types';
 import { allowAll, startWithClients, type TestClients } from './testClients';
@@ -115,6 +116,26 @@ describe('write hooks', () => {
     }
   });
 
+  test('one writer’s burst of duties takes turns with the duties of another writer', async () => {
+    const { standin } = clients;
+    const started: string[] = [];
+    standin.onWrite('users/{uid}/like_dislike/{likeId}', async (_change, { uid }) => {
+      started.push(uid);
+      await new Promise((resolve) => setTimeout(resolve, 2));
+    });
+    const flood = clients.lite('flood');
+    const burst = writeBatch(flood);
+    for (let i = 0; i < 400; i++)
+      burst.set(doc(flood, `users/flood/like_dislike/l${i}`), { like: true });
+    await burst.commit();
+    await setDoc(doc(clients.lite('ana'), 'users/ana/like_dislike/l1'), { like: true });
+    const startedBefore = started.length;
+    await standin.settled();
+    // Ana's one duty waits only for what was already running when it arrived.
+    expect(started.indexOf('ana') - startedBefore).toBeLessThan(10);
+    expect(started).toHaveLength(401);
+  });
+
   test('one handler per pattern, since the pattern names its duties across restarts', () => {
     clients.standin.onWrite('items/{id}', () => undefined);
     expect(() => clients.standin.onWrite('items/{id}', () => undefined)).toThrow(
@@ -161,5 +182,26 @@ describe('duties owed at a stop', () => {
     await third.standin.settled();
     expect(again).not.toHaveBeenCalled();
     await third.close();
+  });
+
+  test('a data folder from before duties knew their writer keeps the duties it owes', async () => {
+    const old = new Database(join(dataDir, 'firestore.sqlite'));
+    old.exec(`CREATE TABLE duties (id INTEGER PRIMARY KEY AUTOINCREMENT, hook TEXT NOT NULL,
+      write TEXT NOT NULL, attempts INTEGER NOT NULL DEFAULT 0, due INTEGER NOT NULL)`);
+    const write = { path: 'items/old', before: null, after: { n: { integerValue: '1' } } };
+    old
+      .prepare('INSERT INTO duties (hook, write, due) VALUES (?, ?, 0)')
+      .run('items/{id}', JSON.stringify(write));
+    old.close();
+
+    const clients = await startWithClients({ dataDir, rules: allowAll });
+    const seen: string[] = [];
+    clients.standin.onWrite('items/{id}', (_change, { id }) => {
+      seen.push(id);
+    });
+    await clients.admin.doc('items/new').set({ n: 2 });
+    await clients.standin.settled();
+    expect(seen).toEqual(['old', 'new']);
+    await clients.close();
   });
 });

@@ -49,14 +49,15 @@ export class WriteHooks {
     this.wake();
   }
 
-  // The duties owed for these writes, to be stored in the same transaction as the writes.
-  dutiesFor(changes: DocumentWrite[]): DutyRecord[] {
+  // The duties owed for these writes of one writer, to be stored in the same transaction as
+  // the writes.
+  dutiesFor(changes: DocumentWrite[], writer: string): DutyRecord[] {
     const duties: DutyRecord[] = [];
     for (const write of changes) {
       const segments = write.path.split('/');
       for (const registration of this.registrations.values()) {
         if (match(registration.segments, segments))
-          duties.push({ hook: registration.pattern, write });
+          duties.push({ hook: registration.pattern, write, writer });
       }
     }
     return duties;

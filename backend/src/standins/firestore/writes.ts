@@ -3,7 +3,7 @@ import { deleteField, getField, parseFieldPath, setField } from './fieldPaths';
 import type { DatabaseNames } from './names';
 import { formatMicros, parseMicros } from './time';
 import type { StoredDocument, WireFields, WireValue } from './types';
-import { normalizeFields, normalizeValue, numberOf, valuesEqual } from './values';
+import { checkFieldName, normalizeFields, normalizeValue, numberOf, valuesEqual } from './values';
 
 type Transform =
   | { path: string[]; kind: 'serverTime' }
@@ -27,11 +27,18 @@ export interface ParsedWrite {
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 
+/** A field path a write sets: every segment a name a document may hold. */
+function writtenPath(text: unknown): string[] {
+  const path = parseFieldPath(text);
+  path.forEach(checkFieldName);
+  return path;
+}
+
 function parseTransforms(raw: unknown): Transform[] {
   if (raw === undefined) return [];
   if (!Array.isArray(raw)) throw invalidArgument('Invalid field transforms.');
   return raw.map((t: Record<string, unknown>) => {
-    const path = parseFieldPath(t.fieldPath);
+    const path = writtenPath(t.fieldPath);
     if (t.setToServerValue !== undefined) {
       if (t.setToServerValue !== 'REQUEST_TIME' && t.setToServerValue !== 1) {
         throw invalidArgument(`Invalid server value: ${JSON.stringify(t.setToServerValue)}`);
@@ -85,9 +92,7 @@ export function parseWrite(raw: unknown, names: DatabaseNames): ParsedWrite {
       path: names.documentPath(doc?.name),
       fields: normalizeFields(doc?.fields ?? {}),
       mask:
-        w.updateMask === undefined
-          ? undefined
-          : ((maskPaths ?? []) as unknown[]).map(parseFieldPath),
+        w.updateMask === undefined ? undefined : ((maskPaths ?? []) as unknown[]).map(writtenPath),
       transforms: parseTransforms(w.updateTransforms),
       precondition,
     };

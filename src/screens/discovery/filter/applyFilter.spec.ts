@@ -8,6 +8,7 @@ import {
   adminDb,
   closeAdmin,
   signOutOfApp,
+  ONBOARDED,
   signUp,
   type TestAccount,
 } from '../../../data/testing/testBackend';
@@ -69,6 +70,7 @@ beforeEach(async () => {
   await setStoredUid(me.uid);
   const batch = adminDb().batch();
   batch.set(adminDb().doc(`users/${me.uid}`), {
+    ...ONBOARDED,
     uid: me.uid,
     birth: birthForAge(30),
     ...livingAt(0),

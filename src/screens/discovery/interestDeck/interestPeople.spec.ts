@@ -6,6 +6,7 @@ import {
   adminDb,
   closeAdmin,
   signOutOfApp,
+  ONBOARDED,
   signUp,
   type TestAccount,
 } from '../../../data/testing/testBackend';
@@ -45,7 +46,12 @@ beforeAll(async () => {
       ...extra,
     });
   const batch = adminDb().batch();
-  batch.set(adminDb().doc(`users/${me.uid}`), { uid: me.uid, displayName: 'Eu', ...place(0) });
+  batch.set(adminDb().doc(`users/${me.uid}`), {
+    ...ONBOARDED,
+    uid: me.uid,
+    displayName: 'Eu',
+    ...place(0),
+  });
   batch.set(adminDb().doc(`advanced_interests/${question}`), {
     id: question,
     title: 'RELIGIÃO',

@@ -15,6 +15,7 @@ import {
   closeAdmin,
   eventually,
   signOutOfApp,
+  ONBOARDED,
   signUp,
   type TestAccount,
 } from '../../../data/testing/testBackend';
@@ -80,6 +81,7 @@ beforeEach(async () => {
   await setStoredUid(me.uid);
   const batch = adminDb().batch();
   batch.set(adminDb().doc(`users/${me.uid}`), {
+    ...ONBOARDED,
     uid: me.uid,
     displayName: 'Alex',
     photoURL: 'https://fotos.vodi.app/alex.png',

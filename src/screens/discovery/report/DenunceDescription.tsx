@@ -2,6 +2,7 @@ import { useIntl } from 'react-intl';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { closeFilterModal } from '../../../Assets/icons';
+import { MAX_REPORT_DESCRIPTION } from '../../../data/services';
 import { DialogButtons } from '../../../ui/dialog/DialogButtons';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { dialogStyles, GREY } from './dialogStyles';
@@ -53,6 +54,7 @@ export function DenunceDescription({
       <TextInput
         multiline
         value={text}
+        maxLength={MAX_REPORT_DESCRIPTION}
         onChangeText={setText}
         placeholder={formatMessage({ id: 'words.description' })}
         placeholderTextColor={GREY}

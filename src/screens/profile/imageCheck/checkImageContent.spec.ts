@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, jest, test } from '@jest/globals';
 import type { Timestamp } from 'firebase-admin/firestore';
 
+import { imageManipulatorStandin } from '../../../../jest/data/imageManipulatorStandin';
+import { MAX_RECOGNITION_CALLS_PER_MINUTE } from '../../../../backend/src/api/routes/recognitionRoutes';
 import type { RecognitionScript } from '../../../../backend/src/standins/recognition';
 import { remoteRecognitionStandin } from '../../../../backend/src/standins/recognition/remote';
 import * as services from '../../../data/services';
@@ -39,11 +41,15 @@ const recognition = remoteRecognitionStandin(
 );
 let me: string;
 
-beforeAll(async () => {
-  me = (await signUp('image-check')).uid;
+beforeAll(() => {
+  imageManipulatorStandin.addImage(PATH_IMG, 800, 600);
 });
 
-beforeEach(() => recognition.reset());
+// A fresh person each time: the backend answers each one only a few checks a minute.
+beforeEach(async () => {
+  me = (await signUp('image-check')).uid;
+  await recognition.reset();
+});
 
 afterEach(() => {
   jest.clearAllMocks();
@@ -59,7 +65,7 @@ afterAll(async () => {
 const low = (name: string) => ({ name, value: 0.01 });
 const check = async (script: RecognitionScript) => {
   await recognition.script(script);
-  return checkImageContent(IMAGE_BASE64, PATH_IMG);
+  return checkImageContent(PATH_IMG);
 };
 const errorTolerance = {
   success: true,
@@ -87,6 +93,31 @@ describe('face test', () => {
     getConcepts.mockResolvedValue(THRESHOLDS);
     await expect(check({ faces: 1 })).resolves.toMatchObject({ success: true, type: 'safe' });
     expect(await recognition.requests()).toEqual(['face-detection', 'moderation-recognition']);
+  });
+});
+
+describe('what is checked', () => {
+  test('the photo as the upload stores it: resized into 400 x 400, as JPEG', async () => {
+    await check({ faces: 0 });
+    expect(imageManipulatorStandin.saves.at(-1)).toEqual({
+      uri: PATH_IMG,
+      actions: [{ resize: { width: 400, height: 300 } }],
+      options: { format: 'jpeg', compress: 1, base64: true },
+    });
+  });
+
+  test('more checks in a minute than the backend answers: the photo is accepted', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await recognition.script({ faces: 0 });
+    const verdicts = [];
+    for (let i = 0; i <= MAX_RECOGNITION_CALLS_PER_MINUTE; i++) {
+      verdicts.push((await checkImageContent(PATH_IMG)).message);
+    }
+    expect(verdicts).toEqual([
+      ...Array(MAX_RECOGNITION_CALLS_PER_MINUTE).fill('A imagem não contém nenhum rosto'),
+      'Tolerância de erro',
+    ]);
+    log.mockRestore();
   });
 });
 

@@ -1,4 +1,8 @@
-import { CreateImgUploadHistoryService, GetConceptsService } from '../../../data/services';
+import {
+  CreateImgUploadHistoryService,
+  GetConceptsService,
+  standardPhotoBase64,
+} from '../../../data/services';
 import type {
   ImageUploadHistoryInput,
   ModerationConcept,
@@ -46,14 +50,14 @@ function firstRefusal(concepts: ModerationConcept[], thresholds: ModerationThres
 }
 
 /**
- * Whether a photo shows exactly one face and nothing unsuitable. Never rejects: when the
- * recognition service cannot be reached or answers unexpectedly, the photo is accepted.
+ * Whether the photo at pathImg shows exactly one face and nothing unsuitable, looked at as the
+ * upload will store it (resized to 400 x 400 at most, which is all the backend takes). Never
+ * rejects: when the recognition service cannot be reached, refuses the request (too many in a
+ * minute, say) or answers unexpectedly, the photo is accepted.
  */
-export async function checkImageContent(
-  base64: string,
-  pathImg: string,
-): Promise<ImageCheckResult> {
+export async function checkImageContent(pathImg: string): Promise<ImageCheckResult> {
   try {
+    const base64 = await standardPhotoBase64(pathImg);
     const faces = (await checkFace(base64))?.length ?? 0;
     if (faces === 0) {
       return { success: false, message: 'A imagem não contém nenhum rosto', type: 'face-detector' };

@@ -3,7 +3,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setStoredUid } from '../../../data/device/storedUid';
 import { StateCityService } from '../../../data/services';
-import { adminDb, closeAdmin, signOutOfApp, signUp } from '../../../data/testing/testBackend';
+import {
+  ONBOARDED,
+  adminDb,
+  closeAdmin,
+  signOutOfApp,
+  signUp,
+} from '../../../data/testing/testBackend';
 import type { StateEntry } from '../../../data/types';
 import { PlaceChoiceError } from './placeChoice';
 import { savePlace } from './placeWrite';
@@ -12,12 +18,15 @@ let uid: string;
 let states: StateEntry[];
 const document = async () => (await adminDb().doc(`users/${uid}`).get()).data();
 const state = (sigla: string) => states.find((entry) => entry.sigla === sigla) ?? null;
-const BEFORE = { uid: '', displayName: 'Ana', city: 'Osasco', state: 'SP', gender: 'female' };
+const BEFORE = { ...ONBOARDED, uid: '', displayName: 'Ana', city: 'Osasco', state: 'SP' };
 
 beforeAll(async () => {
   await AsyncStorage.clear();
   uid = (await signUp('place')).uid;
   await setStoredUid(uid);
+  await adminDb()
+    .doc(`users/${uid}`)
+    .set({ ...BEFORE, uid });
   states = (await StateCityService()).data.estados;
 });
 

@@ -1,5 +1,5 @@
 import { CATALOGUES, MAX_MESSAGE_LENGTH } from './accessRules';
-import { MAX_DESCRIPTION, MAX_LIST, MAX_TEXT } from './fieldLimits';
+import { MAX_DESCRIPTION, MAX_LIST, MAX_REPORT_DESCRIPTION, MAX_TEXT } from './fieldLimits';
 
 // The allowed and refused cases of the access rules, as the app's client SDK asks them. They run
 // against the local stand-in in the tests and against the deployed rules file in a Firestore
@@ -144,6 +144,18 @@ const message = (changes: Data = {}, connectionId = 'alice_bob'): Action => ({
   },
 });
 
+const reaction = (changes: Data = {}): Action => ({
+  add: 'users/alice/like_dislike',
+  data: {
+    uid: 'alice',
+    feedUser: { uid: 'bob' },
+    like: true,
+    dislike: false,
+    date: at,
+    ...changes,
+  },
+});
+
 const M1 = 'connections/alice_bob/messages/m1';
 const toAlice = (data: Data): Action => ({ set: 'connections/alice_bob', data, merge: true });
 
@@ -250,10 +262,49 @@ export const ACCESS_CASES: AccessCase[] = [
   refused('a user deletes their profile', 'alice', { remove: 'users/alice' }),
 
   // one's own reactions, and the likes one received (written by the backend only)
-  allowed('a user adds a reaction', 'alice', {
+  allowed('a user adds a reaction', 'alice', reaction()),
+  allowed('a reaction as the deck stores it', 'alice', {
     add: 'users/alice/like_dislike',
-    data: { uid: 'alice', feedUser: { uid: 'bob' }, like: true, dislike: false },
+    data: {
+      uid: 'alice',
+      user: { ...profile('alice', 'Alice'), additionalInformation: { description: 'Oi' } },
+      feedUser: { uid: 'bob', displayName: 'Bob', photoURL: '', birth: '1990-05-01' },
+      superLike: true,
+      like: true,
+      dislike: false,
+      date: at,
+    },
   }),
+  allowed('an unmatch resets the flags of a reaction', 'bob', {
+    update: 'users/bob/like_dislike/r1',
+    data: { like: false, dislike: false, superLike: false },
+  }),
+  refused('a reaction carrying a field of its own', 'alice', reaction({ junk: 'x' })),
+  refused('a reaction without a date', 'alice', reaction({ date: 'ontem' })),
+  refused('a reaction to nobody named', 'alice', reaction({ feedUser: { displayName: 'Bob' } })),
+  refused(
+    'a reaction whose person carries more than the deck holds',
+    'alice',
+    reaction({ feedUser: { uid: 'bob', bio: 'x'.repeat(1000) } }),
+  ),
+  refused(
+    'a reaction to a person of a name past the longest text',
+    'alice',
+    reaction({ feedUser: { uid: 'bob', displayName: 'a'.repeat(MAX_TEXT + 1) } }),
+  ),
+  refused(
+    'a reaction whose copy of one’s profile is past its bounds',
+    'alice',
+    reaction({
+      user: { additionalInformation: { description: 'a'.repeat(MAX_DESCRIPTION + 1) } },
+    }),
+  ),
+  refused('a flag of the wrong kind', 'alice', reaction({ like: 'yes' })),
+  refused('a reset that changes whom the reaction is to', 'bob', {
+    update: 'users/bob/like_dislike/r1',
+    data: { like: false, feedUser: { uid: 'alice' } },
+  }),
+  refused('a user deletes a reaction', 'bob', { remove: 'users/bob/like_dislike/r1' }),
   allowed('a user finds their dislikes', 'bob', {
     query: 'users/bob/like_dislike',
     where: [['dislike', '==', true]],
@@ -493,6 +544,37 @@ export const ACCESS_CASES: AccessCase[] = [
     add: 'report',
     data: { uid: 'alice', type: 'fake' },
   }),
+  allowed('a report as the dialogs file it, of the longest description', 'bob', {
+    add: 'report',
+    data: {
+      uid: 'bob',
+      type: 'other',
+      description: 'a'.repeat(MAX_REPORT_DESCRIPTION),
+      reportProfile: { uid: 'carol', displayName: 'Carol', photoURL: '', gallery: [] },
+      date: at,
+    },
+  }),
+  refused('a report one character too long', 'bob', {
+    add: 'report',
+    data: { uid: 'bob', type: 'other', description: 'a'.repeat(MAX_REPORT_DESCRIPTION + 1) },
+  }),
+  refused('a report of a reason the app does not give', 'bob', {
+    add: 'report',
+    data: { uid: 'bob', type: 'spam', description: 'null' },
+  }),
+  refused('a report carrying a field of its own', 'bob', {
+    add: 'report',
+    data: { uid: 'bob', type: 'fake', description: 'null', junk: 'x' },
+  }),
+  refused('a report whose reported profile is past its bounds', 'bob', {
+    add: 'report',
+    data: {
+      uid: 'bob',
+      type: 'fake',
+      description: 'null',
+      reportProfile: { uid: 'carol', displayName: 'a'.repeat(MAX_TEXT + 1) },
+    },
+  }),
   refused('a reporter reads the report', 'alice', { get: 'report/r1' }),
   refused('a reporter changes the report', 'alice', {
     update: 'report/r1',
@@ -501,6 +583,30 @@ export const ACCESS_CASES: AccessCase[] = [
   allowed('a user stores their image check', 'alice', {
     add: 'image_upload_history',
     data: { user: { uid: 'alice' }, refused: false },
+  }),
+  allowed('an image check as the photo check stores it', 'alice', {
+    add: 'image_upload_history',
+    data: {
+      date: at,
+      user: { email: null, uid: 'alice', photoURL: null, displayName: 'Alice' },
+      otherConcepts: [{ name: 'gore', value: 0.12 }],
+      photoURL: 'https://x/refuse/alice',
+      refused: true,
+      concept: 'gore',
+      value: 0.12,
+    },
+  }),
+  refused('an image check carrying a field of its own', 'alice', {
+    add: 'image_upload_history',
+    data: { user: { uid: 'alice' }, refused: false, junk: 'x' },
+  }),
+  refused('an image check whose user carries more than the sign-in profile', 'alice', {
+    add: 'image_upload_history',
+    data: { user: { uid: 'alice', notes: 'x' }, refused: false },
+  }),
+  refused('an image check whose score is not a number', 'alice', {
+    add: 'image_upload_history',
+    data: { user: { uid: 'alice' }, refused: true, concept: 'gore', value: 'alto' },
   }),
   refused('a user stores an image check as another', 'alice', {
     add: 'image_upload_history',

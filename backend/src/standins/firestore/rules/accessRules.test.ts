@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { setLogLevel, type Firestore } from 'firebase/firestore/lite';
+import { addDoc, collection, setLogLevel, type Firestore } from 'firebase/firestore/lite';
 
 import { startFirestoreStandin, type FirestoreStandin } from '../index';
 import { bearerToken, rawRequest } from '../testClients';
@@ -14,7 +14,15 @@ import {
   type CaseClients,
 } from './accessCaseRunner';
 import { MAX_MESSAGE_LENGTH } from './accessRules';
-import { MAX_DESCRIPTION, MAX_LIST, MAX_SENTENCES, MAX_TEXT } from './fieldLimits';
+import { MAX_RECORDS_PER_MINUTE } from '../clientRates';
+import {
+  MAX_DESCRIPTION,
+  MAX_LIST,
+  MAX_RECORD_BYTES,
+  MAX_REPORT_DESCRIPTION,
+  MAX_SENTENCES,
+  MAX_TEXT,
+} from './fieldLimits';
 
 const PROJECT_ID = 'demo-rules';
 let standin: FirestoreStandin;
@@ -91,6 +99,36 @@ describe('preconditions and verify writes answer only after the access check', (
   });
 });
 
+// Bounds the deployed rules can't state: a record's bytes, and how many records a minute.
+describe('what only the stand-in bounds', () => {
+  const fileReport = async (db: Firestore, uid: string, reportProfile: object = {}) => {
+    const record = { uid, type: 'fake', description: 'null', reportProfile, date: new Date() };
+    try {
+      await addDoc(collection(db, 'report'), record);
+      return 'stored';
+    } catch (error) {
+      return (error as { code?: string }).code;
+    }
+  };
+
+  test('a report whose profile copy is stuffed past the bytes of a record is refused', async () => {
+    const stuffed = { uid: 'carol', notes: 'x'.repeat(MAX_RECORD_BYTES) };
+    expect(await fileReport(clients.dave, 'dave', stuffed)).toBe('permission-denied');
+    expect(await fileReport(clients.dave, 'dave', { uid: 'carol' })).toBe('stored');
+  });
+
+  test('a flood of reports stops at the bound of a minute, for that person only', async () => {
+    const outcomes = await Promise.all(
+      Array.from({ length: 100 }, () => fileReport(clients.carol, 'carol')),
+    );
+    expect(outcomes.filter((o) => o === 'stored')).toHaveLength(MAX_RECORDS_PER_MINUTE.report);
+    expect(outcomes.filter((o) => o === 'resource-exhausted')).toHaveLength(
+      100 - MAX_RECORDS_PER_MINUTE.report,
+    );
+    expect(await fileReport(clients.bob, 'bob')).toBe('stored');
+  });
+});
+
 // The deployed rules state the same limits as literals; a change to one must reach the other.
 test.each([
   ['message', `request.resource.data.message.size() <= ${MAX_MESSAGE_LENGTH}`],
@@ -98,6 +136,7 @@ test.each([
   ['list', `size() <= ${MAX_LIST}`],
   ['description', `size() <= ${MAX_DESCRIPTION}`],
   ['phrases', `size() <= ${MAX_SENTENCES}`],
+  ['report description', `size() <= ${MAX_REPORT_DESCRIPTION}`],
 ])('firestore.rules holds the same %s limit', (_what, literal) => {
   const deployed = readFileSync(resolve(__dirname, '../../../../../firestore.rules'), 'utf8');
   expect(deployed).toContain(literal);

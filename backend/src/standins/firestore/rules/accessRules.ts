@@ -2,7 +2,16 @@ import type { Caller } from '../../http/caller';
 import type { PlainData } from '../plainData';
 import { changedKeys } from './changedKeys';
 import { matchPath } from './pathPattern';
-import { USER_LIMITS, fitsLimits, type Limits } from './fieldLimits';
+import {
+  IMAGE_CHECK_LIMITS,
+  MAX_RECORD_BYTES,
+  REACTION_FLAGS,
+  REACTION_LIMITS,
+  REPORT_LIMITS,
+  USER_LIMITS,
+  fitsLimits,
+  type Limits,
+} from './fieldLimits';
 
 // Kept in step with firestore.rules at the repository root, which a real project deploys; the
 // cases of accessCases.ts hold for both.
@@ -19,6 +28,7 @@ export interface DocumentRequest {
   existing: PlainData | null;
   incoming: PlainData | null;
   changedKeys?: string[];
+  incomingBytes?: number; // the written document's size, where the server measures it
 }
 
 /** One filter that every document of a query's answer satisfies. */
@@ -109,7 +119,15 @@ function keysChanged(request: DocumentRequest): string[] {
 /** Only the fields a client may write change, each within its limits. */
 function writesWithin(request: DocumentRequest, limits: Limits): boolean {
   return keysChanged(request).every(
-    (key) => key in limits && fitsLimits(request.incoming?.[key], limits[key]),
+    (key) => Object.hasOwn(limits, key) && fitsLimits(request.incoming?.[key], limits[key]),
+  );
+}
+
+/** A new record of only these fields, each within its limits, and of a size the server allows. */
+function recordWithin(request: DocumentRequest, limits: Limits): boolean {
+  return (
+    writesWithin(request, limits) &&
+    (request.incomingBytes === undefined || request.incomingBytes <= MAX_RECORD_BYTES)
   );
 }
 
@@ -191,12 +209,34 @@ const marksSeen: DocumentCheck = (context) => {
   );
 };
 
-const filedByCaller: DocumentCheck = ({ uid, request }) => request.incoming?.uid === uid;
+const filedByCaller: DocumentCheck = ({ uid, request }) =>
+  request.incoming?.uid === uid && recordWithin(request, REPORT_LIMITS);
 
 const historyOfCaller: DocumentCheck = ({ uid, request }) => {
   const user = request.incoming?.user;
-  return typeof user === 'object' && user !== null && (user as PlainData).uid === uid;
+  return (
+    typeof user === 'object' &&
+    user !== null &&
+    (user as PlainData).uid === uid &&
+    recordWithin(request, IMAGE_CHECK_LIMITS)
+  );
 };
+
+// A reaction names the person reacted to and when: the duties key on both.
+const addsReaction: DocumentCheck = (context) => {
+  const { incoming } = context.request;
+  const feedUser = incoming?.feedUser as PlainData | undefined;
+  return (
+    isOwner(context) &&
+    recordWithin(context.request, REACTION_LIMITS) &&
+    typeof feedUser?.uid === 'string' &&
+    incoming?.date instanceof Date
+  );
+};
+
+// An unmatch resets the flags of a reaction and changes nothing else of it.
+const resetsReaction: DocumentCheck = (context) =>
+  isOwner(context) && writesWithin(context.request, REACTION_FLAGS);
 
 const RULES: PathRule[] = [
   {
@@ -207,7 +247,7 @@ const RULES: PathRule[] = [
   },
   {
     pattern: 'users/{userId}/like_dislike/{likeId}',
-    allow: { get: isOwner, list: isOwner, create: isOwner, update: isOwner, delete: isOwner },
+    allow: { get: isOwner, list: isOwner, create: addsReaction, update: resetsReaction },
   },
   { pattern: 'users/{userId}/like_me/{likerId}', allow: { get: isOwner, list: isOwner } },
   {
