@@ -4,7 +4,7 @@
 export type Limit =
   | { kind: 'flag' }
   | { kind: 'true' }
-  | { kind: 'time' }
+  | { kind: 'adultBirth' }
   | { kind: 'text'; max: number }
   | { kind: 'list'; max: number }
   | { kind: 'map'; maxKeys: number; fields?: Limits };
@@ -12,7 +12,6 @@ export type Limit =
 export type Limits = Record<string, Limit>;
 
 const flag: Limit = { kind: 'flag' };
-const time: Limit = { kind: 'time' };
 const text = (max: number): Limit => ({ kind: 'text', max });
 const list = (max: number): Limit => ({ kind: 'list', max });
 const map = (maxKeys: number, fields?: Limits): Limit => ({ kind: 'map', maxKeys, fields });
@@ -25,6 +24,26 @@ export const MAX_LIST = 100;
 export const MAX_DESCRIPTION = 300;
 /** Phrases on a profile; the editor keeps at most this many. */
 export const MAX_SENTENCES = 2;
+/** The app is for adults only: a birth date at least this many calendar years back. */
+export const MINIMUM_AGE = 18;
+
+/**
+ * The latest birth of an adult at `now`: the same day and time of day, MINIMUM_AGE years back,
+ * in UTC as the deployed rules count; a 29 February counts back to the 28th.
+ */
+export function latestAdultBirth(now: Date): Date {
+  const leapDay = now.getUTCMonth() === 1 && now.getUTCDate() === 29;
+  return new Date(
+    Date.UTC(
+      now.getUTCFullYear() - MINIMUM_AGE,
+      now.getUTCMonth(),
+      leapDay ? 28 : now.getUTCDate(),
+      now.getUTCHours(),
+      now.getUTCMinutes(),
+      now.getUTCSeconds(),
+    ),
+  );
+}
 
 /**
  * The fields of users/{uid} a person writes, with their bounds. Every other field (the uid, the
@@ -35,7 +54,7 @@ export const USER_LIMITS: Limits = {
   email: text(MAX_TEXT),
   displayName: text(MAX_TEXT),
   gender: text(MAX_TEXT),
-  birth: time,
+  birth: { kind: 'adultBirth' },
   coordinates: map(2),
   g: map(2, { geohash: text(MAX_TEXT) }),
   city: text(MAX_TEXT),
@@ -70,8 +89,8 @@ export function fitsLimits(value: unknown, limit: Limit): boolean {
       return typeof value === 'boolean';
     case 'true':
       return value === true;
-    case 'time':
-      return value instanceof Date;
+    case 'adultBirth':
+      return value instanceof Date && value.getTime() <= latestAdultBirth(new Date()).getTime();
     case 'text':
       return typeof value === 'string' && value.length <= limit.max;
     case 'list':
