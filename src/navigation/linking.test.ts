@@ -112,7 +112,7 @@ describe('a reload of the web page', () => {
     ],
   });
 
-  it.each([
+  it.each<[string, ReturnType<typeof inTab> | { routes: { name: string }[] }]>([
     ['/Feed', { routes: [{ name: 'Feed' }] }],
     ['/search', inTab('search', 'Category')],
     [
@@ -147,7 +147,10 @@ describe('a reload of the web page', () => {
         'PhotoProfile',
         'Gallery',
       ] as const
-    ).map((name) => [`/Profile/${name}`, inTab('Profile', 'Profile', { name })] as const),
+    ).map((name): [string, ReturnType<typeof inTab>] => [
+      `/Profile/${name}`,
+      inTab('Profile', 'Profile', { name }),
+    ]),
     [
       '/Profile/CalloutPhrase?title=Oi',
       inTab('Profile', 'Profile', { name: 'CalloutPhrase', params: { title: 'Oi' } }),
