@@ -4,7 +4,7 @@
 // machinery (its handler page on the auth domain, or the loader of the frame that talks to it),
 // never the credential sign-in the stand-ins would make.
 import assert from 'node:assert/strict';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
@@ -55,5 +55,6 @@ test('against a real project the Google and Facebook buttons open Firebase’s p
     });
   } finally {
     await web.close();
+    for (const folder of [dir, cache]) rmSync(folder, { recursive: true, force: true });
   }
 });
