@@ -5,7 +5,42 @@ import localBackend from './config/local-backend.json';
 const env = (name: string, fallback = ''): string => process.env[name]?.trim() || fallback;
 
 const local = `http://${localBackend.host}`;
-const useLocalBackend = env('VODI_USE_LOCAL_BACKEND', 'true') !== 'false';
+
+// What a build for the real Firebase project can't do without; the defaults below are the
+// local backend's.
+export const REAL_PROJECT_SETTINGS = [
+  'VODI_API_URL',
+  'VODI_FIREBASE_API_KEY',
+  'VODI_FIREBASE_AUTH_DOMAIN',
+  'VODI_FIREBASE_PROJECT_ID',
+  'VODI_FIREBASE_STORAGE_BUCKET',
+  'VODI_FIREBASE_APP_ID',
+];
+
+/**
+ * Whether the app talks to the local backend. A development build does unless told otherwise;
+ * a production build (an export, or the production profile of a cloud build) only when told
+ * so, and otherwise refuses to build until the real project's settings are all there, so a
+ * release never ships the emulator addresses by default.
+ */
+export function localBackendChosen(environment: NodeJS.ProcessEnv = process.env): boolean {
+  const asked = environment.VODI_USE_LOCAL_BACKEND?.trim();
+  const production =
+    environment.NODE_ENV === 'production' || environment.EAS_BUILD_PROFILE === 'production';
+  if (!production) return asked !== 'false';
+  if (asked === 'true') return true;
+  const missing = REAL_PROJECT_SETTINGS.filter((name) => !environment[name]?.trim());
+  if (missing.length > 0) {
+    throw new Error(
+      `A production build needs the Firebase project and API it serves; missing: ${missing.join(', ')}. ` +
+        'Set them (with VODI_USE_LOCAL_BACKEND=false), or set VODI_USE_LOCAL_BACKEND=true to ' +
+        'build for the local backend on purpose.',
+    );
+  }
+  return false;
+}
+
+const useLocalBackend = localBackendChosen();
 
 // "latitude,longitude" in degrees; a wrong value stops the build rather than misplacing everyone.
 function positionSetting(name: string, fallback: string) {

@@ -41,5 +41,10 @@ export async function waitForHttp(url, timeoutMs = 30000) {
 
 export const exportWeb = () =>
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    env: { ...process.env, EXPO_OFFLINE: '1' },
+    // A local tool's export is for the local backend unless told otherwise.
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      VODI_USE_LOCAL_BACKEND: process.env.VODI_USE_LOCAL_BACKEND || 'true',
+    },
   });

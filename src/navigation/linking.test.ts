@@ -33,9 +33,6 @@ describe('deep-link paths', () => {
     ['chat/a%20b', chatState('a b')],
     ['mobile', signInState],
     ['/mobile', signInState],
-    // No other route has a path.
-    ['Profile', undefined],
-    ['Feed', undefined],
     ['chat', undefined],
     ['chat/', undefined],
     ['', undefined],
@@ -72,10 +69,9 @@ describe('a reload of the web page', () => {
     ['RecoverPassword', names('Auth', 'LoginWithEmail', 'RecoverPassword')],
     // The pending sign-in is gone after a reload: a new code is asked for.
     ['SmsCode?finalNumber=-4321', names('Auth', 'CellNumber')],
-    // The registration steps and the tabs start as the session decides.
+    // The registration steps start as the session decides.
     ['Terms', undefined],
     ['RegisterName', undefined],
-    ['Profile/EditProfile', undefined],
   ])('%j opens %j', (path, expected) => {
     expect(stateForLinkPath(path)).toEqual(expected);
   });
@@ -104,6 +100,92 @@ describe('a reload of the web page', () => {
     const path = getPathFromState(state, linking.config);
     expect(path).toBe('/post/bio-que-chama-atencao');
     expect(stateForLinkPath(path)).toEqual(state);
+  });
+
+  // A screen of a tab's stack over the stack's first screen, as a person reaches it.
+  const inTab = (tab: string, first: string, route?: { name: string; params?: object }) => ({
+    routes: [
+      {
+        name: tab,
+        state: route ? stackOf({ name: first }, route) : { routes: [{ name: first }] },
+      },
+    ],
+  });
+
+  it.each<[string, ReturnType<typeof inTab> | { routes: { name: string }[] }]>([
+    ['/Feed', { routes: [{ name: 'Feed' }] }],
+    ['/search', inTab('search', 'Category')],
+    [
+      '/search/FeedInterest?title=M%C3%BAsica&interest_id=musica&isInterest=true',
+      inTab('search', 'Category', {
+        name: 'FeedInterest',
+        params: { title: 'Música', interest_id: 'musica', isInterest: true },
+      }),
+    ],
+    [
+      '/search/Chat?connectionId=c1',
+      inTab('search', 'Category', { name: 'Chat', params: { connectionId: 'c1' } }),
+    ],
+    ['/Heart', inTab('Heart', 'Talks')],
+    [
+      '/Heart/FeedDynamic?uid=u%201',
+      inTab('Heart', 'Talks', { name: 'FeedDynamic', params: { uid: 'u 1' } }),
+    ],
+    ['/ChatList', inTab('ChatList', 'Talks')],
+    [
+      '/ChatList/FeedDynamic?uid=u2',
+      inTab('ChatList', 'Talks', { name: 'FeedDynamic', params: { uid: 'u2' } }),
+    ],
+    ['/Profile', inTab('Profile', 'Profile')],
+    ...(
+      [
+        'SettingsScreen',
+        'SecurityScreen',
+        'EditProfile',
+        'Description',
+        'WhereLive',
+        'PhotoProfile',
+        'Gallery',
+      ] as const
+    ).map((name): [string, ReturnType<typeof inTab>] => [
+      `/Profile/${name}`,
+      inTab('Profile', 'Profile', { name }),
+    ]),
+    [
+      '/Profile/CalloutPhrase?title=Oi',
+      inTab('Profile', 'Profile', { name: 'CalloutPhrase', params: { title: 'Oi' } }),
+    ],
+    [
+      '/Profile/FeedProfile?uid=u3',
+      inTab('Profile', 'Profile', { name: 'FeedProfile', params: { uid: 'u3' } }),
+    ],
+    [
+      '/Profile/Chat?connectionId=c2',
+      inTab('Profile', 'Profile', { name: 'Chat', params: { connectionId: 'c2' } }),
+    ],
+  ])('the tab shell at %s: its address reads back after a reload', (path, state) => {
+    expect(getPathFromState(state, linking.config)).toBe(path);
+    expect(stateForLinkPath(path)).toEqual(state);
+  });
+
+  it.each([
+    // A screen that loads a document by id has no address without a sound one.
+    ['Heart/FeedDynamic'],
+    ['Heart/FeedDynamic?uid=a%2Fb'],
+    ['Profile/FeedProfile?uid=..'],
+    ['search/FeedInterest?title=M%C3%BAsica'],
+    // No such screen.
+    ['Profile/Nope'],
+    ['Feed/Description'],
+    ['Swipe'],
+  ])('%j opens nothing', (path) => {
+    expect(stateForLinkPath(path)).toBeUndefined();
+  });
+
+  it('keeps only the parameters a screen takes', () => {
+    expect(stateForLinkPath('Heart/FeedDynamic?uid=u1&admin=true')).toEqual(
+      inTab('Heart', 'Talks', { name: 'FeedDynamic', params: { uid: 'u1' } }),
+    );
   });
 
   it('a link to a route in the stack goes back to it instead of pushing a copy', () => {

@@ -11,6 +11,7 @@ import { useMessageCountStore } from '../stores/useMessageCountStore';
 import { useUserStore } from '../stores/useUserStore';
 import { ACCOUNT_DELETED_TEXT } from './accountDeleted';
 import { AuthProvider } from './AuthProvider';
+import { SESSION_ENDED_TEXT } from './sessionEnd';
 import { resetStartup, startupCleanedUp } from './sessionStartup';
 
 jest.mock('../config/buildSettings', () => ({
@@ -157,15 +158,27 @@ describe('while logged in', () => {
     },
   );
 
-  it('an expired or revoked session ends the check without the deleted-account text', async () => {
+  it.each(['auth/user-token-expired', 'auth/user-disabled', 'auth/no-current-user'])(
+    'a session ended otherwise (%s) logs out with the general text',
+    async (code) => {
+      await mountLoggedIn();
+      getUser.mockRejectedValue(Object.assign(new Error('ended'), { code }));
+      await advance(10000);
+      await flush();
+      expect(ToastAlert).toHaveBeenCalledTimes(1);
+      expect(ToastAlert).toHaveBeenCalledWith({ text: SESSION_ENDED_TEXT });
+      expect(useAuthStore.getState()).toMatchObject({ logged: false, currentScreen: 'Auth' });
+    },
+  );
+
+  it('a logout that fails at the end of a session is caught', async () => {
     await mountLoggedIn();
-    getUser.mockRejectedValue(
-      Object.assign(new Error('expired'), { code: 'auth/user-token-expired' }),
-    );
+    jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk full'));
+    getUser.mockRejectedValue(Object.assign(new Error('gone'), { code: 'auth/user-not-found' }));
     await advance(10000);
     await flush();
-    expect(ToastAlert).not.toHaveBeenCalled();
-    expect(useAuthStore.getState().logged).toBe(true);
+    expect(ToastAlert).toHaveBeenCalledWith({ text: ACCOUNT_DELETED_TEXT });
+    expect(console.log).toHaveBeenCalledWith('session end logout error:', 'object');
   });
 
   it('runs that finish after a logout stopped their chains do nothing', async () => {

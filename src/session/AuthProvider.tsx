@@ -6,8 +6,8 @@ import { ToastAlert } from '../ui/toast/Toast';
 import { useAuthStore } from '../stores/useAuthStore';
 import { useMessageCountStore } from '../stores/useMessageCountStore';
 import { useUserStore } from '../stores/useUserStore';
-import { ACCOUNT_DELETED_TEXT, isAccountDeletedError } from './accountDeleted';
 import { createChain, type SessionChain } from './sessionChain';
+import { endSession, isSessionEndedError, sessionBegun, trackAccountCheck } from './sessionEnd';
 import { registerSessionKits } from './sessionKits';
 import { sessionLogout } from './sessionLogout';
 import { finishStartupCleanup, storesRestored } from './sessionStartup';
@@ -59,12 +59,10 @@ async function checkAccount(isCurrent: () => boolean): Promise<boolean> {
     return true;
   } catch (error) {
     if (!isCurrent()) return false;
-    if (isAccountDeletedError(error)) {
-      ToastAlert({ text: ACCOUNT_DELETED_TEXT });
-      await sessionLogout();
-    } else {
-      console.log('checkIfUserExist2 error: ', error);
-    }
+    // An account deleted or disabled elsewhere, or a session revoked or expired: every call
+    // fails from now on, so the session ends here.
+    if (isSessionEndedError(error)) await endSession(error, (text) => ToastAlert({ text }));
+    else console.log('checkIfUserExist2 error: ', error);
     return false;
   }
 }
@@ -81,7 +79,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const chains = useRef<Chains | null>(null);
   chains.current ??= {
     unread: createChain(countUnread, UNREAD_COUNT_INTERVAL_MS),
-    check: createChain(checkAccount, ACCOUNT_CHECK_INTERVAL_MS),
+    check: createChain(
+      (isCurrent) => trackAccountCheck(checkAccount(isCurrent)),
+      ACCOUNT_CHECK_INTERVAL_MS,
+    ),
   };
 
   // The first clean-up waits for the restore, so restored values don't outlive it.
@@ -107,6 +108,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const { unread, check } = chains.current as Chains;
     const own = ++loggedChanges.current;
     if (logged) {
+      sessionBegun();
       void getUserData(() => own === loggedChanges.current);
       unread.start();
       check.start();

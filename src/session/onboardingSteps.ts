@@ -2,6 +2,7 @@ import type { User } from 'firebase/auth';
 
 import type { UserDocument } from '../data/types';
 import type { CurrentScreen } from '../stores/sessionTypes';
+import { isAdult } from './adultAge';
 
 type LadderField = 'termsAccepted' | 'email' | 'displayName' | 'gender' | 'birth' | 'photoURL';
 
@@ -37,6 +38,11 @@ export function ladderVariantOf(
 const isMissing = (value: unknown) =>
   value === undefined || value === null || value === false || value === '';
 
+// A birth date that makes the person younger than the app allows (written by an older build or
+// past the rules) is no birth date: the step asks again.
+const lacks = (document: UserDocument, field: LadderField) =>
+  isMissing(document[field]) || (field === 'birth' && !isAdult(document.birth));
+
 /** The first onboarding step the document still lacks, or '' when nothing is missing. */
 export function missingStep(
   document: UserDocument | null | undefined,
@@ -44,7 +50,7 @@ export function missingStep(
 ): CurrentScreen {
   for (const { field, route } of STEPS) {
     if (variant === 'apple' && SKIPPED_BY_APPLE.has(field)) continue;
-    if (!document || isMissing(document[field])) return route;
+    if (!document || lacks(document, field)) return route;
   }
   return '';
 }

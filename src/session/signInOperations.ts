@@ -14,6 +14,7 @@ import { RequestEmailService } from '../data/services';
 import { appleKit } from '../platform/apple/appleKit';
 import { googleKit } from '../platform/google/googleKit';
 import { phoneVerifier } from '../platform/phoneAuth/phoneVerifier';
+import { providerPopup } from '../platform/providerPopup/providerPopup';
 import { useAuthStore } from '../stores/useAuthStore';
 import { facebookCredential } from './facebookSession';
 import type { Onboarding } from './onboardingLadder';
@@ -30,12 +31,18 @@ export function createSignInOperations(deps: SessionDeps, onboarding: Onboarding
   async function signinWithGoogle(): Promise<void> {
     let lowerLoading: (() => void) | undefined;
     try {
-      await googleKit.hasPlayServices();
-      await googleKit.signOut();
-      const { idToken } = await googleKit.signIn();
-      const credential = GoogleAuthProvider.credential(idToken);
-      lowerLoading = session().raiseLoading();
-      const result = await signInWithCredential(auth, credential);
+      let result: UserCredential;
+      if (providerPopup) {
+        lowerLoading = session().raiseLoading();
+        result = await providerPopup.signIn(auth, 'google');
+      } else {
+        await googleKit.hasPlayServices();
+        await googleKit.signOut();
+        const { idToken } = await googleKit.signIn();
+        const credential = GoogleAuthProvider.credential(idToken);
+        lowerLoading = session().raiseLoading();
+        result = await signInWithCredential(auth, credential);
+      }
       // The overlay stays up until the ladder has read the new account.
       void onboarding.validation(result).finally(lowerLoading);
       session().setProviderId('google');
@@ -48,8 +55,9 @@ export function createSignInOperations(deps: SessionDeps, onboarding: Onboarding
 
   async function signinWithFacebook(): Promise<void> {
     try {
-      const credential = await facebookCredential();
-      const result = await signInWithCredential(auth, credential);
+      const result = providerPopup
+        ? await providerPopup.signIn(auth, 'facebook')
+        : await signInWithCredential(auth, await facebookCredential());
       session().setProviderId('facebook');
       void onboarding.validation(result);
     } catch (error) {
@@ -59,6 +67,12 @@ export function createSignInOperations(deps: SessionDeps, onboarding: Onboarding
   }
 
   async function signinWithApple(): Promise<void> {
+    if (providerPopup) {
+      const result = await providerPopup.signIn(auth, 'apple');
+      session().setProviderId('apple');
+      void onboarding.validationApple(result, null);
+      return;
+    }
     const answer = await appleKit.requestLogin();
     if (!answer.identityToken) throw new Error('Apple Sign-In failed - no identify token returned');
     if (!(await appleKit.isAuthorized(answer.user))) return;

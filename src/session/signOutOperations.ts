@@ -7,6 +7,7 @@ import { googleKit } from '../platform/google/googleKit';
 import { useAuthStore } from '../stores/useAuthStore';
 import { logOutFacebook } from './facebookSession';
 import type { SessionDeps } from './sessionDeps';
+import { ownSignOut } from './sessionEnd';
 
 const logFailure = (error: unknown) => console.log('signout error:', error);
 
@@ -17,7 +18,7 @@ export function createSignOutOperations(deps: SessionDeps) {
    */
   async function signOut(): Promise<boolean> {
     try {
-      await firebaseSignOut(auth);
+      await ownSignOut(() => firebaseSignOut(auth));
     } catch (error) {
       logFailure(error);
       return false;
@@ -38,7 +39,7 @@ export function createSignOutOperations(deps: SessionDeps) {
    */
   async function signOutOnboarding(): Promise<void> {
     try {
-      await firebaseSignOut(auth);
+      await ownSignOut(() => firebaseSignOut(auth));
       await logOutFacebook();
       await googleKit.signOut();
       deps.logout().catch(logFailure);

@@ -1,4 +1,4 @@
-import type { ApplicationVerifier, Auth, AuthCredential } from 'firebase/auth';
+import type { ApplicationVerifier, Auth, AuthCredential, User } from 'firebase/auth';
 
 // The provider sign-in kits live in the platform layer; the account deletion needs them to
 // re-authenticate, so the platform layer registers them here at start-up.
@@ -31,7 +31,13 @@ export interface PhoneVerifierKit {
   verifier(auth: Auth): ApplicationVerifier;
 }
 
+export interface PopupSignInKit {
+  /** Proves the sign-in again in the provider's own window, in place of the kits above. */
+  reauthenticate(user: User, provider: 'google' | 'facebook' | 'apple'): Promise<unknown>;
+}
+
 export interface ReauthenticationKits {
+  popup?: PopupSignInKit;
   google?: GoogleSignInKit;
   apple?: AppleSignInKit;
   facebook?: FacebookSignInKit;

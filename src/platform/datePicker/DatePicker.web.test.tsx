@@ -8,17 +8,19 @@ describe('the browser date field', () => {
 
   const renderField = () => {
     const onChange = jest.fn();
+    const onRefuse = jest.fn();
     const view = render(
       <DatePicker
         value={shown}
         onChange={onChange}
         maximumDate={today}
         accessibilityLabel="Data"
+        onRefuse={onRefuse}
       />,
     );
     const field = view.UNSAFE_getByType('input' as never);
     const type = (value: string) => fireEvent(field, 'change', { target: { value } });
-    return { onChange, field, type };
+    return { onChange, onRefuse, field, type };
   };
 
   it('ends at the given day', () => {
@@ -35,13 +37,15 @@ describe('the browser date field', () => {
   });
 
   it.each([
-    ['the day after', '2026-05-21'],
-    ['a later year', '2030-01-01'],
-    ['a half typed day', '2026-05-'],
-  ])('refuses %s typed in, and the shown day stays', (_case, value) => {
-    const { onChange, field, type } = renderField();
+    ['the day after', '2026-05-21', true],
+    ['a later year', '2030-01-01', true],
+    // Still being typed: nothing to say yet.
+    ['a half typed day', '2026-05-', false],
+  ])('refuses %s typed in, and the shown day stays', (_case, value, said) => {
+    const { onChange, onRefuse, field, type } = renderField();
     type(value);
     expect(onChange).not.toHaveBeenCalled();
+    expect(onRefuse).toHaveBeenCalledTimes(said ? 1 : 0);
     expect(field.props.value).toBe('2008-05-20');
   });
 });

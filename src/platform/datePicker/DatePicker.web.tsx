@@ -13,15 +13,25 @@ const toFieldValue = (date: Date) =>
 const dayOf = (date: Date) => date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
 
 /** The browser's own date field; a picked day keeps the time of day of the shown date. */
-export function DatePicker({ value, onChange, maximumDate, accessibilityLabel }: DatePickerProps) {
+export function DatePicker({
+  value,
+  onChange,
+  maximumDate,
+  accessibilityLabel,
+  onRefuse,
+}: DatePickerProps) {
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
     const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(event.target.value);
     // A field emptied or half typed is no day; the shown date stays.
     if (!match) return;
     const picked = new Date(value);
     picked.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-    // The field's max only marks a later day as wrong; typed in, it is still refused here.
-    if (maximumDate && dayOf(picked) > dayOf(maximumDate)) return;
+    // The field's max only marks a later day as wrong; typed in, it is still refused here, and
+    // the shown date stays.
+    if (maximumDate && dayOf(picked) > dayOf(maximumDate)) {
+      onRefuse?.();
+      return;
+    }
     onChange(picked);
   };
 

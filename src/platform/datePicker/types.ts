@@ -6,4 +6,6 @@ export interface DatePickerProps {
   /** The last day that can be picked, e.g. today for a birth date. */
   maximumDate?: Date;
   accessibilityLabel?: string;
+  /** Called when a day after `maximumDate` is typed in (only a typed field allows one). */
+  onRefuse?: () => void;
 }

@@ -3,5 +3,6 @@ import { localGoogleKit } from './localGoogleKit';
 
 export type { GoogleKit } from './googleKit.types';
 
-// In the browser the app runs only against the local backend, whose stand-in answers here.
+// In the browser the kit is needed only against the local backend, whose stand-in answers here;
+// against a real project Firebase's own popup signs in (providerPopup).
 export const googleKit: GoogleKit = localGoogleKit;

@@ -17,6 +17,7 @@ import {
   ageOf,
   defaultBirthDate,
   isAdult,
+  LATER_DAY_MESSAGE,
   longBirthDate,
   UNDER_AGE_MESSAGE,
 } from './validators/birthDate';
@@ -84,6 +85,7 @@ export function RegisterBirthScreen() {
         onClose={() => setSheetOpen(false)}
         title={t('RegisterBirth.birthdate')}
         saveLabel={t('words.save')}
+        laterDayText={LATER_DAY_MESSAGE}
       />
     </OnboardingLayout>
   );

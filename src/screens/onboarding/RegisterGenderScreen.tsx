@@ -74,6 +74,7 @@ function GenderChoice({ label, chosen, onPress }: GenderChoiceProps) {
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={[styles.choice, chosen && styles.chosen]}
     >

@@ -1,5 +1,6 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../navigation/types';
@@ -29,14 +30,24 @@ export function SmsCodeScreen({ route }: Props) {
   const [busy, setBusy] = useState(false);
   const complete = isCompleteCode(code);
 
-  // Shown again with no sign-in waiting (the browser's history, a reload): ask for a new code.
-  useEffect(() => {
-    if (!confirmation) navigation.backTo('CellNumber');
-  }, [confirmation, navigation]);
+  // Shown again with its sign-in no longer waiting (used, dropped by a sign-out, lost with a
+  // reload): a used confirmation can only fail, so the person asks for a new code.
+  const isUsable = useCallback(
+    () => confirmation !== null && pendingPhoneSignIn() === confirmation,
+    [confirmation],
+  );
+  useFocusEffect(
+    useCallback(() => {
+      if (!isUsable()) navigation.backTo('CellNumber');
+    }, [isUsable, navigation]),
+  );
 
   // On success the session routes the new account onward; this screen navigates nowhere.
   const confirmCode = async () => {
-    if (!confirmation) return;
+    if (!confirmation || !isUsable()) {
+      navigation.backTo('CellNumber');
+      return;
+    }
     setBusy(true);
     const result = await verifyCode(code, confirmation);
     setInvalid(!result.success);

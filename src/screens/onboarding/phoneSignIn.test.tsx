@@ -188,4 +188,14 @@ describe('SmsCodeScreen', () => {
     show();
     expect(stack.routes()).toEqual(['Auth', 'CellNumber']);
   });
+
+  it('shown again after its code was used, never offers that sign-in again', async () => {
+    show();
+    // The code confirmed: the session lets go of the sign-in, the steps follow.
+    holdPendingPhoneSignIn(null);
+    await act(async () => stack.ref.navigate('Terms'));
+    await act(async () => stack.ref.navigate('SmsCode', { finalNumber: '-4321' }, { pop: true }));
+    expect(stack.routes()).toEqual(['Auth', 'CellNumber']);
+    expect(mockAuth.verifyCode).not.toHaveBeenCalled();
+  });
 });

@@ -109,7 +109,9 @@ export function CalloutPhraseScreen() {
           <View key={prompt.id} style={[styles.box, selected && styles.boxSelected]}>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              // The chosen prompt opens its answer beneath.
+              accessibilityState={{ expanded: selected }}
+              aria-expanded={selected}
               onPress={() => press(prompt)}
             >
               <Text style={[styles.promptTitle, selected && styles.promptTitleSelected]}>

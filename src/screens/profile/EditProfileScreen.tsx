@@ -169,6 +169,7 @@ export function EditProfileScreen() {
                 key={name}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 onPress={() => profile.toggleInterest(name)}
                 style={[styles.chip, chosen && styles.chipChosen]}
               >

@@ -47,7 +47,7 @@ const citySelector = () => screen.getByRole('button', { name: /^Cidade: / });
 
 async function choose(selector: () => unknown, name: string) {
   await act(async () => fireEvent.press(selector() as never));
-  await pressButton(name);
+  await act(async () => fireEvent.press(screen.getByRole('radio', { name })));
 }
 
 beforeAll(async () => {
@@ -219,7 +219,7 @@ describe('my location', () => {
     expect(toasts()).toEqual(said);
     expect(useAuthStore.getState().loading).toBe(false);
     await act(async () => fireEvent.press(citySelector()));
-    expect(screen.queryByRole('button', { name: 'Osasco' }) !== null).toBe(listsOsasco);
+    expect(screen.queryByRole('radio', { name: 'Osasco' }) !== null).toBe(listsOsasco);
   });
 
   it('a refused permission says so and opens the settings 4000 ms later', async () => {

@@ -121,7 +121,12 @@ async function sendReauthenticationCode(): Promise<string> {
 async function deleteAccount(providerId: SignInProvider, proof?: AccountProof): Promise<void> {
   const user = requireCurrentUser();
   // Nothing is written before the person has proved it is them.
-  await reauthenticateWithCredential(user, await freshCredential(user, providerId, proof));
+  const popup = reauthenticationKits().popup;
+  if (popup && (providerId === 'google' || providerId === 'facebook' || providerId === 'apple')) {
+    await popup.reauthenticate(user, providerId);
+  } else {
+    await reauthenticateWithCredential(user, await freshCredential(user, providerId, proof));
+  }
   // A plain update: it fails when the document does not exist, leaving the account intact.
   // Only the backend may take the mark back, so a failed deletion below keeps it until a new
   // attempt completes.

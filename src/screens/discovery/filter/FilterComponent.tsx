@@ -176,6 +176,7 @@ export function FilterComponent({ modalVisible = false, setModalVisible }: Filte
                     key={interest.id}
                     accessibilityRole="checkbox"
                     accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     onPress={() => dispatch({ type: 'toggleInterest', name: interest.name })}
                     style={[styles.chip, chosen && styles.chipChosen]}
                   >

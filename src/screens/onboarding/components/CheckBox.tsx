@@ -17,6 +17,8 @@ export function CheckBox({ checked, onToggle, accessibilityLabel }: CheckBoxProp
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked }}
+      // The web build reads the state only from the ARIA property.
+      aria-checked={checked}
       onPress={onToggle}
       hitSlop={8}
       style={[styles.box, checked && styles.checked]}

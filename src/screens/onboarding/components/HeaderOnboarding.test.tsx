@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import type { AuthScreenName } from '../../../navigation/types';
 import { useAuthStore } from '../../../stores/useAuthStore';
@@ -16,6 +17,12 @@ const STEP_OF: Partial<Record<AuthScreenName, number>> = {
   RegisterBirthday: 5,
   RegisteProfilePhoto: 6,
 };
+// Android's own back handling, in place of the iOS one the test run resolves: the back key
+// reaches the navigation container as on a phone.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android.js'),
+);
+
 const withHeader = (step: number | undefined) =>
   function StepWithHeader() {
     return <HeaderOnboarding screen={step} />;
@@ -127,5 +134,40 @@ describe('the back arrow goes back to a screen in the stack, never pushing one',
     const stack = renderHeader('google', ['Auth', 'CellNumber'], 9);
     pressBack();
     await waitFor(() => expect(stack.routes()).toEqual(['Auth']), { timeout: 3000 });
+  });
+});
+
+describe("the system's back does what the arrow does on a registration step", () => {
+  // What reaches the stack: Android's back key, and the pop that the native stack dispatches
+  // for an iOS swipe back that it was told to hold.
+  const SYSTEM_BACKS = {
+    'the Android back key': () => DeviceEventEmitter.emit('hardwareBackPress'),
+    'the iOS swipe': (stack: ReturnType<typeof renderHeader>) =>
+      stack.ref.dispatch(StackActions.pop()),
+  };
+
+  describe.each(Object.entries(SYSTEM_BACKS))('%s', (_back, goBack) => {
+    it.each([
+      // Back from the terms after a phone sign-in: signed out, not at the used code screen.
+      ['phone', ['Auth', 'CellNumber', 'SmsCode', 'Terms'], ['Auth']],
+      ['google', ['Auth', 'Terms'], ['Auth']],
+      ['apple', ['Auth', 'Terms', 'RegisterGender'], ['Auth', 'Terms']],
+      // Outside the steps the system's back stays a plain one: the code screen leads back to
+      // the number.
+      ['phone', ['Auth', 'CellNumber', 'SmsCode'], ['Auth', 'CellNumber']],
+    ] as const)('%s, from the top of %j: %j', async (provider, opened, after) => {
+      useAuthStore.setState({ currentScreen: opened[opened.length - 1] });
+      const stack = renderHeader(provider, [...opened]);
+      await act(async () => goBack(stack));
+      await waitFor(() => expect(stack.routes()).toEqual(after), { timeout: 3000 });
+      // Back at the sign-in choice means signed out, as the arrow does.
+      if (after.length === 1) expect(useAuthStore.getState().currentScreen).toBe('Auth');
+    });
+  });
+
+  it('the Android back key at a step with nothing beneath goes to the earlier step, not out', async () => {
+    const stack = renderHeader('google', ['RegisterBirthday']);
+    await act(async () => SYSTEM_BACKS['the Android back key']());
+    expect(stack.routes()).toEqual(['RegisterGender']);
   });
 });

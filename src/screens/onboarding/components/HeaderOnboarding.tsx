@@ -1,4 +1,11 @@
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  useFocusEffect,
+  useNavigation,
+  usePreventRemove,
+  type NavigationAction,
+} from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { BackHandler, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { iconGoBack } from '../../../Assets/icons';
 import { useAuth } from '../../../session/useAuth';
@@ -41,9 +48,14 @@ export function backTarget(screen: number, providerId: SignInProvider): BackTarg
 const providerTitle = (providerId: SignInProvider) =>
   providerId === 'phone' ? 'TELEFONE' : providerId.toUpperCase();
 
+// The system's own back: Android's back key, and the iOS swipe that the stack turns into a pop.
+const isSystemBack = (action: NavigationAction) =>
+  action.type === 'GO_BACK' || action.type === 'POP';
+
 /** The header of the signed-out screens after the sign-in choice: progress, way back, provider. */
 export function HeaderOnboarding({ screen = 0, total = 6 }: HeaderOnboardingProps) {
   const navigation = useOnboardingNavigation();
+  const stack = useNavigation();
   const providerId = useAuthStore((state) => state.providerId);
   const { signOutOnboarding } = useAuth();
 
@@ -52,6 +64,31 @@ export function HeaderOnboarding({ screen = 0, total = 6 }: HeaderOnboardingProp
     if (target === 'signOut') signOutOnboarding();
     else navigation.backTo(target);
   };
+
+  // On a registration step of the signed-out stack the system's back does what the arrow does;
+  // a plain pop would keep the person signed in or lead to a used code screen. The app's own
+  // moves go on as they were asked.
+  const isStep = screen >= 1 && screen <= 6 && stack.getState()?.routeNames.includes('Terms');
+  usePreventRemove(Boolean(isStep), ({ data }) => {
+    if (isSystemBack(data.action)) onBack();
+    else stack.dispatch(data.action);
+  });
+  // With nothing beneath (a start at a later step) Android's back key would leave the app.
+  const onBackRef = useRef(onBack);
+  useLayoutEffect(() => {
+    onBackRef.current = onBack;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      if (!isStep) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (stack.canGoBack()) return false;
+        onBackRef.current();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [isStep, stack, onBackRef]),
+  );
 
   return (
     <View>

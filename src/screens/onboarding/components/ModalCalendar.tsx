@@ -1,9 +1,10 @@
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DatePicker } from '../../../platform/datePicker/DatePicker';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { OnboardingButton } from './OnboardingButton';
-import { NEUTRAL_GREY } from './colours';
+import { ERROR_COLOUR, NEUTRAL_GREY } from './colours';
 
 export interface ModalCalendarProps {
   visible: boolean;
@@ -12,6 +13,8 @@ export interface ModalCalendarProps {
   onClose: () => void;
   title: string;
   saveLabel: string;
+  /** Why a day after today typed into the field was not taken. */
+  laterDayText: string;
 }
 
 /** A sheet that slides up with a date wheel; every turn of the wheel is the chosen date at once. */
@@ -22,14 +25,24 @@ export function ModalCalendar({
   onClose,
   title,
   saveLabel,
+  laterDayText,
 }: ModalCalendarProps) {
+  const [refused, setRefused] = useState(false);
+  const close = () => {
+    setRefused(false);
+    onClose();
+  };
+  const change = (picked: Date) => {
+    setRefused(false);
+    onChangeDate(picked);
+  };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
       <Pressable
         testID="calendar-backdrop"
         accessibilityLabel="Fechar calendário"
         style={styles.backdrop}
-        onPress={onClose}
+        onPress={close}
       >
         {/* A press on the sheet outside the wheel and the button closes it too. */}
         <View style={styles.sheet}>
@@ -38,12 +51,18 @@ export function ModalCalendar({
             {/* A birth date: no day after today. */}
             <DatePicker
               value={date}
-              onChange={onChangeDate}
+              onChange={change}
               maximumDate={new Date()}
               accessibilityLabel={title}
+              onRefuse={() => setRefused(true)}
             />
           </View>
-          <OnboardingButton label={saveLabel} onPress={onClose} />
+          {refused ? (
+            <Text accessibilityRole="alert" style={styles.refused}>
+              {laterDayText}
+            </Text>
+          ) : null}
+          <OnboardingButton label={saveLabel} onPress={close} />
         </View>
       </Pressable>
     </Modal>
@@ -66,4 +85,11 @@ const styles = StyleSheet.create({
     marginBottom: ResponsiveImage(12),
   },
   wheel: { alignItems: 'center' },
+  refused: {
+    color: ERROR_COLOUR,
+    fontFamily: 'Rubik-Regular',
+    fontSize: getResponsiveValue(14),
+    textAlign: 'center',
+    marginVertical: ResponsiveImage(8),
+  },
 });

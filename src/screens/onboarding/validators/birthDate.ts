@@ -1,8 +1,11 @@
 import { formatDate, wholeYearsBetween } from '../../../platform/dates/dates';
+import { MINIMUM_AGE } from '../../../session/adultAge';
 
-export const MINIMUM_AGE = 18;
+export { isAdult } from '../../../session/adultAge';
 
 export const UNDER_AGE_MESSAGE = 'Você precisa ter pelo menos 18 anos para usar o Vodí.';
+
+export const LATER_DAY_MESSAGE = 'A data de nascimento não pode ser depois de hoje.';
 
 /** The step's starting date: now, 18 calendar years back, with the current time of day. */
 export function defaultBirthDate(now: Date = new Date()): Date {
@@ -17,11 +20,6 @@ export function defaultBirthDate(now: Date = new Date()): Date {
 /** Whole years from the birth date to now; 0 for a date still to come, never a negative age. */
 export function ageOf(birth: Date, now: Date = new Date()): number {
   return Math.max(0, wholeYearsBetween(now, birth));
-}
-
-/** Whether a person born on that date is an adult now. */
-export function isAdult(birth: Date, now: Date = new Date()): boolean {
-  return ageOf(birth, now) >= MINIMUM_AGE;
 }
 
 /** The long form, e.g. "05 de março de 1990". */

@@ -5,6 +5,7 @@ import {
   type AccountProof,
 } from '../../../data/services';
 import type { SignInProvider } from '../../../data/types';
+import { ownSignOut } from '../../../session/sessionEnd';
 import { withLoading } from '../../../stores/withLoading';
 import { logFailure, refreshUser } from './settingWrites';
 
@@ -36,7 +37,7 @@ export async function deleteOwnAccount(
   deps: DeletionDeps,
 ): Promise<boolean> {
   try {
-    await withLoading(() => DeleteAccountUserService(providerId, proof));
+    await withLoading(() => ownSignOut(() => DeleteAccountUserService(providerId, proof)));
   } catch (error) {
     logFailure('handleDelete', error);
     deps.showSuccess(DELETE_FAILED_TEXT);

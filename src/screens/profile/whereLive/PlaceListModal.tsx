@@ -30,8 +30,9 @@ export function PlaceListModal({
             keyExtractor={(name, index) => `${index}-${name}`}
             renderItem={({ item, index }) => (
               <Pressable
-                accessibilityRole="button"
-                accessibilityState={{ selected: item === chosen }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: item === chosen }}
+                aria-checked={item === chosen}
                 onPress={() => onChoose(index)}
                 style={styles.row}
               >

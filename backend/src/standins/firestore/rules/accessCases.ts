@@ -1,5 +1,11 @@
 import { CATALOGUES, MAX_MESSAGE_LENGTH } from './accessRules';
-import { MAX_DESCRIPTION, MAX_LIST, MAX_REPORT_DESCRIPTION, MAX_TEXT } from './fieldLimits';
+import {
+  MAX_DESCRIPTION,
+  MAX_LIST,
+  MAX_REPORT_DESCRIPTION,
+  MAX_TEXT,
+  MINIMUM_AGE,
+} from './fieldLimits';
 
 // The allowed and refused cases of the access rules, as the app's client SDK asks them. They run
 // against the local stand-in in the tests and against the deployed rules file in a Firestore
@@ -129,6 +135,14 @@ const refused = (name: string, actor: Actor, action: Action): AccessCase => ({
 
 const mergeMine = (data: Data): Action => ({ set: 'users/alice', data, merge: true });
 
+const DAY = 24 * 60 * 60 * 1000;
+/** The same moment `years` calendar years back (in UTC), then `laterBy` ms later. */
+const yearsBack = (years: number, laterBy = 0) => {
+  const date = new Date();
+  date.setUTCFullYear(date.getUTCFullYear() - years);
+  return new Date(date.getTime() + laterBy);
+};
+
 const message = (changes: Data = {}, connectionId = 'alice_bob'): Action => ({
   add: `connections/${connectionId}/messages`,
   data: {
@@ -235,6 +249,20 @@ export const ACCESS_CASES: AccessCase[] = [
     'alice',
     mergeMine({ tutorial: { feed: true, explore: true, newConnection: true, extra: true } }),
   ),
+  allowed('an adult writes their birth date', 'alice', mergeMine({ birth: yearsBack(30) })),
+  allowed(
+    'a birth date a day past 18 years',
+    'alice',
+    mergeMine({ birth: yearsBack(MINIMUM_AGE, -DAY - 60_000) }),
+  ),
+  refused(
+    'a birth date a day short of 18 years',
+    'alice',
+    mergeMine({ birth: yearsBack(MINIMUM_AGE, DAY) }),
+  ),
+  refused('a birth date of a child', 'alice', mergeMine({ birth: yearsBack(10) })),
+  refused('a birth date still to come', 'alice', mergeMine({ birth: yearsBack(-1) })),
+  refused('a birth date as text', 'alice', mergeMine({ birth: '1990-01-01' })),
   refused('a setting of the wrong kind', 'alice', mergeMine({ isInvisible: 'yes' })),
   refused('a user grants themselves a boost', 'alice', mergeMine({ boosterDate: new Date() })),
   refused('a user adds free boosts', 'alice', mergeMine({ totalBooster: 0 })),

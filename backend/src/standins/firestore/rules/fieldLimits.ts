@@ -7,6 +7,7 @@ export type Limit =
   | { kind: 'time' }
   | { kind: 'number' }
   | { kind: 'null' }
+  | { kind: 'adultBirth' }
   | { kind: 'text'; max: number }
   | { kind: 'oneOf'; values: readonly string[] }
   | { kind: 'list'; max: number }
@@ -47,6 +48,27 @@ export const MAX_REPORT_DESCRIPTION = 500;
 /** Keys of a copy of a profile inside another record (a user document has about 25). */
 export const MAX_PROFILE_KEYS = 40;
 
+/** The app is for adults only: a birth date at least this many calendar years back. */
+export const MINIMUM_AGE = 18;
+
+/**
+ * The latest birth of an adult at `now`: the same day and time of day, MINIMUM_AGE years back,
+ * in UTC as the deployed rules count; a 29 February counts back to the 28th.
+ */
+export function latestAdultBirth(now: Date): Date {
+  const leapDay = now.getUTCMonth() === 1 && now.getUTCDate() === 29;
+  return new Date(
+    Date.UTC(
+      now.getUTCFullYear() - MINIMUM_AGE,
+      now.getUTCMonth(),
+      leapDay ? 28 : now.getUTCDate(),
+      now.getUTCHours(),
+      now.getUTCMinutes(),
+      now.getUTCSeconds(),
+    ),
+  );
+}
+
 /**
  * The fields of users/{uid} a person writes, with their bounds. Every other field (the uid, the
  * photos, the boost) is the backend's; `disabled` may only be set, when the account is deleted.
@@ -56,7 +78,7 @@ export const USER_LIMITS: Limits = {
   email: text(MAX_TEXT),
   displayName: text(MAX_TEXT),
   gender: text(MAX_TEXT),
-  birth: time,
+  birth: { kind: 'adultBirth' },
   coordinates: map(2),
   g: map(2, { geohash: text(MAX_TEXT) }),
   city: text(MAX_TEXT),
@@ -169,6 +191,8 @@ export function fitsLimits(value: unknown, limit: Limit): boolean {
       return typeof value === 'number';
     case 'null':
       return value === null;
+    case 'adultBirth':
+      return value instanceof Date && value.getTime() <= latestAdultBirth(new Date()).getTime();
     case 'text':
       return typeof value === 'string' && value.length <= limit.max;
     case 'oneOf':
