@@ -1,6 +1,6 @@
 // The Feed tab's deck as the demo account meets it: cards of nearby people, swipes by drag and
 // by the buttons, the match overlay with someone who already likes the account, a report, and
-// a card's full profile. Each journey acts on the people the deck shows it at that moment, so
+// a card's name line. Each journey acts on the people the deck shows it at that moment, so
 // none depends on what another one liked or disliked.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -145,15 +145,15 @@ test('reporting a profile thanks once it is stored and removes the card with a d
     assert.deepEqual(flags(dislike), { like: false, superLike: false, dislike: true });
   }));
 
-test("a card's name opens that person's full profile", (t) =>
+test("a card's name line opens nothing: the Feed tab stays on its deck", (t) =>
   journey(t, async (page) => {
     await openFeed(page);
     const { uid, name, card } = await topPerson(page);
-    await card.getByRole('link').click();
-    await page.getByRole('button', { name: 'Voltar' }).waitFor(WAIT);
-    const profile = page.getByText(new RegExp(`^${name}(, \\d+)?$`));
-    await profile.first().waitFor(WAIT);
-    await page.getByRole('button', { name: 'DENUNCIAR PERFIL' }).first().waitFor(WAIT);
-    assert.equal(await page.getByRole('button', { name: 'Curtir' }).count(), 0);
-    assert.match(decodeURIComponent(page.url()), new RegExp(`uid=${uid}`));
+    const nameLine = card.getByText(new RegExp(`^${name}(, \\d+)?$`));
+    await nameLine.waitFor(WAIT);
+    assert.equal(await card.getByRole('link').count(), 0);
+    await nameLine.click();
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByRole('button', { name: 'Voltar' }).count(), 0);
+    assert.equal(await topCard(page).getAttribute('data-testid'), `card-${uid}-body`);
   }));

@@ -403,17 +403,14 @@ describe('reporting from the deck', () => {
   });
 });
 
-describe('the full profile', () => {
-  it('opens from the name with only the uid in the route, read from the deck', async () => {
+describe('the name line', () => {
+  it('is plain text: no card opens a profile from the Feed tab', async () => {
     const navigation = await openFeed();
-    fireEvent.press(cardOf('bia').getByRole('link'));
+    expect(cardOf('bia').getByText('Bia, 31')).toBeTruthy();
+    expect(cardOf('bia').queryByRole('link')).toBeNull();
+    fireEvent.press(cardOf('bia').getByText('Bia, 31'));
     await wait(0);
-    expect(navigation.getCurrentRoute()).toMatchObject({
-      name: 'FeedDynamic',
-      params: { uid: 'bia' },
-    });
-    expect(screen.getAllByText('Bia, 31').length).toBeGreaterThan(0);
-    expect(svc.GetUserByIdService).not.toHaveBeenCalled();
+    expect(navigation.getCurrentRoute()?.name).toBe('Feed');
   });
 });
 

@@ -106,9 +106,6 @@ export function FeedScreen() {
     }
   };
 
-  const openProfile = (uid: string) =>
-    navigation.navigate('ChatList', { screen: 'FeedDynamic', params: { uid }, initial: false });
-
   const renderCard = (item: FeedProfileRecord, { isTop, swipe }: DeckCardControls) => {
     // Only the top card's buttons act, and on that card alone.
     const press = (operation: () => void) => () => {
@@ -129,7 +126,6 @@ export function FeedScreen() {
           setDisabledSwipe(true);
           swipe.swipeReport();
         }}
-        onOpenProfile={() => openProfile(item.uid)}
       />
     );
   };

@@ -40,8 +40,6 @@ export interface CardProps {
   handleLike?: () => void;
   /** Called once a report has been stored. */
   handleReport?: () => void;
-  /** Makes the name line open the person's full profile. */
-  onOpenProfile?: () => void;
 }
 
 // Taken once, when the module loads.
@@ -89,7 +87,6 @@ export function Card({
   handleSuperLike,
   handleLike,
   handleReport,
-  onOpenProfile,
 }: CardProps) {
   const { formatMessage } = useIntl();
   const viewer = useUserStore((state) => state.user?.coordinates);
@@ -124,17 +121,7 @@ export function Card({
         </View>
       ) : null}
       <View style={styles.foot}>
-        {onOpenProfile ? (
-          <Pressable
-            accessibilityRole="link"
-            accessibilityHint={formatMessage({ id: 'Card.openprofile' })}
-            onPress={onOpenProfile}
-          >
-            <Text style={styles.name}>{nameLine}</Text>
-          </Pressable>
-        ) : (
-          <Text style={styles.name}>{nameLine}</Text>
-        )}
+        <Text style={styles.name}>{nameLine}</Text>
         <View style={styles.distanceLine}>
           <Image source={localization} style={styles.pin} resizeMode="contain" />
           <Text style={styles.distance}>
