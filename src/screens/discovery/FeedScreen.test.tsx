@@ -19,6 +19,7 @@ import { useUserStore } from '../../stores/useUserStore';
 import { ToastAlert } from '../../ui/toast/Toast';
 import { FeedProfileScreen } from './FeedProfileScreen';
 import { FeedScreen } from './FeedScreen';
+import { flingThenDragBack } from './testing/deckGestures';
 
 jest.mock('../../data/services', () => ({
   ...jest.requireActual('../../data/services'),
@@ -259,6 +260,16 @@ describe('reactions', () => {
     expect(cardOf('ana').getByRole('button', { name: 'Curtir' })).toBeEnabled();
     await wait(1000);
     expect(useFeedStore.getState().users.map((user) => user.uid)).toEqual(['ana']);
+  });
+
+  it('a card flung by hand and touched again at once still leaves, and the next takes the buttons', async () => {
+    await openFeed([ANA, BIA]);
+    flingThenDragBack('card-bia');
+    await wait(2000);
+    expect(useFeedStore.getState().users.map((user) => user.uid)).toEqual(['ana']);
+    expect(screen.queryByTestId('card-bia-body')).toBeNull();
+    expect(cardOf('ana').getByRole('button', { name: 'Curtir' })).toBeEnabled();
+    expect(svc.LikeService).toHaveBeenCalledTimes(1);
   });
 
   it.each([
