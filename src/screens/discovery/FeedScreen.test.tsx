@@ -19,6 +19,7 @@ import { useUserStore } from '../../stores/useUserStore';
 import { ToastAlert } from '../../ui/toast/Toast';
 import { FeedProfileScreen } from './FeedProfileScreen';
 import { FeedScreen } from './FeedScreen';
+import { applyFilter } from './filter/applyFilter';
 import { flingThenDragBack } from './testing/deckGestures';
 
 jest.mock('../../data/services', () => ({
@@ -34,6 +35,8 @@ jest.mock('../../data/services', () => ({
   MyConnectionsService: jest.fn(),
   UpdateConnectionService: jest.fn(),
   DenunceProfileService: jest.fn(),
+  UpdateFilterService: jest.fn(),
+  GetFeedByFilterService: jest.fn(),
 }));
 jest.mock('../../platform/location/positionKit', () => ({
   positionKit: { requestPermission: jest.fn(), currentPosition: jest.fn() },
@@ -149,6 +152,7 @@ beforeEach(() => {
   svc.DenunceProfileService.mockResolvedValue(
     {} as Awaited<ReturnType<typeof services.DenunceProfileService>>,
   );
+  svc.UpdateFilterService.mockResolvedValue(undefined);
 });
 
 afterEach(() => {
@@ -234,6 +238,66 @@ describe('loading the feed', () => {
     await act(async () => answers[0]({ data: [ANA, BIA] }));
     await wait(1000);
     expect(useFeedStore.getState().users.map((user) => user.uid)).toEqual(['ana']);
+  });
+
+  describe('someone reacted to in this session never comes back, whichever list brings them', () => {
+    const FILTERS = {
+      interests: [],
+      advancedInterests: [],
+      age: { lower: 25, upper: 50 },
+      radius: 200,
+      latitude: HERE.latitude,
+      longitude: HERE.longitude,
+    };
+    const uids = () => useFeedStore.getState().users.map((user) => user.uid);
+
+    it.each([
+      [
+        'a query rerun by a new user document',
+        async () => {
+          await act(async () => useUserStore.getState().setUser({ ...ME, displayName: 'Alex S' }));
+        },
+      ],
+      [
+        'the filter',
+        async () => {
+          const applied = applyFilter(FILTERS);
+          await wait(5000);
+          expect(await applied).toBe('applied');
+        },
+      ],
+    ])('%s', async (_case, newList) => {
+      await openFeed([ANA, BIA]);
+      fireEvent.press(cardOf('bia').getByRole('button', { name: 'Dispensar' }));
+      await wait(1000);
+      const eva = person('eva', 'Eva');
+      svc.LoadFeedUsersService.mockResolvedValue({ data: [eva, ANA, BIA] });
+      svc.GetFeedByFilterService.mockResolvedValue({ data: [eva, ANA, BIA] });
+      await newList();
+      expect(uids()).toEqual(['eva', 'ana']);
+    });
+
+    it('the refill after the last card, while the dislike is still being written', async () => {
+      let stored = () => {};
+      svc.DislikeService.mockImplementation(() => new Promise((resolve) => (stored = resolve)));
+      await openFeed([BIA]);
+      svc.LoadFeedUsersService.mockResolvedValue({ data: [BIA, ANA] });
+      fireEvent.press(cardOf('bia').getByRole('button', { name: 'Dispensar' }));
+      await wait(1000);
+      expect(svc.LoadFeedUsersService).toHaveBeenCalledTimes(2);
+      expect(uids()).toEqual(['ana']);
+      await act(async () => stored());
+      expect(uids()).toEqual(['ana']);
+    });
+
+    it('until the session ends', async () => {
+      await openFeed([ANA, BIA]);
+      fireEvent.press(cardOf('bia').getByRole('button', { name: 'Dispensar' }));
+      await wait(1000);
+      screen.unmount();
+      await openFeed([ANA, BIA]);
+      expect(uids()).toEqual(['ana', 'bia']);
+    });
   });
 
   it('refills once when the last card has gone', async () => {
@@ -378,16 +442,45 @@ describe('reporting from the deck', () => {
     await wait(0);
   };
 
-  it('thanks after the report is stored, then swipes the person away with a dislike', async () => {
+  it('thanks once the report and its dislike are stored, then swipes the person away', async () => {
     await openFeed();
     await report('Acho que esse perfil é fake');
     expect(svc.DenunceProfileService).toHaveBeenCalledWith(BIA, 'fake', undefined);
+    expect(svc.DislikeService).toHaveBeenCalledWith(expect.objectContaining({ uid: 'bia' }), ME);
     expect(screen.getByText('Bom trabalho')).toBeTruthy();
-    expect(svc.DislikeService).not.toHaveBeenCalled();
+    expect(useFeedStore.getState().users.map((user) => user.uid)).toEqual(['ana', 'bia']);
 
     fireEvent.press(screen.getByRole('button', { name: 'ok' }));
     await wait(1000);
-    expect(svc.DislikeService).toHaveBeenCalledWith(expect.objectContaining({ uid: 'bia' }), ME);
+    expect(svc.DislikeService).toHaveBeenCalledTimes(1);
+    expect(useFeedStore.getState().users.map((user) => user.uid)).toEqual(['ana']);
+  });
+
+  it("a report whose dislike is not stored is the report's failure: told as such, no thanks, the person stays", async () => {
+    svc.DislikeService.mockRejectedValue(new Error('permission-denied'));
+    await openFeed();
+    await report('Acho que esse perfil é fake');
+    await wait(2000);
+    expect(alerts()).toEqual(['Sua denúncia não foi enviada. Tente de novo.']);
+    expect(screen.queryByText('Bom trabalho')).toBeNull();
+    expect(useFeedStore.getState().users.map((user) => user.uid)).toEqual(['ana', 'bia']);
+    expect(cardOf('bia').getByRole('button', { name: 'Curtir' })).toBeEnabled();
+  });
+
+  it('"Outro motivo" that fails keeps the typed text for another try, and the person', async () => {
+    svc.DislikeService.mockRejectedValueOnce(new Error('offline'));
+    await openFeed();
+    await report('Outro motivo');
+    fireEvent.changeText(screen.getByPlaceholderText('Descrição'), 'Pediu meu pix');
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    await wait(2000);
+    expect(alerts()).toEqual(['Sua denúncia não foi enviada. Tente de novo.']);
+    expect(useFeedStore.getState().users.map((user) => user.uid)).toEqual(['ana', 'bia']);
+
+    await report('Outro motivo');
+    expect(screen.getByPlaceholderText('Descrição').props.value).toBe('Pediu meu pix');
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    await wait(2000);
     expect(useFeedStore.getState().users.map((user) => user.uid)).toEqual(['ana']);
   });
 

@@ -40,6 +40,8 @@ export interface CardProps {
   handleLike?: () => void;
   /** Called once a report has been stored. */
   handleReport?: () => void;
+  /** A deck's own record of a report, written with it: if either fails, the card stays. */
+  recordReport?: () => Promise<unknown>;
 }
 
 // Taken once, when the module loads.
@@ -87,11 +89,12 @@ export function Card({
   handleSuperLike,
   handleLike,
   handleReport,
+  recordReport,
 }: CardProps) {
   const { formatMessage } = useIntl();
   const viewer = useUserStore((state) => state.user?.coordinates);
   const [height, setHeight] = useState(0);
-  const report = useReportFlow(data, handleReport);
+  const report = useReportFlow(data, handleReport, recordReport);
   const km = distanceToPerson(data, viewer);
   const nameLine = `${data.displayName ?? ''}${age ? `, ${age}` : ''}`;
 
