@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Modal } from 'react-native';
 
 import { useAuthStore } from '../../stores/useAuthStore';
 import {
@@ -16,6 +15,7 @@ import { useUploadAttempts } from './ModalPhotoAttempts';
 import { ModalPhotoChooser } from './ModalPhotoChooser';
 import { CutScreen } from './ModalPhotoCutScreen';
 import { reloadUser } from './reloadUser';
+import { Modal } from '../../platform/overlay/Modal';
 
 export { checkAttemptsDate } from './ModalPhotoAttempts';
 

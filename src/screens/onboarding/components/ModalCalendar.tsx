@@ -1,9 +1,10 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DatePicker } from '../../../platform/datePicker/DatePicker';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { OnboardingButton } from './OnboardingButton';
 import { NEUTRAL_GREY } from './colours';
+import { Modal } from '../../../platform/overlay/Modal';
 
 export interface ModalCalendarProps {
   visible: boolean;
