@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as services from '../../data/services';
@@ -529,6 +529,20 @@ describe('the full profile of someone not in the deck', () => {
     expect(svc.GetUserByIdService).toHaveBeenCalledWith('zeca');
     expect(screen.getByText('Zeca, 36')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'DENUNCIAR PERFIL' })).toBeTruthy();
+  });
+
+  it('scrolls the name and distance lines away with the photo, where the deck pins them', async () => {
+    svc.GetUserByIdService.mockResolvedValue({ ...ZECA, photoURL: 'https://fotos.vodi.app/z.png' });
+    const navigation = await openFeed();
+    const scrolling = (uid: string) => within(cardOf(uid).UNSAFE_getByType(ScrollView));
+    expect(scrolling('bia').queryByText('Bia, 31')).toBeNull();
+    expect(cardOf('bia').getByText('Bia, 31')).toBeTruthy();
+
+    act(() => navigation.navigate('ChatList', { screen: 'FeedDynamic', params: { uid: 'zeca' } }));
+    await wait(0);
+    const profile = within(screen.UNSAFE_getAllByType(ScrollView).at(-1)!);
+    expect(profile.getByText('Zeca, 36')).toBeTruthy();
+    expect(profile.getByLabelText('Zeca')).toBeTruthy();
   });
 
   it('tells when the person cannot be loaded', async () => {
