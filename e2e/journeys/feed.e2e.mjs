@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { baseUrl, journey } from '../support/browser.mjs';
+import { setFields } from '../support/chat.mjs';
 import {
   WAIT,
   flingAway,
@@ -156,4 +157,27 @@ test("a card's name line opens nothing: the Feed tab stays on its deck", (t) =>
     await page.waitForTimeout(1000);
     assert.equal(await page.getByRole('button', { name: 'Voltar' }).count(), 0);
     assert.equal(await topCard(page).getAttribute('data-testid'), `card-${uid}-body`);
+  }));
+
+test('a toast raised while the feed tutorial stays open shows above it', (t) =>
+  journey(t, async (page) => {
+    const uid = await signInForFeed(page, baseUrl());
+    await setFields(`users/${uid}`, {
+      tutorial: { feed: false, explore: true, newConnection: true },
+    });
+    await page.reload();
+    await page.getByText('Entenda como funciona seu Feed', { exact: true }).waitFor(WAIT);
+    // The tutorial's flag cannot be stored: its close fails and it stays open.
+    await page.route('**/documents:commit**', (route) => route.abort());
+    await page.getByRole('button', { name: 'entendi', exact: true }).click();
+    const toast = page.getByRole('alert').filter({ hasText: 'Algo deu errado' });
+    await toast.waitFor(WAIT);
+    await page.getByText('Entenda como funciona seu Feed', { exact: true }).waitFor(WAIT);
+    // A toast lets touches through, so the browser finds it at its place only once it takes them.
+    const onTop = await toast.evaluate((box) => {
+      box.style.pointerEvents = 'auto';
+      const { x, y, width, height } = box.getBoundingClientRect();
+      return box.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+    });
+    assert.ok(onTop, 'the toast is drawn beneath the open tutorial');
   }));
