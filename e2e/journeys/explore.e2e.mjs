@@ -141,7 +141,7 @@ test('a text post opens with its author, a pt-BR date and its article', (t) =>
     const post = details(page);
     await post.getByText('por Marina Lopes', { exact: true }).waitFor();
     // Published 2026-10-28 09:15 UTC; the hour follows the browser's time zone.
-    await post.getByText(/^(TERÇA|QUARTA), 2[78] OUT 2026, ÀS \d\dH15$/).waitFor();
+    await post.getByText(/^(TER|QUA), 2[78] OUT 2026, ÀS \d\dH15$/).waitFor();
     await post.getByText('Fale do que você gosta de fazer, não só de quem você é.').waitFor();
 
     // The address names the post alone, so a reload opens it again.

@@ -1,11 +1,12 @@
 // The Feed tab's deck as the demo account meets it: cards of nearby people, swipes by drag and
 // by the buttons, the match overlay with someone who already likes the account, a report, and
-// a card's full profile. Each journey acts on the people the deck shows it at that moment, so
+// a card's name line. Each journey acts on the people the deck shows it at that moment, so
 // none depends on what another one liked or disliked.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { baseUrl, journey } from '../support/browser.mjs';
+import { setFields } from '../support/chat.mjs';
 import {
   WAIT,
   flingAway,
@@ -145,15 +146,38 @@ test('reporting a profile thanks once it is stored and removes the card with a d
     assert.deepEqual(flags(dislike), { like: false, superLike: false, dislike: true });
   }));
 
-test("a card's name opens that person's full profile", (t) =>
+test("a card's name line opens nothing: the Feed tab stays on its deck", (t) =>
   journey(t, async (page) => {
     await openFeed(page);
     const { uid, name, card } = await topPerson(page);
-    await card.getByRole('link').click();
-    await page.getByRole('button', { name: 'Voltar' }).waitFor(WAIT);
-    const profile = page.getByText(new RegExp(`^${name}(, \\d+)?$`));
-    await profile.first().waitFor(WAIT);
-    await page.getByRole('button', { name: 'DENUNCIAR PERFIL' }).first().waitFor(WAIT);
-    assert.equal(await page.getByRole('button', { name: 'Curtir' }).count(), 0);
-    assert.match(decodeURIComponent(page.url()), new RegExp(`uid=${uid}`));
+    const nameLine = card.getByText(new RegExp(`^${name}(, \\d+)?$`));
+    await nameLine.waitFor(WAIT);
+    assert.equal(await card.getByRole('link').count(), 0);
+    await nameLine.click();
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByRole('button', { name: 'Voltar' }).count(), 0);
+    assert.equal(await topCard(page).getAttribute('data-testid'), `card-${uid}-body`);
+  }));
+
+test('a toast raised while the feed tutorial stays open shows above it', (t) =>
+  journey(t, async (page) => {
+    const uid = await signInForFeed(page, baseUrl());
+    await setFields(`users/${uid}`, {
+      tutorial: { feed: false, explore: true, newConnection: true },
+    });
+    await page.reload();
+    await page.getByText('Entenda como funciona seu Feed', { exact: true }).waitFor(WAIT);
+    // The tutorial's flag cannot be stored: its close fails and it stays open.
+    await page.route('**/documents:commit**', (route) => route.abort());
+    await page.getByRole('button', { name: 'entendi', exact: true }).click();
+    const toast = page.getByRole('alert').filter({ hasText: 'Algo deu errado' });
+    await toast.waitFor(WAIT);
+    await page.getByText('Entenda como funciona seu Feed', { exact: true }).waitFor(WAIT);
+    // A toast lets touches through, so the browser finds it at its place only once it takes them.
+    const onTop = await toast.evaluate((box) => {
+      box.style.pointerEvents = 'auto';
+      const { x, y, width, height } = box.getBoundingClientRect();
+      return box.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+    });
+    assert.ok(onTop, 'the toast is drawn beneath the open tutorial');
   }));

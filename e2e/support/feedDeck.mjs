@@ -73,7 +73,9 @@ export async function topPerson(page) {
   const card = topCard(page);
   const testId = await card.getAttribute('data-testid', WAIT);
   const uid = testId.replace(/^card-/, '').replace(/-body$/, '');
-  const name = (await card.getByRole('link').textContent()).split(',')[0];
+  const answer = await fetch(`${DOCUMENTS}/users/${uid}`, { headers: OWNER });
+  if (!answer.ok) throw new Error(`read ${uid}: HTTP ${answer.status}`);
+  const name = (await answer.json()).fields?.displayName?.stringValue ?? '';
   return { uid, name, card };
 }
 

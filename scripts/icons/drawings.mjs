@@ -263,12 +263,6 @@ export const drawings = [
   },
   { file: 'icon-affair.png', width: 24, height: 24, svg: plain(24, g.rings(brand)) },
   { file: 'icon-chat-text.png', width: 24, height: 24, svg: plain(24, g.bubbleText(brand)) },
-  {
-    file: 'PercentProfile.png',
-    width: 24,
-    height: 24,
-    svg: plain(24, g.percentRing({ c: p.love, track: p.greyPale })),
-  },
   { file: 'icon-edit-comp.png', width: 24, height: 24, svg: plain(24, g.pencil(brand)) },
   {
     file: 'buttonHelp.png',

@@ -184,10 +184,6 @@ export const glyphs = {
   pencil: ({ c, fill }) =>
     path('M4 20l1-4.5L15.5 5a2.1 2.1 0 0 1 3 3L8 18.5z', c, fill) + path('M13.5 7l3 3', c),
   rings: ({ c }) => circle(9, 12, 5.5, c) + circle(15, 12, 5.5, c),
-  percentRing: ({ c, track }) =>
-    circle(12, 12, 8.5, track, 'none', 3) +
-    `<circle cx="12" cy="12" r="8.5" fill="none" stroke="${c}" stroke-width="3" stroke-linecap="round" ` +
-    `stroke-dasharray="40 53.4" transform="rotate(-90 12 12)"/>`,
   apple: ({ c }) =>
     `<path d="M12 8c-1.6-1.1-3.2-1.4-4.6-1-2.7.7-4.2 3.5-3.6 6.9.7 4 3.4 7.6 5.6 7.6 1 0 1.6-.5 2.6-.5s1.6.5 2.6.5c2.2 0 4.9-3.6 5.6-7.6.6-3.4-.9-6.2-3.6-6.9-1.4-.4-3-.1-4.6 1z" fill="${c}"/>` +
     path('M12 8c0-2 .6-3.6 2-4.8', c, 'none', 1.8),

@@ -69,7 +69,6 @@ export const nothingChats: ImageSourcePropType = require('./NothingChats.png');
 export const notificationCell: ImageSourcePropType = require('./notification-cell.png');
 export const notihngConections: ImageSourcePropType = require('./NotihngConections.png');
 export const openAspas: ImageSourcePropType = require('./openAspas.png');
-export const percentProfile: ImageSourcePropType = require('./PercentProfile.png');
 export const pets: ImageSourcePropType = require('./Pets.png');
 export const rightArrow: ImageSourcePropType = require('./RightArrow.png');
 export const rightArrowDisabled: ImageSourcePropType = require('./RightArrowDisabled.png');

@@ -15,5 +15,7 @@ export const positionKit: PositionKit = {
     );
     return answer === PermissionsAndroid.RESULTS.GRANTED;
   },
-  currentPosition: deviceCurrentPosition,
+  // Android asked in requestPermission already: one system dialog, not two.
+  currentPosition: (timeoutMs) =>
+    deviceCurrentPosition(timeoutMs, { askPermission: Platform.OS !== 'android' }),
 };

@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { searchCountries, type PhoneCountry } from './countryTable';
+import { Modal } from '../overlay/Modal';
 
 const SEARCH_PLACEHOLDER = 'Pesquise seu país';
 const COUNTRY_NOT_FOUND = 'Desculpe, país não encontrado :(';

@@ -4,27 +4,52 @@ import {
   NavigationContainer,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LangProvider } from '../../i18n/LanguageProvider';
 import { useFeedStore } from '../../stores/useFeedStore';
 import { useMessageCountStore } from '../../stores/useMessageCountStore';
+import { ResponsiveImageNewVersion as scale } from '../../ui/scaling/responsiveSize';
 import { AppRoutes } from './AppRoutes';
+import { ICON_BOX_HEIGHT } from './tabs/TabIcon';
 import type { RootParamList } from '../../navigation/types';
 
 const NOTICE = 'Você desativou o modo encontro';
 const UNREAD = 'Mensagens não lidas';
 
-function renderShell() {
+function renderShell(bottomInset = 0) {
   const navigation = createNavigationContainerRef<RootParamList>();
+  const metrics = {
+    frame: { x: 0, y: 0, width: 402, height: 874 },
+    insets: { top: 0, right: 0, bottom: bottomInset, left: 0 },
+  };
   render(
-    <LangProvider>
-      <NavigationContainer ref={navigation}>
-        <AppRoutes />
-      </NavigationContainer>
-    </LangProvider>,
+    <SafeAreaProvider initialMetrics={metrics}>
+      <LangProvider>
+        <NavigationContainer ref={navigation}>
+          <AppRoutes />
+        </NavigationContainer>
+      </LangProvider>
+    </SafeAreaProvider>,
   );
   return navigation;
 }
+
+describe('the tab bar', () => {
+  it.each([0, 34, 48])(
+    'above a bottom inset of %i keeps its 72 for the tabs, the selected bar whole',
+    (inset) => {
+      renderShell(inset);
+      const tab = screen.getByLabelText('Feed');
+      let bar = tab.parent;
+      while (bar && StyleSheet.flatten(bar.props.style)?.paddingBottom !== inset) bar = bar.parent;
+      const { height, paddingBottom } = StyleSheet.flatten(bar?.props.style);
+      expect(height - paddingBottom).toBe(scale(72));
+      expect(ICON_BOX_HEIGHT).toBeLessThan(scale(72) - 10);
+    },
+  );
+});
 
 const setDateMode = (dateMode: boolean) =>
   act(() => {

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FeedScreen } from '../../screens/discovery/FeedScreen';
 import { TutorFeed } from '../../screens/discovery/TutorFeed';
@@ -39,6 +40,9 @@ function ChatListIcon({ focused }: { focused: boolean }) {
 export function AppRoutes() {
   const dateModeNotice = useDateModeNotice();
   const [tutorialVisible, setTutorialVisible] = useState(false);
+  // The tab kit puts the phone's bottom inset inside the bar's height: added on top, the tabs
+  // keep their whole 72, the selected tab's bar included.
+  const { bottom } = useSafeAreaInsets();
   return (
     <View style={styles.container}>
       <ModalDisableDateMode visible={dateModeNotice.visible} closeModal={dateModeNotice.close} />
@@ -48,7 +52,7 @@ export function AppRoutes() {
         screenOptions={{
           headerShown: false,
           tabBarShowLabel: false,
-          tabBarStyle: styles.tabBar,
+          tabBarStyle: [styles.tabBar, { height: TAB_BAR_HEIGHT + bottom }],
           tabBarIconStyle: styles.tabIcon,
         }}
       >
@@ -97,10 +101,11 @@ export function AppRoutes() {
   );
 }
 
+const TAB_BAR_HEIGHT = scale(72);
+
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: 'transparent' },
   tabBar: {
-    height: scale(72),
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     borderTopWidth: 0,

@@ -4,7 +4,6 @@ import { useIntl } from 'react-intl';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -44,6 +43,7 @@ import {
   type ChatListSnapshot,
   type ConnectionSummary,
 } from './chatListModel';
+import { Modal } from '../../platform/overlay/Modal';
 
 export const RELOAD_AFTER_OPEN_MS = 2000;
 export const TUTORIAL_SAVE_FAILED = 'Algo deu errado, tente novamente mais tarde';

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeBrow } from '../../Assets/icons';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { DenunceDescription } from '../discovery/report/DenunceDescription';
+import { Modal } from '../../platform/overlay/Modal';
 
 /** A chooser entry's type: "unmatch", "report" and "other" only steer the dialogs. */
 export type ReasonType =

@@ -17,6 +17,7 @@ jest.mock('../../data/services', () => ({
   GetUserService: jest.fn(),
   LikeService: jest.fn(),
   DislikeService: jest.fn(),
+  DenunceProfileService: jest.fn(),
   IsLikeMe: jest.fn(),
   MyConnectionsService: jest.fn(),
 }));
@@ -154,6 +155,37 @@ describe('the interest deck', () => {
     expect(alerts()).toEqual(['Sua curtida não foi registrada. Tente de novo.']);
     expect(svc.IsLikeMe).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['report', 'DenunceProfileService', 1],
+    ['dislike', 'DislikeService', 2],
+  ] as const)(
+    'a report whose %s write fails is told as a report, and the person stays on top',
+    async (_case, failing, dislikes) => {
+      svc.DenunceProfileService.mockResolvedValue(
+        {} as Awaited<ReturnType<typeof svc.DenunceProfileService>>,
+      );
+      svc[failing].mockRejectedValueOnce(new Error('offline'));
+      openDeck();
+      await wait(0);
+      const reportFake = async () => {
+        fireEvent.press(topCard('ana').getByRole('button', { name: 'DENUNCIAR PERFIL' }));
+        fireEvent.press(screen.getByRole('button', { name: 'Acho que esse perfil é fake' }));
+        await wait(1000);
+      };
+      await reportFake();
+      expect(alerts()).toEqual(['Sua denúncia não foi enviada. Tente de novo.']);
+      expect(screen.queryByText('Bom trabalho')).toBeNull();
+      expect(topCard('ana').getByRole('button', { name: 'Curtir' })).toBeEnabled();
+
+      await reportFake();
+      fireEvent.press(screen.getByRole('button', { name: 'ok' }));
+      await wait(1000);
+      expect(topCard('bia').getByRole('button', { name: 'Curtir' })).toBeEnabled();
+      expect(svc.DenunceProfileService).toHaveBeenCalledTimes(2);
+      expect(svc.DislikeService).toHaveBeenCalledTimes(dislikes);
+    },
+  );
 
   it('shows the match overlay 8000 ms after a like of someone who liked back', async () => {
     svc.IsLikeMe.mockResolvedValue(true);

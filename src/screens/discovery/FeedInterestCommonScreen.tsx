@@ -13,7 +13,11 @@ import { Card } from './card/Card';
 import type { SwipeDeckHandle } from './deck/swipeMotion';
 import { InterestHeader } from './interestDeck/InterestHeader';
 import { useInterestDeck } from './interestDeck/useInterestDeck';
-import { type DeckReaction, useInterestReactions } from './interestDeck/useInterestReactions';
+import {
+  type DeckReaction,
+  recordReport,
+  useInterestReactions,
+} from './interestDeck/useInterestReactions';
 import { useMatchOverlay } from './match/useMatchOverlay';
 import { MySwipe } from './reusableDeck/MySwipe';
 
@@ -49,6 +53,7 @@ export function FeedInterestCommonScreen({ route, navigation }: Props) {
         handleDislike={press('swipeLeft')}
         handleSuperLike={press('swipeRightSuperLike')}
         handleReport={press('swipeReport')}
+        recordReport={() => recordReport(item)}
       />
     );
   };
@@ -75,7 +80,6 @@ export function FeedInterestCommonScreen({ route, navigation }: Props) {
           onSwipeRight={on('like')}
           onSuperLike={on('superLike')}
           onSwipeLeft={on('dislike')}
-          onSwipeReport={on('report')}
           onSwipeReady={() => setDisabledSwipe(false)}
           onEmpty={deck.onEmpty}
           onRetry={deck.retry}

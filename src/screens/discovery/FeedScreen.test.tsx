@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as services from '../../data/services';
@@ -24,6 +24,8 @@ import { useUserStore } from '../../stores/useUserStore';
 import { ToastAlert } from '../../ui/toast/Toast';
 import { FeedProfileScreen } from './FeedProfileScreen';
 import { FeedScreen } from './FeedScreen';
+import { applyFilter } from './filter/applyFilter';
+import { flingThenDragBack } from './testing/deckGestures';
 
 jest.mock('../../data/services', () => ({
   ...jest.requireActual('../../data/services'),
@@ -38,6 +40,8 @@ jest.mock('../../data/services', () => ({
   MyConnectionsService: jest.fn(),
   UpdateConnectionService: jest.fn(),
   DenunceProfileService: jest.fn(),
+  UpdateFilterService: jest.fn(),
+  GetFeedByFilterService: jest.fn(),
 }));
 jest.mock('../../platform/location/positionKit', () => ({
   positionKit: { requestPermission: jest.fn(), currentPosition: jest.fn() },
@@ -153,6 +157,7 @@ beforeEach(() => {
   svc.DenunceProfileService.mockResolvedValue(
     {} as Awaited<ReturnType<typeof services.DenunceProfileService>>,
   );
+  svc.UpdateFilterService.mockResolvedValue(undefined);
 });
 
 afterEach(() => {
@@ -240,6 +245,66 @@ describe('loading the feed', () => {
     expect(useFeedStore.getState().users.map((user) => user.uid)).toEqual(['ana']);
   });
 
+  describe('someone reacted to in this session never comes back, whichever list brings them', () => {
+    const FILTERS = {
+      interests: [],
+      advancedInterests: [],
+      age: { lower: 25, upper: 50 },
+      radius: 200,
+      latitude: HERE.latitude,
+      longitude: HERE.longitude,
+    };
+    const uids = () => useFeedStore.getState().users.map((user) => user.uid);
+
+    it.each([
+      [
+        'a query rerun by a new user document',
+        async () => {
+          await act(async () => useUserStore.getState().setUser({ ...ME, displayName: 'Alex S' }));
+        },
+      ],
+      [
+        'the filter',
+        async () => {
+          const applied = applyFilter(FILTERS);
+          await wait(5000);
+          expect(await applied).toBe('applied');
+        },
+      ],
+    ])('%s', async (_case, newList) => {
+      await openFeed([ANA, BIA]);
+      fireEvent.press(cardOf('bia').getByRole('button', { name: 'Dispensar' }));
+      await wait(1000);
+      const eva = person('eva', 'Eva');
+      svc.LoadFeedUsersService.mockResolvedValue({ data: [eva, ANA, BIA] });
+      svc.GetFeedByFilterService.mockResolvedValue({ data: [eva, ANA, BIA] });
+      await newList();
+      expect(uids()).toEqual(['eva', 'ana']);
+    });
+
+    it('the refill after the last card, while the dislike is still being written', async () => {
+      let stored = () => {};
+      svc.DislikeService.mockImplementation(() => new Promise((resolve) => (stored = resolve)));
+      await openFeed([BIA]);
+      svc.LoadFeedUsersService.mockResolvedValue({ data: [BIA, ANA] });
+      fireEvent.press(cardOf('bia').getByRole('button', { name: 'Dispensar' }));
+      await wait(1000);
+      expect(svc.LoadFeedUsersService).toHaveBeenCalledTimes(2);
+      expect(uids()).toEqual(['ana']);
+      await act(async () => stored());
+      expect(uids()).toEqual(['ana']);
+    });
+
+    it('until the session ends', async () => {
+      await openFeed([ANA, BIA]);
+      fireEvent.press(cardOf('bia').getByRole('button', { name: 'Dispensar' }));
+      await wait(1000);
+      screen.unmount();
+      await openFeed([ANA, BIA]);
+      expect(uids()).toEqual(['ana', 'bia']);
+    });
+  });
+
   it('refills once when the last card has gone', async () => {
     await openFeed([BIA]);
     svc.LoadFeedUsersService.mockResolvedValue({ data: [ANA] });
@@ -264,6 +329,16 @@ describe('reactions', () => {
     expect(cardOf('ana').getByRole('button', { name: 'Curtir' })).toBeEnabled();
     await wait(1000);
     expect(useFeedStore.getState().users.map((user) => user.uid)).toEqual(['ana']);
+  });
+
+  it('a card flung by hand and touched again at once still leaves, and the next takes the buttons', async () => {
+    await openFeed([ANA, BIA]);
+    flingThenDragBack('card-bia');
+    await wait(2000);
+    expect(useFeedStore.getState().users.map((user) => user.uid)).toEqual(['ana']);
+    expect(screen.queryByTestId('card-bia-body')).toBeNull();
+    expect(cardOf('ana').getByRole('button', { name: 'Curtir' })).toBeEnabled();
+    expect(svc.LikeService).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -372,16 +447,45 @@ describe('reporting from the deck', () => {
     await wait(0);
   };
 
-  it('thanks after the report is stored, then swipes the person away with a dislike', async () => {
+  it('thanks once the report and its dislike are stored, then swipes the person away', async () => {
     await openFeed();
     await report('Acho que esse perfil é fake');
     expect(svc.DenunceProfileService).toHaveBeenCalledWith(BIA, 'fake', undefined);
+    expect(svc.DislikeService).toHaveBeenCalledWith(expect.objectContaining({ uid: 'bia' }), ME);
     expect(screen.getByText('Bom trabalho')).toBeTruthy();
-    expect(svc.DislikeService).not.toHaveBeenCalled();
+    expect(useFeedStore.getState().users.map((user) => user.uid)).toEqual(['ana', 'bia']);
 
     fireEvent.press(screen.getByRole('button', { name: 'ok' }));
     await wait(1000);
-    expect(svc.DislikeService).toHaveBeenCalledWith(expect.objectContaining({ uid: 'bia' }), ME);
+    expect(svc.DislikeService).toHaveBeenCalledTimes(1);
+    expect(useFeedStore.getState().users.map((user) => user.uid)).toEqual(['ana']);
+  });
+
+  it("a report whose dislike is not stored is the report's failure: told as such, no thanks, the person stays", async () => {
+    svc.DislikeService.mockRejectedValue(new Error('permission-denied'));
+    await openFeed();
+    await report('Acho que esse perfil é fake');
+    await wait(2000);
+    expect(alerts()).toEqual(['Sua denúncia não foi enviada. Tente de novo.']);
+    expect(screen.queryByText('Bom trabalho')).toBeNull();
+    expect(useFeedStore.getState().users.map((user) => user.uid)).toEqual(['ana', 'bia']);
+    expect(cardOf('bia').getByRole('button', { name: 'Curtir' })).toBeEnabled();
+  });
+
+  it('"Outro motivo" that fails keeps the typed text for another try, and the person', async () => {
+    svc.DislikeService.mockRejectedValueOnce(new Error('offline'));
+    await openFeed();
+    await report('Outro motivo');
+    fireEvent.changeText(screen.getByPlaceholderText('Descrição'), 'Pediu meu pix');
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    await wait(2000);
+    expect(alerts()).toEqual(['Sua denúncia não foi enviada. Tente de novo.']);
+    expect(useFeedStore.getState().users.map((user) => user.uid)).toEqual(['ana', 'bia']);
+
+    await report('Outro motivo');
+    expect(screen.getByPlaceholderText('Descrição').props.value).toBe('Pediu meu pix');
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    await wait(2000);
     expect(useFeedStore.getState().users.map((user) => user.uid)).toEqual(['ana']);
   });
 
@@ -408,17 +512,14 @@ describe('reporting from the deck', () => {
   });
 });
 
-describe('the full profile', () => {
-  it('opens from the name with only the uid in the route, read from the deck', async () => {
+describe('the name line', () => {
+  it('is plain text: no card opens a profile from the Feed tab', async () => {
     const navigation = await openFeed();
-    fireEvent.press(cardOf('bia').getByRole('link'));
+    expect(cardOf('bia').getByText('Bia, 31')).toBeTruthy();
+    expect(cardOf('bia').queryByRole('link')).toBeNull();
+    fireEvent.press(cardOf('bia').getByText('Bia, 31'));
     await wait(0);
-    expect(navigation.getCurrentRoute()).toMatchObject({
-      name: 'FeedDynamic',
-      params: { uid: 'bia' },
-    });
-    expect(screen.getAllByText('Bia, 31').length).toBeGreaterThan(0);
-    expect(svc.GetUserByIdService).not.toHaveBeenCalled();
+    expect(navigation.getCurrentRoute()?.name).toBe('Feed');
   });
 });
 
@@ -433,6 +534,20 @@ describe('the full profile of someone not in the deck', () => {
     expect(svc.GetUserByIdService).toHaveBeenCalledWith('zeca');
     expect(screen.getByText('Zeca, 36')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'DENUNCIAR PERFIL' })).toBeTruthy();
+  });
+
+  it('scrolls the name and distance lines away with the photo, where the deck pins them', async () => {
+    svc.GetUserByIdService.mockResolvedValue({ ...ZECA, photoURL: 'https://fotos.vodi.app/z.png' });
+    const navigation = await openFeed();
+    const scrolling = (uid: string) => within(cardOf(uid).UNSAFE_getByType(ScrollView));
+    expect(scrolling('bia').queryByText('Bia, 31')).toBeNull();
+    expect(cardOf('bia').getByText('Bia, 31')).toBeTruthy();
+
+    act(() => navigation.navigate('ChatList', { screen: 'FeedDynamic', params: { uid: 'zeca' } }));
+    await wait(0);
+    const profile = within(screen.UNSAFE_getAllByType(ScrollView).at(-1)!);
+    expect(profile.getByText('Zeca, 36')).toBeTruthy();
+    expect(profile.getByLabelText('Zeca')).toBeTruthy();
   });
 
   it('tells when the person cannot be loaded', async () => {

@@ -16,7 +16,7 @@ import { type DeckCardControls, FeedDeck, type FeedDeckHandle } from './deck/Fee
 import { BoxDateModeDisabled } from './BoxDateModeDisabled';
 import { BoxEmptyOptions } from './BoxEmptyOptions';
 import { HeaderFilter } from './header/HeaderFilter';
-import { loadFeedList, noteReaction } from './feed/feedList';
+import { loadFeedList } from './feed/feedList';
 import { useFeed } from './feed/useFeed';
 import {
   feedUserSummary,
@@ -79,18 +79,33 @@ export function FeedScreen() {
       (error: unknown) => console.log('GetUserService error:', errorText(error)),
     );
     const timer = setTimeout(() => setEmptyDelayPassed(true), EMPTY_BOX_DELAY_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      // The screen lives as long as the signed-in session.
+      useFeedStore.getState().forgetReactions();
+    };
   }, []);
+
+  // Whoever the user reacts to stays out of every later list, unless the reaction is not stored.
+  const written = async (reaction: Reaction, entry: FeedProfileRecord) => {
+    const feed = useFeedStore.getState();
+    feed.noteReaction(entry.uid);
+    try {
+      await reaction.write(entry);
+    } catch (error) {
+      console.log(`${reaction.name} error:`, errorText(error));
+      feed.forgetReaction(entry.uid);
+      throw error;
+    }
+  };
 
   // A reaction that was not stored is told, and the person comes back to the top of the deck.
   const react = (reaction: Reaction, entry: FeedProfileRecord) => {
-    noteReaction(entry.uid);
-    reaction.write(entry).then(
+    written(reaction, entry).then(
       () => {
         if (reaction.checkMatch) verifyMatch(entry, showMatch);
       },
-      (error: unknown) => {
-        console.log(`${reaction.name} error:`, errorText(error));
+      () => {
         ToastAlert({ text: formatMessage({ id: reaction.failedId }) });
         if (!deck.current?.comeBack(entry.uid)) useFeedStore.getState().putBackUser(entry);
       },
@@ -105,9 +120,6 @@ export function FeedScreen() {
       void loadFeedList(coordinates?.latitude, coordinates?.longitude);
     }
   };
-
-  const openProfile = (uid: string) =>
-    navigation.navigate('ChatList', { screen: 'FeedDynamic', params: { uid }, initial: false });
 
   const renderCard = (item: FeedProfileRecord, { isTop, swipe }: DeckCardControls) => {
     // Only the top card's buttons act, and on that card alone.
@@ -129,7 +141,7 @@ export function FeedScreen() {
           setDisabledSwipe(true);
           swipe.swipeReport();
         }}
-        onOpenProfile={() => openProfile(item.uid)}
+        recordReport={() => written(DISLIKE, item)}
       />
     );
   };
@@ -163,7 +175,6 @@ export function FeedScreen() {
           onSwipeRight={(entry) => react(LIKE, entry)}
           onSuperLike={(entry) => react(SUPER_LIKE, entry)}
           onSwipeLeft={(entry) => react(DISLIKE, entry)}
-          onSwipeReport={(entry) => react(DISLIKE, entry)}
           onSwipeReady={() => setDisabledSwipe(false)}
         />
       )}

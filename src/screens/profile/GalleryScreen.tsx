@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthStore } from '../../stores/useAuthStore';
 import { useUserStore } from '../../stores/useUserStore';
@@ -17,6 +17,7 @@ import { albumTiles } from './edit/profileChoices';
 import { ModalPhotoChooser } from './ModalPhotoChooser';
 import { PhotoTips, useRotatingTip } from './PhotoTips';
 import { reloadUser } from './reloadUser';
+import { Modal } from '../../platform/overlay/Modal';
 
 const TIP_IDS = ['Gallery.morephotosbetter', 'Gallery.Chooseyourfavoritemoments'];
 const NO_SLOT = -1;

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Modal } from 'react-native';
 
 import { useAuthStore } from '../../stores/useAuthStore';
 import {
@@ -19,6 +18,7 @@ import { useUploadAttempts } from './ModalPhotoAttempts';
 import { ModalPhotoChooser } from './ModalPhotoChooser';
 import { CutScreen } from './ModalPhotoCutScreen';
 import { reloadUser } from './reloadUser';
+import { Modal } from '../../platform/overlay/Modal';
 
 export { checkAttemptsDate } from './ModalPhotoAttempts';
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
+import { ProgressRing } from '../../platform/progressRing/ProgressRing';
+
 import * as services from '../../data/services';
 import type { ConnectionRecord, UserDocument } from '../../data/types';
 import { useAuthStore } from '../../stores/useAuthStore';
@@ -60,6 +62,10 @@ it('shows the photo, name and age at once, the ring and the counters', async () 
   expect(screen.getByText('30 Anos')).toBeOnTheScreen();
   expect(screen.getByText('44% Perfil Completo')).toBeOnTheScreen();
   expect(screen.getByRole('progressbar').props.accessibilityValue.now).toBe(44);
+  // The ring beside the percentage too: no picture of some other share.
+  expect(screen.UNSAFE_getAllByType(ProgressRing).map((ring) => ring.props.value)).toEqual([
+    44, 44,
+  ]);
   expect(['Curtidas recebidas', 'Conexões', 'Chats'].map(counterValue)).toEqual([3, 3, 2]);
 });
 

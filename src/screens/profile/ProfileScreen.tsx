@@ -12,14 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import {
-  buttonHelp,
-  iconAffair,
-  iconChatText,
-  iconEditComp,
-  iconLove,
-  percentProfile,
-} from '../../Assets/icons';
+import { buttonHelp, iconAffair, iconChatText, iconEditComp, iconLove } from '../../Assets/icons';
 import { GetUserService } from '../../data/services';
 import { errorText } from '../../data/services/errorText';
 import { SOMETHING_WENT_WRONG } from '../../i18n/failureTexts';
@@ -128,7 +121,15 @@ export function ProfileScreen() {
           ))}
         </View>
         <View style={styles.completeness}>
-          <Image source={percentProfile} style={styles.completenessIcon} resizeMode="contain" />
+          <ProgressRing
+            radius={ResponsiveImage(8.5)}
+            value={percent}
+            maxValue={100}
+            activeStrokeColor="#E30361"
+            inActiveStrokeColor="#EEEEF1"
+            activeStrokeWidth={ResponsiveImage(3)}
+            inActiveStrokeWidth={ResponsiveImage(3)}
+          />
           <Text style={styles.completenessText}>
             {`${percent}${text('ProfileScreen.complete')}`}
           </Text>
@@ -174,7 +175,6 @@ const styles = StyleSheet.create({
     gap: ResponsiveImage(8),
     marginTop: ResponsiveImage(24),
   },
-  completenessIcon: { width: ResponsiveImage(20), height: ResponsiveImage(20) },
   completenessText: {
     fontFamily: 'Rubik-Regular',
     fontSize: getResponsiveValue(14),

@@ -1,6 +1,7 @@
-import { Modal, type ModalProps, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ModalProps, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getResponsiveValue, ResponsiveImage } from '../scaling/responsiveSize';
+import { Modal } from '../../platform/overlay/Modal';
 
 export interface ModalDisableDateModeProps extends ModalProps {
   closeModal: () => void;

@@ -36,7 +36,7 @@ afterAll(() => jest.useRealTimers());
 
 describe('small functions', () => {
   it.each<[string, () => unknown, unknown]>([
-    // getAge: timestamps count anniversaries, texts count 365.25-day years.
+    // getAge: every form counts anniversaries of the calendar birth date.
     ['age of a missing birth', () => getAge(undefined), ''],
     ['age of null', () => getAge(null), ''],
     ['age of a non-date text', () => getAge('ontem'), ''],
@@ -63,12 +63,17 @@ describe('small functions', () => {
     ['age of a future birth timestamp', () => getAge(stamp(new Date(2028, 2, 15))), ''],
     ['age of a birth a day ahead', () => getAge(stamp(new Date(2024, 2, 16))), ''],
     ['age of a birth this morning', () => getAge(stamp(new Date(2024, 2, 15, 8))), 0],
-    // From 15 Mar 1993 to 15 Mar 2023 lie only 7 leap days: the anniversary has passed, but
-    // 30 years of 365.25 days have not.
+    // From 15 Mar 1993 to 15 Mar 2023 lie only 7 leap days: 30 years of 365.25 days have not
+    // passed, but the anniversary has.
     [
-      'text form counts 365.25-day years',
+      'text form counts anniversaries',
       () => withClock(new Date(2023, 2, 15, 12), () => getAge('1993-03-15T12:00:00')),
-      29,
+      30,
+    ],
+    [
+      'a text birth later on the day of its anniversary',
+      () => withClock(new Date(2023, 2, 15, 8), () => getAge('1993-03-15T20:00:00')),
+      30,
     ],
     [
       'timestamp form counts anniversaries',
@@ -156,6 +161,35 @@ describe('small functions', () => {
     const large = withWindowWidth(720, () => scale(20)) as number;
     expect(large).toBeGreaterThan(small);
   });
+});
+
+describe('an age on the day of the 18th birthday', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  // However the birth reached the phone: as the birth step stores it (local midnight), as the
+  // feed sends it (that instant as an ISO text), or as a date text alone.
+  const forms = (year: number, month: number, day: number) => {
+    const midnight = new Date(year, month, day);
+    const written = `${year}-${String(month + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+    return [stamp(midnight), sdkStamp(midnight), midnight.toISOString(), written];
+  };
+
+  it.each(['America/Sao_Paulo', 'America/Noronha', 'UTC', 'Asia/Tokyo', 'Pacific/Kiritimati'])(
+    'reads 18 from the first hour of the day in %s, and 17 the day before',
+    (timeZone) => {
+      process.env.TZ = timeZone;
+      for (const hour of [0, 1, 12, 23]) {
+        const now = new Date(2026, 9, 28, hour, 30);
+        withClock(now, () => {
+          for (const birth of forms(2008, 9, 28)) expect([hour, getAge(birth)]).toEqual([hour, 18]);
+          for (const birth of forms(2008, 9, 29)) expect([hour, getAge(birth)]).toEqual([hour, 17]);
+        });
+      }
+    },
+  );
 });
 
 function withClock(now: Date, run: () => unknown) {

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { Modal, type ModalProps, StyleSheet, View } from 'react-native';
+import { type ModalProps, StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '../../stores/useAuthStore';
 import { removePageCover } from '../../platform/webPage/pageCover';
 import { ResponsiveImage } from '../scaling/responsiveSize';
 import { LoadingHeart } from './LoadingHeart';
+import { Modal } from '../../platform/overlay/Modal';
 
 const HEART_SIZE = ResponsiveImage(72);
 

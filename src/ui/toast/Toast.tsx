@@ -38,6 +38,8 @@ interface VisualComponentProps extends Required<Pick<ToastOptions, 'duration' | 
   text: string;
   boxStyle: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** When the toast first mounted; a toast moved to another layer goes on from there. */
+  timeline: { mountedAt?: number };
   onGone: () => void;
 }
 
@@ -47,21 +49,27 @@ function VisualComponent({
   textStyle,
   duration,
   DURATION,
+  timeline,
   onGone,
 }: VisualComponentProps) {
   const [gone, setGone] = useState(false);
-  const opacity = useSharedValue(0);
+  const [elapsed] = useState(() => {
+    timeline.mountedAt ??= Date.now();
+    return Date.now() - timeline.mountedAt;
+  });
+  const opacity = useSharedValue(Math.min(1, elapsed / DURATION));
   const fadeStyle = useAnimatedStyle(() => ({ opacity: opacity.get() }));
 
   useEffect(() => {
-    opacity.set(withTiming(1, { duration: DURATION }));
-    const fadeOut = setTimeout(() => {
-      opacity.set(withDelay(FADE_OUT_DELAY, withTiming(0, { duration: DURATION })));
-    }, duration - DURATION);
+    opacity.set(withTiming(1, { duration: Math.max(0, DURATION - elapsed) }));
+    const fadeOut = setTimeout(
+      () => opacity.set(withDelay(FADE_OUT_DELAY, withTiming(0, { duration: DURATION }))),
+      Math.max(0, duration - DURATION - elapsed),
+    );
     const end = setTimeout(() => {
       setGone(true);
       onGone();
-    }, duration);
+    }, duration - elapsed);
     return () => {
       clearTimeout(fadeOut);
       clearTimeout(end);
@@ -90,6 +98,7 @@ function showToast(kindStyle: ViewStyle, options: ToastOptions): OverlayHandle {
       textStyle={textStyle}
       duration={duration}
       DURATION={fade}
+      timeline={{}}
       onGone={() => handle.destroy()}
     />,
   );

@@ -40,8 +40,8 @@ export interface CardProps {
   handleLike?: () => void;
   /** Called once a report has been stored. */
   handleReport?: () => void;
-  /** Makes the name line open the person's full profile. */
-  onOpenProfile?: () => void;
+  /** A deck's own record of a report, written with it: if either fails, the card stays. */
+  recordReport?: () => Promise<unknown>;
 }
 
 // Taken once, when the module loads.
@@ -89,14 +89,28 @@ export function Card({
   handleSuperLike,
   handleLike,
   handleReport,
-  onOpenProfile,
+  recordReport,
 }: CardProps) {
   const { formatMessage } = useIntl();
   const viewer = useUserStore((state) => state.user?.coordinates);
   const [height, setHeight] = useState(0);
-  const report = useReportFlow(data, handleReport);
+  const report = useReportFlow(data, handleReport, recordReport);
   const km = distanceToPerson(data, viewer);
   const nameLine = `${data.displayName ?? ''}${age ? `, ${age}` : ''}`;
+  // With buttons (the decks) the name and distance stay pinned over them; without (the full
+  // profile) they scroll away with the photo, so they never cover what is read beneath.
+  const pinned = Boolean(handleLike);
+  const nameAndDistance = (
+    <>
+      <Text style={styles.name}>{nameLine}</Text>
+      <View style={styles.distanceLine}>
+        <Image source={localization} style={styles.pin} resizeMode="contain" />
+        <Text style={styles.distance}>
+          {km === undefined ? '' : `${km} ${formatMessage({ id: 'Card.distance' })}`}
+        </Text>
+      </View>
+    </>
+  );
 
   return (
     <View style={styles.card} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
@@ -106,10 +120,22 @@ export function Card({
         indStyle={styles.thumb}
         ViewStyle={styles.track}
       >
-        <CardContent data={data} photoHeight={height} onReport={report.toggleChooser} />
+        <CardContent
+          data={data}
+          photoHeight={height}
+          onReport={report.toggleChooser}
+          caption={
+            pinned ? undefined : (
+              <View style={styles.caption}>
+                <Gradient colors={BOTTOM_SHADE} style={StyleSheet.absoluteFill} />
+                {nameAndDistance}
+              </View>
+            )
+          }
+        />
       </ScrollViewIndicator>
       {data.superLike ? <Gradient colors={SUPER_SHADE} style={styles.topShade} /> : null}
-      <Gradient colors={BOTTOM_SHADE} style={styles.bottomShade} />
+      {pinned ? <Gradient colors={BOTTOM_SHADE} style={styles.bottomShade} /> : null}
       {data.superLike ? (
         <View style={styles.banner}>
           <Text style={[styles.bannerText, styles.bannerStrong]}>
@@ -123,25 +149,9 @@ export function Card({
           </Text>
         </View>
       ) : null}
-      <View style={styles.foot}>
-        {onOpenProfile ? (
-          <Pressable
-            accessibilityRole="link"
-            accessibilityHint={formatMessage({ id: 'Card.openprofile' })}
-            onPress={onOpenProfile}
-          >
-            <Text style={styles.name}>{nameLine}</Text>
-          </Pressable>
-        ) : (
-          <Text style={styles.name}>{nameLine}</Text>
-        )}
-        <View style={styles.distanceLine}>
-          <Image source={localization} style={styles.pin} resizeMode="contain" />
-          <Text style={styles.distance}>
-            {km === undefined ? '' : `${km} ${formatMessage({ id: 'Card.distance' })}`}
-          </Text>
-        </View>
-        {handleLike ? (
+      {pinned ? (
+        <View style={styles.foot}>
+          {nameAndDistance}
           <View style={styles.actions}>
             {(
               [
@@ -160,8 +170,8 @@ export function Card({
               />
             ))}
           </View>
-        ) : null}
-      </View>
+        </View>
+      ) : null}
       {report.dialogs}
     </View>
   );
@@ -202,6 +212,14 @@ const styles = StyleSheet.create({
   },
   bannerText: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(14), color: '#FFF' },
   bannerStrong: { fontFamily: 'Rubik-Medium' },
+  caption: {
+    paddingHorizontal: ResponsiveImage(23),
+    paddingTop: getResponsiveValue(60),
+    paddingBottom: ResponsiveImage(15),
+    borderBottomLeftRadius: getResponsiveValue(23),
+    borderBottomRightRadius: getResponsiveValue(23),
+    overflow: 'hidden',
+  },
   foot: {
     position: 'absolute',
     left: ResponsiveImage(23),

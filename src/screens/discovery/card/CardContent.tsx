@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -31,10 +32,12 @@ export interface CardContentProps {
   /** The card's measured height, which the main photo fills. */
   photoHeight: number;
   onReport: () => void;
+  /** Drawn over the foot of the main photo, scrolling with it; first, without a photo. */
+  caption?: ReactNode;
 }
 
 /** The scrolling body of a profile card, top to bottom; each part only when its data is there. */
-export function CardContent({ data, photoHeight, onReport }: CardContentProps) {
+export function CardContent({ data, photoHeight, onReport, caption }: CardContentProps) {
   const { formatMessage } = useIntl();
   const info = data.additionalInformation;
   const gallery = data.gallery ?? [];
@@ -43,13 +46,18 @@ export function CardContent({ data, photoHeight, onReport }: CardContentProps) {
   return (
     <>
       {data.photoURL ? (
-        <Image
-          accessibilityLabel={data.displayName ?? undefined}
-          source={{ uri: data.photoURL }}
-          style={[styles.mainPhoto, { height: photoHeight }]}
-          resizeMode="cover"
-        />
-      ) : null}
+        <View>
+          <Image
+            accessibilityLabel={data.displayName ?? undefined}
+            source={{ uri: data.photoURL }}
+            style={[styles.mainPhoto, { height: photoHeight }]}
+            resizeMode="cover"
+          />
+          {caption ? <View style={styles.overPhoto}>{caption}</View> : null}
+        </View>
+      ) : (
+        caption
+      )}
       <GalleryPhoto url={gallery[0]} />
       <View style={styles.box}>
         {info?.interests ? (
@@ -107,6 +115,7 @@ const GAP = getResponsiveValue(20);
 
 const styles = StyleSheet.create({
   mainPhoto: { width: '100%', borderRadius: getResponsiveValue(23) },
+  overPhoto: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   gallery: {
     width: GALLERY_SIZE,
     height: GALLERY_SIZE,

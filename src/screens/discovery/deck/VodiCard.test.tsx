@@ -94,6 +94,32 @@ describe('a card released by hand', () => {
   });
 });
 
+describe('a card that has started to leave', () => {
+  // The second touch comes at once, before the logic thread has heard of the first fling.
+  it.each([
+    ['a slow drag back', 300, 100],
+    ['a fling the other way', -300, -2000],
+  ])('ignores %s and is still removed once off the screen', async (_case, to, velocity) => {
+    const { calls } = renderCard();
+    drag(200, 900);
+    drag(to, velocity);
+    await settle(2000);
+    expect(calls).toEqual(['leave:ana', 'right:ana', 'remove:ana']);
+    expect(offset()).toBeGreaterThan(1000);
+  });
+
+  it('ignores a drag while a button swipe flies it off', async () => {
+    const { calls, handle } = renderCard();
+    act(() => {
+      handle.current?.swipeLeft();
+      drag(300, 100);
+    });
+    await settle(2000);
+    expect(calls).toEqual(['leave:ana', 'left:ana', 'ready', 'remove:ana']);
+    expect(offset()).toBeLessThan(-1000);
+  });
+});
+
 describe('the handle', () => {
   it.each([
     ['swipeRight', 'right'],

@@ -44,7 +44,7 @@ export function VodiCard<T>({
   ref,
   ...callbacks
 }: VodiCardProps<T>) {
-  const { translateX, distance, bodyStyle } = useSwipeMotion();
+  const { motion, distance, bodyStyle } = useSwipeMotion();
   // Set at once, so a second swipe of the same card is ignored before the next render.
   const leaving = useRef(false);
   const [gone, setGone] = useState(false);
@@ -62,7 +62,7 @@ export function VodiCard<T>({
     // A card already leaving stays on its way; the screen still gets its buttons back.
     if (!leaving.current) {
       // Removed only once off the screen; a come-back cancels the fling, and with it the removal.
-      flingOff(translateX, distance, kind, remove, { timed: kind === 'right' || kind === 'left' });
+      flingOff(motion, distance, kind, remove, { timed: kind === 'right' || kind === 'left' });
       leave(kind, false);
     }
     callbacks.onSwipeReady?.();
@@ -74,14 +74,15 @@ export function VodiCard<T>({
       if (!leaving.current) return;
       leaving.current = false;
       setGone(false);
-      translateX.set(withSpring(0));
+      motion.leaving.set(false);
+      motion.offset.set(withSpring(0));
     },
   }));
 
   return (
     <View style={[styles.root, thirds && styles.hidden]}>
       <SwipeCardBody
-        offset={translateX}
+        motion={motion}
         distance={distance}
         style={bodyStyle}
         enabled={!thirds && !gone}

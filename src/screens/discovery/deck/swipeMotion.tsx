@@ -89,13 +89,24 @@ function flingTarget(swipe: Swipe, distance: SharedValue<number>): number {
   return swipe === 'right' || swipe === 'superLike' ? distance.get() : -distance.get();
 }
 
+/** A swipe card as the UI thread moves it. */
+export interface CardMotion {
+  /** The card's offset across. */
+  offset: SharedValue<number>;
+  /**
+   * Raised as the card starts to leave, on the thread that starts it: from then on no touch
+   * moves it, so its fling always runs to the end and the card lands.
+   */
+  leaving: SharedValue<boolean>;
+}
+
 /**
  * Sends a card off the screen for a swipe of the handle, by the fling spring or, with `timed`,
  * by the timed swipe. `onLanded` runs once it is off the screen; a card sent back to rest
  * meanwhile cancels the fling, and with it that call.
  */
 export function flingOff(
-  offset: SharedValue<number>,
+  { offset, leaving }: CardMotion,
   distance: SharedValue<number>,
   swipe: Swipe,
   onLanded: () => void,
@@ -106,6 +117,7 @@ export function flingOff(
     if (finished) runOnLogicThread(onLanded);
   };
   const target = flingTarget(swipe, distance);
+  leaving.set(true);
   offset.set(
     timed ? withTiming(target, TIMED_SWIPE, done) : withSpring(target, FLING_SPRING, done),
   );
@@ -114,25 +126,28 @@ export function flingOff(
 /**
  * A card's drag, as UI-thread functions: the card follows the finger across; let go slower
  * than the release speed it springs back, faster it flies off to that side. `onFling` hears of
- * the fling at once, `onLanded` once the card is off the screen.
+ * the fling at once, `onLanded` once the card is off the screen. A card that has started to
+ * leave ignores every later touch there and then, before the logic thread has heard of it.
  */
 function cardDrag(
-  offset: SharedValue<number>,
+  { offset, leaving }: CardMotion,
   distance: SharedValue<number>,
   onFling: (side: FlingSide) => void,
   onLanded: () => void,
 ) {
   const onMove = (translationX: number) => {
     'worklet';
-    offset.set(translationX);
+    if (!leaving.get()) offset.set(translationX);
   };
   const onRelease = (velocityX: number) => {
     'worklet';
+    if (leaving.get()) return;
     const outcome = releaseOutcome(velocityX);
     if (outcome === 'back') {
       offset.set(withSpring(0));
       return;
     }
+    leaving.set(true);
     offset.set(
       withSpring(
         flingTarget(outcome, distance),
@@ -163,14 +178,16 @@ export function followOffset(offset: number, distance: number) {
   return [{ translateX: offset }, { rotate: `${rotationDegrees(offset, distance)}deg` }];
 }
 
-/** A swipe card's offset, its fling distance D (following the window) and the card's motion. */
+/** A swipe card's motion, its fling distance D (following the window) and its body's style. */
 export function useSwipeMotion() {
   const translateX = useSharedValue(0);
+  const leaving = useSharedValue(false);
   const distance = useFlingDistance();
   const bodyStyle = useAnimatedStyle(() => ({
     transform: followOffset(translateX.get(), distance.get()),
   }));
-  return { translateX, distance, bodyStyle };
+  const motion: CardMotion = { offset: translateX, leaving };
+  return { motion, distance, bodyStyle };
 }
 
 const visible = (opacity: number) => {
@@ -210,8 +227,8 @@ function SwipeStamps({ translateX, distance }: SwipeStampsProps) {
 }
 
 export interface SwipeCardBodyProps {
-  /** The card's offset across. */
-  offset: SharedValue<number>;
+  /** The card's offset across, and whether it has started to leave. */
+  motion: CardMotion;
   /** The fling distance D. */
   distance: SharedValue<number>;
   /** The body's motion, drawn from the offset. */
@@ -229,7 +246,7 @@ export interface SwipeCardBodyProps {
 
 /** A swipe card's body under its drag across, with the stamps above its content. */
 export function SwipeCardBody({
-  offset,
+  motion,
   distance,
   style,
   enabled,
@@ -238,12 +255,12 @@ export function SwipeCardBody({
   testID,
   children,
 }: SwipeCardBodyProps) {
-  const { onMove, onRelease } = cardDrag(offset, distance, onFling, onLanded);
+  const { onMove, onRelease } = cardDrag(motion, distance, onFling, onLanded);
   const pan = horizontalPan({ onMove, onRelease, enabled, testID });
   return (
     <GestureDetector gesture={pan}>
       <Animated.View testID={testID ? `${testID}-body` : undefined} style={[styles.body, style]}>
-        <SwipeStamps translateX={offset} distance={distance} />
+        <SwipeStamps translateX={motion.offset} distance={distance} />
         {children}
       </Animated.View>
     </GestureDetector>

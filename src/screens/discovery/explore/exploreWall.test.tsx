@@ -127,6 +127,6 @@ describe('what the cards show', () => {
 
   test('post dates read in pt-BR', async () => {
     await renderWall();
-    expect(screen.getAllByText(/^SEXTA, 20 NOV 2026, ÀS \d\dH30$/).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(/^SEX, 20 NOV 2026, ÀS \d\dH30$/).length).toBeGreaterThan(0);
   });
 });

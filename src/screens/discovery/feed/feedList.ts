@@ -15,16 +15,6 @@ export function deckEntries(data: FeedProfileRecord[]): FeedProfileRecord[] {
 
 export type FeedLoadOutcome = 'loaded' | 'failed' | 'missing-birth';
 
-// The people reacted to while feed queries run: an answer reflects the reactions stored when its
-// query started, so someone swiped after that must not come back with it.
-let reactedMeanwhile: string[] = [];
-let queriesRunning = 0;
-
-/** Notes a reaction to this person, for the feed answers still on their way. */
-export function noteReaction(uid: string) {
-  if (queriesRunning > 0) reactedMeanwhile.push(uid);
-}
-
 /**
  * One feed query into the feed store. A failure keeps the list as it is; it is only logged,
  * except a user document without a birth date, which the screen explains.
@@ -35,21 +25,16 @@ export async function loadFeedList(
 ): Promise<FeedLoadOutcome> {
   const { raiseFeedLoading, setUsers } = useFeedStore.getState();
   const lower = raiseFeedLoading();
-  queriesRunning += 1;
-  const startedAt = reactedMeanwhile.length;
   try {
     const answer = await LoadFeedUsersService(latitude, longitude);
     if (!Array.isArray(answer?.data)) throw new Error('O feed respondeu sem lista de pessoas.');
-    const since = new Set(reactedMeanwhile.slice(startedAt));
-    setUsers(deckEntries(answer.data).filter((entry) => !since.has(entry.uid)));
+    setUsers(deckEntries(answer.data));
     return 'loaded';
   } catch (error) {
     console.log('GetFeedUsersService error:', errorText(error));
     const code = typeof error === 'object' && error !== null && 'code' in error && error.code;
     return code === FEED_MISSING_BIRTH ? 'missing-birth' : 'failed';
   } finally {
-    queriesRunning -= 1;
-    if (queriesRunning === 0) reactedMeanwhile = [];
     lower();
   }
 }

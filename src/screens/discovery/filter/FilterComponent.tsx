@@ -3,7 +3,6 @@ import { useIntl } from 'react-intl';
 import {
   type LayoutChangeEvent,
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -29,6 +28,7 @@ import {
 } from './filterRecord';
 import { ModalAdvancedOptions } from './ModalAdvancedOptions';
 import { useFilterModel } from './useFilterModel';
+import { Modal } from '../../../platform/overlay/Modal';
 
 export interface FilterComponentProps {
   modalVisible?: boolean;

@@ -1,10 +1,11 @@
 import { useIntl } from 'react-intl';
-import { Modal, type ModalProps, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ModalProps, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { InterestAnswerRecord } from '../../../data/types';
 import { ScrollViewIndicator } from '../../../ui/scroll/ScrollViewIndicator';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { heightFormatter } from './filterRecord';
+import { Modal } from '../../../platform/overlay/Modal';
 
 export interface ModalAdvancedOptionsProps extends ModalProps {
   data: InterestAnswerRecord[];

@@ -16,18 +16,18 @@ describe('the number of people who like the user', () => {
 
 describe("a liker's age", () => {
   const NOW = Date.UTC(2026, 5, 15, 12);
-  const seconds = (iso: string) => ({ seconds: Date.parse(iso) / 1000, nanoseconds: 0 });
+  const local = (date: Date) => ({ seconds: date.getTime() / 1000, nanoseconds: 0 });
 
   beforeEach(() => jest.useFakeTimers({ now: NOW }));
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['an hour short of the 25th birthday', 24, seconds('2001-06-15T13:00:00Z')],
-    ['an hour past it', 25, seconds('2001-06-15T11:00:00Z')],
+    ['on the day before the 25th birthday', 24, local(new Date(2001, 5, 16, 1))],
+    ['later on the day of the 25th birthday', 25, local(new Date(2001, 5, 15, 23))],
     ['as the server serialises it', 25, { _seconds: Date.parse('2001-06-15T11:00:00Z') / 1000 }],
     ['stored as 0', '', { seconds: 0 }],
     ['missing', '', null],
-  ])('a birth %s counts from the stored instant: %p', (_case, age, birth) => {
+  ])('a birth %s counts calendar anniversaries: %p', (_case, age, birth) => {
     expect(likerAge(birth)).toBe(age);
   });
 });

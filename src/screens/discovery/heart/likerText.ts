@@ -8,10 +8,7 @@ export function countText(count: number): string {
   return count > 0 ? String(count) : '0';
 }
 
-/**
- * A liker's age, counted from the stored instant of their birth, so no time zone moves it;
- * none for a birth that is missing or stored as 0.
- */
+/** A liker's age, as every card counts it; none for a birth that is missing or stored as 0. */
 export function likerAge(birth: DateValue | null | undefined): number | '' {
   const born = toDate(birth);
   return born && born.getTime() !== 0 ? getAge(born) : '';

@@ -15,7 +15,7 @@ import {
 } from '../match/likeRoad';
 import type { MatchPerson } from '../match/MatchModal';
 
-export type DeckReaction = 'like' | 'superLike' | 'dislike' | 'report';
+export type DeckReaction = 'like' | 'superLike' | 'dislike';
 
 const me = () => useUserStore.getState().user;
 
@@ -27,15 +27,16 @@ const WRITES: Record<
   like: (summary) => withLoading(() => handleLike(summary)),
   superLike: (summary) => handleSuperLike(summary, me()),
   dislike: (summary) => withLoading(() => handleDislike(summary, me())),
-  // The card has stored the report; a dislike keeps the person out of later decks.
-  report: (summary) => handleDislike(summary, me()),
 };
+
+/** A report's dislike, which keeps the person out of later decks; the report flow tells a failure. */
+export const recordReport = (entry: FeedProfileRecord) =>
+  handleDislike(feedUserSummary(entry), me());
 
 const FAILED: Record<DeckReaction, string> = {
   like: 'FeedScreen.likefailed',
   superLike: 'FeedScreen.superlikefailed',
   dislike: 'FeedScreen.dislikefailed',
-  report: 'FeedScreen.dislikefailed',
 };
 
 /**

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { close, iconLove } from '../../../Assets/icons';
 import { MyConnectionsService, UpdateConnectionService } from '../../../data/services';
@@ -22,6 +22,7 @@ import { useOneAtATime } from '../../../ui/busy/useOneAtATime';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { ToastAlert } from '../../../ui/toast/Toast';
 import { type ConnectionSummary, connectionSummaries } from './connectionSummary';
+import { Modal } from '../../../platform/overlay/Modal';
 
 /** The matched person as the host showed them. */
 export interface MatchPerson {

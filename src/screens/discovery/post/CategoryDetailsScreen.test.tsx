@@ -63,7 +63,7 @@ describe('CategoryDetailsScreen', () => {
     openPost('texto');
     expect(await screen.findByText('Segurança em primeiro lugar')).toBeOnTheScreen();
     expect(screen.getByText('por Equipe Vodí')).toBeOnTheScreen();
-    expect(screen.getByText(/^QUINTA, 12 NOV 2026, ÀS \d\dH00$/)).toBeOnTheScreen();
+    expect(screen.getByText(/^QUI, 12 NOV 2026, ÀS \d\dH00$/)).toBeOnTheScreen();
     const page: string = screen.getByTestId('post-content').props.source.html;
     expect(page).toContain('<p>Prefira lugares públicos.</p>');
     expect(page).not.toContain('alert(1)');

@@ -1,7 +1,8 @@
-import { Dimensions, Modal, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
 
 import { VideoPlayer } from '../../../platform/videoPlayer/VideoPlayer';
 import { ResponsiveImageNewVersion } from '../../../ui/scaling/responsiveSize';
+import { Modal } from '../../../platform/overlay/Modal';
 
 export const PLAYER_PARAMETERS = 'api=1&autoplay=0';
 

@@ -1,9 +1,10 @@
 import { useIntl } from 'react-intl';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ReportReasonType } from '../../../data/types';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { dialogStyles } from './dialogStyles';
+import { Modal } from '../../../platform/overlay/Modal';
 
 /** The reasons a profile card offers, in the order shown. */
 export const CARD_REPORT_REASONS: { value: ReportReasonType; labelId: string }[] = [

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 
 import { dialogStyles } from './dialogStyles';
+import { Modal } from '../../../platform/overlay/Modal';
 
 export interface ReportDialogProps {
   visible: boolean;

@@ -12,9 +12,14 @@ import { DenunceType } from './DenunceType';
 
 /**
  * The report flow of a profile card: a reason, then the write, then the thanks (or, for "other",
- * a description first). `handleReport` follows only a report that was stored.
+ * a description first). `recordReport`, a deck's own record of the report, is written with it,
+ * so a failure of either is the report's failure; `handleReport` follows only when both stored.
  */
-export function useReportFlow(reported: object, handleReport?: () => void) {
+export function useReportFlow(
+  reported: object,
+  handleReport?: () => void,
+  recordReport?: () => Promise<unknown>,
+) {
   const { formatMessage } = useIntl();
   const [typeVisible, setTypeVisible] = useState(false);
   const [confirmVisible, setConfirmVisible] = useState(false);
@@ -27,7 +32,10 @@ export function useReportFlow(reported: object, handleReport?: () => void) {
     if (sending.current) return false;
     sending.current = true;
     try {
-      await withLoading(() => DenunceProfileService(reported, type, description));
+      await withLoading(async () => {
+        await DenunceProfileService(reported, type, description);
+        await recordReport?.();
+      });
       return true;
     } catch (error) {
       console.log('denunces error: ', errorText(error));

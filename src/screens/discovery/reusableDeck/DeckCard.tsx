@@ -19,7 +19,8 @@ export interface DeckCardProps extends Omit<SwipeCardBodyProps, 'style' | 'enabl
 
 /** One card of a reusable deck, drawn over the whole deck area. */
 export function DeckCard({ cover, isTop, ...body }: DeckCardProps) {
-  const { offset, distance } = body;
+  const { motion, distance } = body;
+  const { offset } = motion;
   const bodyStyle = useAnimatedStyle(() => {
     const d = distance.get();
     const under = cover ? cover.get() : d;

@@ -6,6 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { LangProvider } from '../../../i18n/LanguageProvider';
 import type { SwipeDeckHandle } from '../deck/swipeMotion';
+import { flingThenDragBack } from '../testing/deckGestures';
 import { MySwipe } from './MySwipe';
 
 jest.useFakeTimers();
@@ -150,6 +151,17 @@ describe('drags', () => {
       expect(dim).toBeCloseTo(0.5);
     },
   );
+
+  it('a card flung by hand ignores a drag that comes at once, lands, and stays out of a new list', async () => {
+    const { calls, rerender } = renderDeck([ANA, BIA, CAIO]);
+    await settle(0);
+    flingThenDragBack('card-ana');
+    expect(await restingCards()).toEqual(['baixo caio', 'topo bia']);
+    expect(screen.queryByTestId('card-ana-body')).toBeNull();
+    expect(calls).toEqual(['right:ana']);
+    rerender([DORA, ANA]);
+    expect(await restingCards()).toEqual(['baixo ana', 'topo dora']);
+  });
 
   it.each([
     [false, ['right:ana']],

@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import { makeMutable, type SharedValue } from '../../../platform/animation/motion';
 import { BoxEmptyOptions } from '../BoxEmptyOptions';
 import {
+  type CardMotion,
   flingOff,
   type Swipe,
   type SwipeCallbacks,
@@ -31,7 +32,7 @@ import {
   startDeck,
 } from './deckModel';
 
-type Layer<T> = DeckLayer<T, SharedValue<number>>;
+type Layer<T> = DeckLayer<T, CardMotion>;
 
 export interface MySwipeProps<T extends DeckEntry> extends SwipeCallbacks<T> {
   data: readonly T[];
@@ -50,7 +51,7 @@ export interface MySwipeProps<T extends DeckEntry> extends SwipeCallbacks<T> {
   ref?: Ref<SwipeDeckHandle>;
 }
 
-const newOffset = () => makeMutable(0);
+const newMotion = (): CardMotion => ({ offset: makeMutable(0), leaving: makeMutable(false) });
 
 /**
  * A swipe deck that walks the list it is given and never changes it: the person on top, the
@@ -70,8 +71,8 @@ export function MySwipe<T extends DeckEntry>({
 }: MySwipeProps<T>) {
   const distance = useFlingDistance();
 
-  const [model, setModel] = useState(() => startDeck(data, newOffset));
-  if (model.list !== data) setModel(restartDeck(model, data, newOffset));
+  const [model, setModel] = useState(() => startDeck(data, newMotion));
+  if (model.list !== data) setModel(restartDeck(model, data, newMotion));
 
   // What the handle and the gesture results act on: the deck as last drawn.
   const shown = useRef(model);
@@ -97,15 +98,15 @@ export function MySwipe<T extends DeckEntry>({
     const top = shown.current.top;
     if (!top || top.key !== key || started.current.has(key)) return;
     started.current.add(key);
-    setModel((current) => advanceDeck(current, key, newOffset));
+    setModel((current) => advanceDeck(current, key, newMotion));
     tellSwipe(callbacks, swipe, top.entry, byHand);
   };
 
   const swipe = (kind: Swipe) => {
     const top = shown.current.top;
     if (top && !started.current.has(top.key)) {
-      const { key, offset } = top;
-      flingOff(offset, distance, kind, () => land(key));
+      const { key, motion } = top;
+      flingOff(motion, distance, kind, () => land(key));
       leave(key, kind, false);
     }
     callbacks.onSwipeReady?.();
@@ -114,11 +115,11 @@ export function MySwipe<T extends DeckEntry>({
   useImperativeHandle(ref, () => swipeHandle(swipe));
 
   const card = (layer: Layer<T>, isTop: boolean, cover?: SharedValue<number>) => {
-    const { key, offset } = layer;
+    const { key, motion } = layer;
     return (
       <DeckCard
         key={key}
-        offset={offset}
+        motion={motion}
         distance={distance}
         cover={cover}
         isTop={isTop}
@@ -134,9 +135,9 @@ export function MySwipe<T extends DeckEntry>({
   const { top, next, leaving } = model;
   // Back to front: the card beneath, the top card, then the cards flying off over it.
   const cards = [
-    next && top ? card(next, false, top.offset) : null,
-    top ? card(top, true, leaving.at(-1)?.offset) : null,
-    ...leaving.map((layer, i) => card(layer, false, leaving[i - 1]?.offset)),
+    next && top ? card(next, false, top.motion.offset) : null,
+    top ? card(top, true, leaving.at(-1)?.motion.offset) : null,
+    ...leaving.map((layer, i) => card(layer, false, leaving[i - 1]?.motion.offset)),
   ];
 
   return (

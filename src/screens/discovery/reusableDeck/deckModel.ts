@@ -1,5 +1,5 @@
 // Where a reusable deck stands in the list it was given, as plain functions: the deck never
-// changes the list, it walks it. Each card carries its own offset, so a card that leaves keeps
+// changes the list, it walks it. Each card carries its own motion, so a card that leaves keeps
 // flying on its own while the one beneath is already the top card.
 
 /** A list entry; only one with a uid counts as a person. */
@@ -13,7 +13,7 @@ export interface DeckLayer<T, O> {
   /** Position of the entry in its list. */
   index: number;
   entry: T;
-  offset: O;
+  motion: O;
 }
 
 export interface DeckModel<T, O> {
@@ -41,22 +41,22 @@ function layerAt<T extends DeckEntry, O>(
   list: readonly T[],
   generation: number,
   from: number,
-  makeOffset: () => O,
+  makeMotion: () => O,
 ): DeckLayer<T, O> | undefined {
   const index = personFrom(list, from);
   if (index >= list.length) return undefined;
-  return { key: `${generation}:${index}`, index, entry: list[index], offset: makeOffset() };
+  return { key: `${generation}:${index}`, index, entry: list[index], motion: makeMotion() };
 }
 
 /** The deck at the first person of a list; cards of an earlier list may still be leaving. */
 export function startDeck<T extends DeckEntry, O>(
   list: readonly T[],
-  makeOffset: () => O,
+  makeMotion: () => O,
   generation = 0,
   leaving: DeckLayer<T, O>[] = [],
 ): DeckModel<T, O> {
-  const top = layerAt(list, generation, 0, makeOffset);
-  const next = top && layerAt(list, generation, top.index + 1, makeOffset);
+  const top = layerAt(list, generation, 0, makeMotion);
+  const next = top && layerAt(list, generation, top.index + 1, makeMotion);
   return { list, generation, top, next, leaving };
 }
 
@@ -64,9 +64,9 @@ export function startDeck<T extends DeckEntry, O>(
 export function restartDeck<T extends DeckEntry, O>(
   model: DeckModel<T, O>,
   list: readonly T[],
-  makeOffset: () => O,
+  makeMotion: () => O,
 ): DeckModel<T, O> {
-  return startDeck(list, makeOffset, model.generation + 1, model.leaving);
+  return startDeck(list, makeMotion, model.generation + 1, model.leaving);
 }
 
 /**
@@ -76,11 +76,11 @@ export function restartDeck<T extends DeckEntry, O>(
 export function advanceDeck<T extends DeckEntry, O>(
   model: DeckModel<T, O>,
   key: string,
-  makeOffset: () => O,
+  makeMotion: () => O,
 ): DeckModel<T, O> {
   if (!model.top || model.top.key !== key) return model;
   const top = model.next;
-  const next = top && layerAt(model.list, model.generation, top.index + 1, makeOffset);
+  const next = top && layerAt(model.list, model.generation, top.index + 1, makeMotion);
   return { ...model, top, next, leaving: [...model.leaving, model.top] };
 }
 

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import {
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -14,6 +13,7 @@ import {
 
 import { closeFilterModal } from '../../../Assets/icons';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { Modal } from '../../../platform/overlay/Modal';
 
 export interface TutorialFrameProps {
   visible: boolean;

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DatePicker } from '../../../platform/datePicker/DatePicker';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { OnboardingButton } from './OnboardingButton';
 import { ERROR_COLOUR, NEUTRAL_GREY } from './colours';
+import { Modal } from '../../../platform/overlay/Modal';
 
 export interface ModalCalendarProps {
   visible: boolean;

@@ -1,10 +1,11 @@
-import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeFilterModal, headerHelp } from '../../../Assets/icons';
 import { buildSettings } from '../../../config/buildSettings';
 import { externalLinks } from '../../../config/externalLinks';
 import { WebPage } from '../../../platform/webPage/WebPage';
 import { ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { Modal } from '../../../platform/overlay/Modal';
 
 export interface ModalHelpProps {
   visible: boolean;

@@ -3,7 +3,6 @@ import { useIntl } from 'react-intl';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   type ModalProps,
   Pressable,
   StyleSheet,
@@ -22,6 +21,7 @@ import { deleteOwnAccount, proofNeeded, sendDeletionCode, takeABreak } from './a
 import { DeletionProof } from './DeletionProof';
 import { ModalQuestion } from './ModalQuestion';
 import { logFailure } from './settingWrites';
+import { Modal } from '../../../platform/overlay/Modal';
 
 export interface ModalAccountDeleteProps extends ModalProps {
   onClose: () => void;

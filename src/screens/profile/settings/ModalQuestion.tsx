@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, type ModalProps, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ModalProps, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogButtons } from '../../../ui/dialog/DialogButtons';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { Modal } from '../../../platform/overlay/Modal';
 
 export interface ModalQuestionProps extends ModalProps {
   onYes: () => void;
