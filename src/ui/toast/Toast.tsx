@@ -7,13 +7,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withTiming,
-} from 'react-native-reanimated';
 
+import { FadeView } from '../../platform/animation/FadeView';
 import { type OverlayHandle, showOverlay } from '../../platform/overlay/OverlayHost';
 import { getResponsiveValue } from '../scaling/responsiveSize';
 
@@ -50,14 +45,10 @@ function VisualComponent({
   onGone,
 }: VisualComponentProps) {
   const [gone, setGone] = useState(false);
-  const opacity = useSharedValue(0);
-  const fadeStyle = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  const [fadingOut, setFadingOut] = useState(false);
 
   useEffect(() => {
-    opacity.set(withTiming(1, { duration: DURATION }));
-    const fadeOut = setTimeout(() => {
-      opacity.set(withDelay(FADE_OUT_DELAY, withTiming(0, { duration: DURATION })));
-    }, duration - DURATION);
+    const fadeOut = setTimeout(() => setFadingOut(true), duration - DURATION);
     const end = setTimeout(() => {
       setGone(true);
       onGone();
@@ -72,9 +63,16 @@ function VisualComponent({
 
   if (gone) return null;
   return (
-    <Animated.View accessible accessibilityRole="alert" style={[boxStyle, fadeStyle]}>
+    <FadeView
+      visible={!fadingOut}
+      fadeMs={DURATION}
+      delayMs={fadingOut ? FADE_OUT_DELAY : 0}
+      accessible
+      accessibilityRole="alert"
+      style={boxStyle}
+    >
       <Text style={[styles.text, textStyle]}>{text}</Text>
-    </Animated.View>
+    </FadeView>
   );
 }
 
