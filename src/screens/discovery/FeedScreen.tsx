@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
@@ -106,44 +106,60 @@ export function FeedScreen() {
     }
   };
 
-  const openProfile = (uid: string) =>
-    navigation.navigate('ChatList', { screen: 'FeedDynamic', params: { uid }, initial: false });
-
-  const renderCard = (item: FeedProfileRecord, { isTop, swipe }: DeckCardControls) => {
-    // Only the top card's buttons act, and on that card alone.
-    const press = (operation: () => void) => () => {
-      if (!isTop) return;
-      setDisabledSwipe(true);
-      operation();
-    };
-    return (
-      <Card
-        data={item}
-        name={item.displayName}
-        age={item.birth ? getAge(item.birth) : ''}
-        disabledSwipe={disabledSwipe || !isTop}
-        handleLike={press(swipe.swipeRight)}
-        handleDislike={press(swipe.swipeLeft)}
-        handleSuperLike={press(swipe.swipeRightSuperLike)}
-        handleReport={() => {
-          setDisabledSwipe(true);
-          swipe.swipeReport();
-        }}
-        onOpenProfile={() => openProfile(item.uid)}
-      />
-    );
-  };
-
-  if (!logged) return null;
-  const showEmpty = emptyDelayPassed && !feedLoading && users.length === 0 && !invisible;
-  return (
-    <View style={styles.screen}>
+  // The same function for as long as the buttons' state stays: the deck then draws again only
+  // the cards whose role changes.
+  const renderCard = useCallback(
+    (item: FeedProfileRecord, { isTop, swipe, height }: DeckCardControls) => {
+      // Only the top card's buttons act, and on that card alone.
+      const press = (operation: () => void) => () => {
+        if (!isTop) return;
+        setDisabledSwipe(true);
+        operation();
+      };
+      return (
+        <Card
+          data={item}
+          name={item.displayName}
+          age={item.birth ? getAge(item.birth) : ''}
+          height={height || undefined}
+          disabledSwipe={disabledSwipe || !isTop}
+          handleLike={press(swipe.swipeRight)}
+          handleDislike={press(swipe.swipeLeft)}
+          handleSuperLike={press(swipe.swipeRightSuperLike)}
+          handleReport={() => {
+            setDisabledSwipe(true);
+            swipe.swipeReport();
+          }}
+          onOpenProfile={() =>
+            navigation.navigate('ChatList', {
+              screen: 'FeedDynamic',
+              params: { uid: item.uid },
+              initial: false,
+            })
+          }
+        />
+      );
+    },
+    [disabledSwipe, navigation],
+  );
+  // The header does not change with the deck's swipes.
+  const header = useMemo(
+    () => (
       <HeaderFilter
         visible={filterVisible}
         setVisible={setFilterVisible}
         FilterVisible
         BoostVisible
       />
+    ),
+    [filterVisible],
+  );
+
+  if (!logged) return null;
+  const showEmpty = emptyDelayPassed && !feedLoading && users.length === 0 && !invisible;
+  return (
+    <View style={styles.screen}>
+      {header}
       {invisible ? <BoxDateModeDisabled action={() => navigation.navigate('Profile')} /> : null}
       {showEmpty ? (
         <BoxEmptyOptions

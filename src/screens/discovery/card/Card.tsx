@@ -42,6 +42,8 @@ export interface CardProps {
   handleReport?: () => void;
   /** Makes the name line open the person's full profile. */
   onOpenProfile?: () => void;
+  /** The card's height when its owner knows it; else the card measures itself. */
+  height?: number;
 }
 
 // Taken once, when the module loads.
@@ -90,16 +92,25 @@ export function Card({
   handleLike,
   handleReport,
   onOpenProfile,
+  height: knownHeight,
 }: CardProps) {
   const { formatMessage } = useIntl();
   const viewer = useUserStore((state) => state.user?.coordinates);
-  const [height, setHeight] = useState(0);
+  const [measured, setMeasured] = useState(0);
+  const height = knownHeight ?? measured;
   const report = useReportFlow(data, handleReport);
   const km = distanceToPerson(data, viewer);
   const nameLine = `${data.displayName ?? ''}${age ? `, ${age}` : ''}`;
 
   return (
-    <View style={styles.card} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+    <View
+      style={styles.card}
+      onLayout={
+        knownHeight === undefined
+          ? (event) => setMeasured(event.nativeEvent.layout.height)
+          : undefined
+      }
+    >
       <ScrollViewIndicator
         CampDeslize={25}
         name={name}
