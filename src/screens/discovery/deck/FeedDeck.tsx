@@ -1,6 +1,7 @@
 import {
   memo,
   type ReactNode,
+  startTransition,
   type Ref,
   useImperativeHandle,
   useLayoutEffect,
@@ -152,18 +153,22 @@ class DeckCards {
 
 /**
  * The feed's stack of cards, one per entry, the last on top. A card that is leaving no longer
- * counts: the card beneath it is the top card at once, and takes the buttons.
+ * counts: the card beneath it becomes the top card, and takes the buttons.
  */
 export function FeedDeck({ users, renderCard, onRemove, ref, ...callbacks }: FeedDeckProps) {
   const [leaving, setLeaving] = useState<ReadonlySet<string>>(new Set());
   const [height, setHeight] = useState(0);
+  // The new roles, and the card mounted beneath, are drawn in slices between the frames of the
+  // fling, so the animation never waits on them.
   const setLeavingOf = (uid: string, isLeaving: boolean) =>
-    setLeaving((current) => {
-      const next = new Set(current);
-      if (isLeaving) next.add(uid);
-      else next.delete(uid);
-      return next;
-    });
+    startTransition(() =>
+      setLeaving((current) => {
+        const next = new Set(current);
+        if (isLeaving) next.add(uid);
+        else next.delete(uid);
+        return next;
+      }),
+    );
   const [cards] = useState(() => new DeckCards(setLeavingOf));
   useLayoutEffect(() => cards.follow(onRemove, callbacks));
 
