@@ -1,5 +1,5 @@
-// The gesture kit must load ahead of every other module of the root.
-import 'react-native-gesture-handler';
+// The gesture kit must load ahead of every other module of the root (on a phone).
+import './src/platform/gesture/gestureKitFirst';
 // The Facebook kit is initialised when its module loads, at start-up.
 import './src/platform/facebook/facebookKit';
 

@@ -2,7 +2,8 @@
 // and then the first screen, in Chromium against the local backend. It uses the fixed ports of
 // config/local-backend.json, like the journeys, so nothing else may hold them (stop `npm start`
 // first). Options: --no-build (measure dist/ as it stands), --dir DIR (another export
-// folder; implies --no-build), --runs N (cold loads, 5 by default).
+// folder; implies --no-build), --runs N (cold loads, 5 by default), --phone (everything again
+// on a mid-range phone on a mobile network, printed beside the desktop figures).
 import { once } from 'node:events';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,11 +11,9 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium } from '../e2e/support/browser.mjs';
 import { startMarks, watchStart } from '../e2e/support/startFrames.mjs';
-import { feedRun, SWIPES } from './benchWebFeed.mjs';
+import { DESKTOP, launchBrowser, openPage, PHONE, throttle } from './benchProfiles.mjs';
+import { FRAME_MS, feedRun, signInRun, SWIPES } from './benchWebFeed.mjs';
 import { exportWeb, startBackground, waitForHttp } from './processes.mjs';
 import { startWebServer } from './webServer.mjs';
 
@@ -23,6 +22,7 @@ const { values: options } = parseArgs({
     'no-build': { type: 'boolean', default: false },
     dir: { type: 'string', default: 'dist' },
     runs: { type: 'string', default: '5' },
+    phone: { type: 'boolean', default: false },
   },
 });
 const runs = Number(options.runs);
@@ -32,23 +32,20 @@ const BUDGET_BYTES = 3e6;
 const dir = options.dir;
 const { host, ports } = JSON.parse(readFileSync('config/local-backend.json', 'utf8'));
 
-async function coldLoad(url) {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    // Loopback only; any other host fails at once.
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
-    ],
-  });
+// The page's scripts that had fully arrived by `time` (ms from the navigation), as sent.
+function scriptBytesBy(time) {
+  return performance
+    .getEntriesByType('resource')
+    .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= time)
+    .reduce((sum, entry) => sum + entry.transferSize, 0);
+}
+
+async function coldLoad(url, profile) {
+  const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ viewport: { width: 402, height: 874 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
+    const { page, cdp } = await openPage(browser, profile);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await throttle(cdp, profile);
     const bytes = { wire: 0, decoded: 0, requests: 0 };
     cdp.on('Network.dataReceived', ({ dataLength }) => {
       bytes.decoded += dataLength;
@@ -59,10 +56,14 @@ async function coldLoad(url) {
     });
     await watchStart(page);
     await page.goto(url);
-    const marks = await startMarks(page);
+    const marks = await startMarks(page, 60000);
+    const firstPaint = await page.evaluate(
+      () => performance.getEntriesByName('first-paint')[0]?.startTime,
+    );
+    const scriptsBeforeScreen = await page.evaluate(scriptBytesBy, marks.screen);
     // Fonts and images the first screen asks for may still be on their way.
     await page.waitForLoadState('networkidle').catch(() => {});
-    return { ...marks, ...bytes };
+    return { ...marks, ...bytes, firstPaint, scriptsBeforeScreen };
   } finally {
     await browser.close();
   }
@@ -124,21 +125,14 @@ if (bundle.all.raw > BUDGET_BYTES) {
   console.log(`  ${mb(BUDGET_BYTES - bundle.all.raw)} under the budget of ${mb(BUDGET_BYTES)}`);
 }
 
-const dataDir = mkdtempSync(join(tmpdir(), 'vodi-bench-web-'));
-const backend = startBackground('npx', ['tsx', 'backend/src/main.ts'], {
-  env: { ...process.env, VODI_DATA_DIR: dataDir },
-  stdio: 'ignore',
-});
-let web;
-try {
-  await waitForHttp(`http://${host}:${ports.api}/api2/health`, 120000);
-  web = await startWebServer({ dir, host, port: ports.web });
-  await web.warmedUp();
+// Everything measured on one device: the cold starts, then the sign-ins and the Feed runs.
+async function measure(url, profile) {
+  console.log(`\n${profile.name}: ${profile.viewport.width}x${profile.viewport.height}`);
   // One load first, so the backend and the machine are warm; only the browser is cold.
-  await coldLoad(web.url);
+  await coldLoad(url, profile);
   const loads = [];
   for (let i = 0; i < runs; i += 1) {
-    const load = await coldLoad(web.url);
+    const load = await coldLoad(url, profile);
     loads.push(load);
     console.log(
       `cold load ${i + 1}: first frame ${ms(load.firstFrame)}, overlay ${ms(load.overlay)}, ` +
@@ -164,18 +158,26 @@ try {
   console.log(`  bytes decoded:                    ${kb(middle((l) => l.decoded))}`);
   console.log(`  longest main-thread task:         ${ms(middle((l) => l.longestTask ?? 0))}`);
 
+  const signIns = [];
+  for (let i = 0; i < runs; i += 1) {
+    signIns.push(await signInRun(url, profile));
+    console.log(`sign-in ${i + 1}: "entrar" pressed to the first card ${ms(signIns.at(-1))}`);
+  }
+
   const feeds = [];
   for (let i = 0; i < runs; i += 1) {
-    const feed = await feedRun(web.url);
+    const feed = await feedRun(url, profile);
     feeds.push(feed);
     console.log(
       `feed ${i + 1}: first card ${ms(feed.firstCard)} after the tabs, ${SWIPES} swipes with ` +
         `longest task ${ms(feed.longestTask)}, ${feed.tasksOver50} tasks over 50 ms, ` +
-        `${feed.extraDrags} drags again`,
+        `${feed.extraDrags} drags again; while dragging ${feed.slowFrames.toFixed(1)} % of ` +
+        `frames over ${FRAME_MS} ms, p95 frame ${ms(feed.p95Frame)}`,
     );
   }
   const feedMiddle = (pick) => median(feeds.map(pick));
   console.log(`\nMedian of ${runs} runs of the Feed tab (demo account):`);
+  console.log(`  "entrar" pressed to the first card: ${ms(median(signIns))}`);
   console.log(`  tabs to the first card:           ${ms(feedMiddle((f) => f.firstCard))}`);
   const longest = feedMiddle((f) => f.longestTask);
   console.log(
@@ -183,6 +185,60 @@ try {
   );
   console.log(`  tasks over 50 ms in ${SWIPES} swipes:   ${feedMiddle((f) => f.tasksOver50)}`);
   console.log(`  drags made again (driver too slow): ${feedMiddle((f) => f.extraDrags)}`);
+  return {
+    firstPaint: middle((l) => l.firstPaint ?? l.firstFrame),
+    screen: middle((l) => l.screen),
+    pressedToCard: median(signIns),
+    tasksOver50: feedMiddle((f) => f.tasksOver50),
+    longestTask: feedMiddle((f) => f.longestTask),
+    slowFrames: feedMiddle((f) => f.slowFrames),
+    p95Frame: feedMiddle((f) => f.p95Frame),
+    scriptsBeforeScreen: middle((l) => l.scriptsBeforeScreen),
+  };
+}
+
+// The medians of both devices side by side.
+function printTable(columns) {
+  const rows = [
+    ['first paint', (m) => ms(m.firstPaint)],
+    ['sign-in screen shown', (m) => ms(m.screen)],
+    ['"entrar" pressed to first Feed card', (m) => ms(m.pressedToCard)],
+    [
+      `tasks over 50 ms in ${SWIPES} swipes`,
+      (m) => `${m.tasksOver50}${m.tasksOver50 ? ` (longest ${ms(m.longestTask)})` : ''}`,
+    ],
+    [
+      `frames over ${FRAME_MS} ms while dragging a card`,
+      (m) => `${m.slowFrames.toFixed(1)} % (p95 frame ${ms(m.p95Frame)})`,
+    ],
+    ['JavaScript over the wire before the sign-in screen', (m) => kb(m.scriptsBeforeScreen)],
+  ];
+  const width = Math.max(...rows.map(([name]) => name.length)) + 2;
+  const cell = 26;
+  console.log(`\nMedian of ${runs} runs of each measure:`);
+  console.log(
+    'measure'.padEnd(width) + columns.map(({ profile }) => profile.name.padEnd(cell)).join(''),
+  );
+  for (const [name, show] of rows) {
+    console.log(name.padEnd(width) + columns.map((m) => show(m).padEnd(cell)).join(''));
+  }
+}
+
+const dataDir = mkdtempSync(join(tmpdir(), 'vodi-bench-web-'));
+const backend = startBackground('npx', ['tsx', 'backend/src/main.ts'], {
+  env: { ...process.env, VODI_DATA_DIR: dataDir },
+  stdio: 'ignore',
+});
+let web;
+try {
+  await waitForHttp(`http://${host}:${ports.api}/api2/health`, 120000);
+  web = await startWebServer({ dir, host, port: ports.web });
+  await web.warmedUp();
+  const measured = [];
+  for (const profile of options.phone ? [DESKTOP, PHONE] : [DESKTOP]) {
+    measured.push({ profile, ...(await measure(web.url, profile)) });
+  }
+  if (options.phone) printTable(measured);
 } finally {
   await web?.close();
   const exited = once(backend.child, 'exit');

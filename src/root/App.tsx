@@ -1,10 +1,8 @@
-// The gesture kit loads ahead of every other module of the root.
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from '../platform/gesture/GestureRoot';
 import { KeyboardProvider } from '../platform/keyboard/KeyboardViews';
 import { OverlayHost } from '../platform/overlay/OverlayHost';
 import { LoadingScreen } from '../ui/loading/LoadingScreen';
@@ -27,7 +25,7 @@ export default function App() {
   useAppFonts();
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <AuthProvider>
           <LangProvider>
@@ -50,7 +48,7 @@ export default function App() {
           </LangProvider>
         </AuthProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

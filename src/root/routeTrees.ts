@@ -1,18 +1,16 @@
-import type { ComponentType } from 'react';
+import { createElement, type ReactElement } from 'react';
 
 import { AppRoutes } from './navigation/AppRoutes';
 import { AuthRoutes } from './navigation/AuthRoutes';
 
-export interface RouteTrees {
-  AppRoutes: ComponentType;
-  AuthRoutes: ComponentType;
-}
+// A phone's bundle is on the device: both trees are there from the start (the web loads each in
+// a chunk of its own, routeTrees.web.ts).
 
-// A phone's bundle is on the device: the trees are there from the start (the web loads them
-// in chunks of their own, routeTrees.web.ts).
-const trees: RouteTrees = { AppRoutes, AuthRoutes };
-
-/** Both route trees, once they are loaded; null until then. */
-export function useRouteTrees(): RouteTrees | null {
-  return trees;
+/** The tab shell when `logged`, else the signed-out stack, drawn once `shown`; null before. */
+export function useRouteTree(logged: boolean, shown: boolean): ReactElement | null {
+  if (!shown) return null;
+  // Each tree starts afresh at its initial route when it replaces the other.
+  return logged
+    ? createElement(AppRoutes, { key: 'app' })
+    : createElement(AuthRoutes, { key: 'auth' });
 }

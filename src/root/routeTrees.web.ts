@@ -1,50 +1,69 @@
-import { useEffect, useState } from 'react';
+import { type ComponentType, createElement, type ReactElement, useEffect, useState } from 'react';
 
+import { auth } from '../data/firebase';
 import { useAuthStore } from '../stores/useAuthStore';
-import type { RouteTrees } from './routeTrees';
 
-// In the browser the two route trees, with every screen in them, come in chunks of their own:
-// the page's first download holds only the root, and the trees arrive while the route switch
-// waits. Screens added to either tree leave the start as light as it is.
-const loadTrees = () =>
-  Promise.all([import('./navigation/AppRoutes'), import('./navigation/AuthRoutes')]).then(
-    ([app, auth]): RouteTrees => ({ AppRoutes: app.AppRoutes, AuthRoutes: auth.AuthRoutes }),
-  );
+// In the browser each route tree, with every screen in it, comes in a chunk of its own, and only
+// the one to show is fetched at start: a visitor who is signed out doesn't download the tab
+// shell before the sign-in screen. Which one that is, Firebase's persisted sign-in tells while
+// the route switch waits; the other tree is fetched when it is needed, and the tab shell also
+// once the signed-out stack is up, since that is where a visitor is heading.
+type TreeName = 'app' | 'auth';
 
-let loaded: RouteTrees | null = null;
-let loading: Promise<RouteTrees> | null = null;
+const loaders: Record<TreeName, () => Promise<ComponentType>> = {
+  app: () => import('./navigation/AppRoutes').then((module) => module.AppRoutes),
+  auth: () => import('./navigation/AuthRoutes').then((module) => module.AuthRoutes),
+};
+const loaded: Partial<Record<TreeName, ComponentType>> = {};
+const loading: Partial<Record<TreeName, Promise<ComponentType>>> = {};
 
-function requestTrees(): Promise<RouteTrees> {
-  loading ??= loadTrees().then(
-    (trees) => (loaded = trees),
+function requestTree(name: TreeName): Promise<ComponentType> {
+  loading[name] ??= loaders[name]().then(
+    (tree) => (loaded[name] = tree),
     (error: unknown) => {
       // A later mount asks again.
-      loading = null;
+      delete loading[name];
       throw error;
     },
   );
-  return loading;
+  return loading[name];
 }
 
-requestTrees().catch((error: unknown) => console.log('route trees error:', error));
+const logFailure = (error: unknown) =>
+  console.log('route tree error:', (error as { message?: string })?.message);
 
-/** Both route trees once their chunks are in; meanwhile the loading overlay stays up. */
-export function useRouteTrees(): RouteTrees | null {
-  const [trees, setTrees] = useState(loaded);
+auth
+  .authStateReady()
+  .then(() => requestTree(auth.currentUser ? 'app' : 'auth'))
+  .catch(logFailure);
+
+/**
+ * The tab shell when `logged`, else the signed-out stack, drawn once `shown` (the route switch's wait
+ * is over) and its chunk is in; null until then, with the loading overlay up past the wait.
+ */
+export function useRouteTree(logged: boolean, shown: boolean): ReactElement | null {
+  const name: TreeName = logged ? 'app' : 'auth';
+  const [, setArrived] = useState(0);
+  const tree = loaded[name] ?? null;
+
   useEffect(() => {
-    if (trees) return;
+    if (!shown || tree) return;
     const lowerLoading = useAuthStore.getState().raiseLoading();
     let mounted = true;
-    requestTrees()
-      .then((ready) => {
-        if (mounted) setTrees(ready);
-      })
-      .catch((error: unknown) => console.log('route trees error:', error))
+    requestTree(name)
+      .then(() => mounted && setArrived((count) => count + 1))
+      .catch(logFailure)
       .finally(lowerLoading);
     return () => {
       mounted = false;
       lowerLoading();
     };
-  }, [trees]);
-  return trees;
+  }, [name, shown, tree]);
+
+  useEffect(() => {
+    if (shown && tree && name === 'auth') requestTree('app').catch(logFailure);
+  }, [name, shown, tree]);
+
+  // Each tree starts afresh at its initial route when it replaces the other.
+  return shown && tree ? createElement(tree, { key: name }) : null;
 }

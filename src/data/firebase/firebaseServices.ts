@@ -5,14 +5,13 @@ import {
   initializeFirestore,
   type Firestore,
 } from 'firebase/firestore/lite';
-import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'firebase/storage';
 
 /** The part of the build settings that decides where Firebase lives. */
 export interface FirebaseSettings {
   useLocalBackend: boolean;
   localBackend: {
     host: string;
-    ports: { auth: number; firestore: number; storage: number };
+    ports: { auth: number; firestore: number };
   };
   firebase: FirebaseOptions;
 }
@@ -21,7 +20,6 @@ export interface FirebaseServices {
   app: FirebaseApp;
   auth: Auth;
   db: Firestore;
-  storage: FirebaseStorage;
   close(): Promise<void>;
 }
 
@@ -34,14 +32,12 @@ export function createFirebaseServices(
   const auth = initializeAuth(app, { persistence });
   // Records built from partial profiles may hold absent (undefined) values: leave them out.
   const db = initializeFirestore(app, { ignoreUndefinedProperties: true });
-  const storage = getStorage(app);
 
   if (settings.useLocalBackend) {
     const { host, ports } = settings.localBackend;
     connectAuthEmulator(auth, `http://${host}:${ports.auth}`, { disableWarnings: true });
     connectFirestoreEmulator(db, host, ports.firestore);
-    connectStorageEmulator(storage, host, ports.storage);
   }
 
-  return { app, auth, db, storage, close: () => deleteApp(app) };
+  return { app, auth, db, close: () => deleteApp(app) };
 }

@@ -8,4 +8,3 @@ const services = createFirebaseServices(buildSettings, authPersistence);
 export const firebaseApp = services.app;
 export const auth = services.auth;
 export const db = services.db;
-export const storage = services.storage;

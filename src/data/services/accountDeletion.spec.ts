@@ -1,10 +1,9 @@
 import { afterAll, describe, expect, test } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getDownloadURL, ref, uploadBytes } from 'firebase/storage';
 
 import { imageManipulatorStandin } from '../../../jest/data/imageManipulatorStandin';
 import { setStoredUid } from '../device/storedUid';
-import { storage } from '../firebase';
+import { getStorageKit } from '../firebase/storage';
 import {
   adminDb,
   closeAdmin,
@@ -82,6 +81,7 @@ describe('deleting an account', () => {
     imageManipulatorStandin.addImage(picked, 800, 600);
     await UploadPhotoProfileService({ path: picked, width: 800, height: 600 });
     await UploadPhotoGalleryService({ path: picked, width: 800, height: 600 });
+    const { storage, ref, uploadBytes, getDownloadURL } = await getStorageKit();
     const refuse = ref(storage, `refuse/${leaving.uid}`);
     await uploadBytes(refuse, new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]), {
       contentType: 'image/jpg',

@@ -4,15 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { OnesignalHelper } from '../../push/OnesignalHelper';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { useFeedStore } from '../../stores/useFeedStore';
-import { useRouteTrees } from '../routeTrees';
+import { useRouteTree } from '../routeTrees';
 
 export const ROUTE_SWITCH_DELAY_MS = 2500;
 
-// Holds both trees back while the session settles, then shows the one `logged` chooses.
+// Holds the trees back while the session settles, then shows the one `logged` chooses.
 export function Routes() {
   const logged = useAuthStore((state) => state.logged);
   const [ready, setReady] = useState(false);
-  const trees = useRouteTrees();
+  const tree = useRouteTree(logged, ready);
 
   useEffect(() => {
     const lowerLoading = useAuthStore.getState().raiseLoading();
@@ -27,11 +27,10 @@ export function Routes() {
     };
   }, []);
 
-  if (!ready || !trees) return null;
-  const { AppRoutes, AuthRoutes } = trees;
+  if (!ready) return null;
   return (
     <View style={styles.container}>
-      {logged ? <AppRoutes /> : <AuthRoutes />}
+      {tree}
       <OnesignalHelper />
     </View>
   );

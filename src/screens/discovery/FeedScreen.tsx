@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
@@ -56,6 +56,19 @@ const DISLIKE: Reaction = {
   checkMatch: false,
 };
 
+// Whoever the user reacts to stays out of every later list, unless the reaction is not stored.
+async function written(reaction: Reaction, entry: FeedProfileRecord): Promise<void> {
+  const feed = useFeedStore.getState();
+  feed.noteReaction(entry.uid);
+  try {
+    await reaction.write(entry);
+  } catch (error) {
+    console.log(`${reaction.name} error:`, errorText(error));
+    feed.forgetReaction(entry.uid);
+    throw error;
+  }
+}
+
 /** The Feed tab: a deck of nearby people to like, super like, dislike or report. */
 export function FeedScreen() {
   const { formatMessage } = useIntl();
@@ -86,19 +99,6 @@ export function FeedScreen() {
     };
   }, []);
 
-  // Whoever the user reacts to stays out of every later list, unless the reaction is not stored.
-  const written = async (reaction: Reaction, entry: FeedProfileRecord) => {
-    const feed = useFeedStore.getState();
-    feed.noteReaction(entry.uid);
-    try {
-      await reaction.write(entry);
-    } catch (error) {
-      console.log(`${reaction.name} error:`, errorText(error));
-      feed.forgetReaction(entry.uid);
-      throw error;
-    }
-  };
-
   // A reaction that was not stored is told, and the person comes back to the top of the deck.
   const react = (reaction: Reaction, entry: FeedProfileRecord) => {
     written(reaction, entry).then(
@@ -121,41 +121,54 @@ export function FeedScreen() {
     }
   };
 
-  const renderCard = (item: FeedProfileRecord, { isTop, swipe }: DeckCardControls) => {
-    // Only the top card's buttons act, and on that card alone.
-    const press = (operation: () => void) => () => {
-      if (!isTop) return;
-      setDisabledSwipe(true);
-      operation();
-    };
-    return (
-      <Card
-        data={item}
-        name={item.displayName}
-        age={item.birth ? getAge(item.birth) : ''}
-        disabledSwipe={disabledSwipe || !isTop}
-        handleLike={press(swipe.swipeRight)}
-        handleDislike={press(swipe.swipeLeft)}
-        handleSuperLike={press(swipe.swipeRightSuperLike)}
-        handleReport={() => {
-          setDisabledSwipe(true);
-          swipe.swipeReport();
-        }}
-        recordReport={() => written(DISLIKE, item)}
-      />
-    );
-  };
-
-  if (!logged) return null;
-  const showEmpty = emptyDelayPassed && !feedLoading && users.length === 0 && !invisible;
-  return (
-    <View style={styles.screen}>
+  // The same function for as long as the buttons' state stays: the deck then draws again only
+  // the cards whose role changes.
+  const renderCard = useCallback(
+    (item: FeedProfileRecord, { isTop, swipe, height }: DeckCardControls) => {
+      // Only the top card's buttons act, and on that card alone.
+      const press = (operation: () => void) => () => {
+        if (!isTop) return;
+        setDisabledSwipe(true);
+        operation();
+      };
+      return (
+        <Card
+          data={item}
+          name={item.displayName}
+          age={item.birth ? getAge(item.birth) : ''}
+          height={height || undefined}
+          disabledSwipe={disabledSwipe || !isTop}
+          handleLike={press(swipe.swipeRight)}
+          handleDislike={press(swipe.swipeLeft)}
+          handleSuperLike={press(swipe.swipeRightSuperLike)}
+          handleReport={() => {
+            setDisabledSwipe(true);
+            swipe.swipeReport();
+          }}
+          recordReport={() => written(DISLIKE, item)}
+        />
+      );
+    },
+    [disabledSwipe],
+  );
+  // The header does not change with the deck's swipes.
+  const header = useMemo(
+    () => (
       <HeaderFilter
         visible={filterVisible}
         setVisible={setFilterVisible}
         FilterVisible
         BoostVisible
       />
+    ),
+    [filterVisible],
+  );
+
+  if (!logged) return null;
+  const showEmpty = emptyDelayPassed && !feedLoading && users.length === 0 && !invisible;
+  return (
+    <View style={styles.screen}>
+      {header}
       {invisible ? <BoxDateModeDisabled action={() => navigation.navigate('Profile')} /> : null}
       {showEmpty ? (
         <BoxEmptyOptions

@@ -7,13 +7,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withTiming,
-} from 'react-native-reanimated';
 
+import { FadeView } from '../../platform/animation/FadeView';
 import { type OverlayHandle, showOverlay } from '../../platform/overlay/OverlayHost';
 import { getResponsiveValue } from '../scaling/responsiveSize';
 
@@ -53,17 +48,15 @@ function VisualComponent({
   onGone,
 }: VisualComponentProps) {
   const [gone, setGone] = useState(false);
+  const [fadingOut, setFadingOut] = useState(false);
   const [elapsed] = useState(() => {
     timeline.mountedAt ??= Date.now();
     return Date.now() - timeline.mountedAt;
   });
-  const opacity = useSharedValue(Math.min(1, elapsed / DURATION));
-  const fadeStyle = useAnimatedStyle(() => ({ opacity: opacity.get() }));
 
   useEffect(() => {
-    opacity.set(withTiming(1, { duration: Math.max(0, DURATION - elapsed) }));
     const fadeOut = setTimeout(
-      () => opacity.set(withDelay(FADE_OUT_DELAY, withTiming(0, { duration: DURATION }))),
+      () => setFadingOut(true),
       Math.max(0, duration - DURATION - elapsed),
     );
     const end = setTimeout(() => {
@@ -80,9 +73,16 @@ function VisualComponent({
 
   if (gone) return null;
   return (
-    <Animated.View accessible accessibilityRole="alert" style={[boxStyle, fadeStyle]}>
+    <FadeView
+      visible={!fadingOut}
+      fadeMs={fadingOut ? DURATION : Math.max(1, DURATION - elapsed)}
+      delayMs={fadingOut ? FADE_OUT_DELAY : 0}
+      accessible
+      accessibilityRole="alert"
+      style={boxStyle}
+    >
       <Text style={[styles.text, textStyle]}>{text}</Text>
-    </Animated.View>
+    </FadeView>
   );
 }
 

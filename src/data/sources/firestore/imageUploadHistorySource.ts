@@ -1,14 +1,15 @@
 import { addDoc, collection } from 'firebase/firestore/lite';
-import { getDownloadURL, ref, uploadBytes } from 'firebase/storage';
 
 import { readLocalFile } from '../../device/localFile';
-import { db, storage } from '../../firebase';
+import { db } from '../../firebase';
 import { requireCurrentUser } from '../../firebase/session';
+import { getStorageKit } from '../../firebase/storage';
 import type { ImageUploadHistoryInput, ImageUploadHistoryRecord } from '../../types';
 
 /** Stores the tested image as the user's one refuse/{uid} object, then records the verdict. */
 async function create(input: ImageUploadHistoryInput): Promise<void> {
   const user = requireCurrentUser();
+  const { storage, ref, uploadBytes, getDownloadURL } = await getStorageKit();
   const object = ref(storage, `refuse/${user.uid}`);
   await uploadBytes(object, await readLocalFile(input.pathImg), { contentType: 'image/jpg' });
   const photoURL = await getDownloadURL(object);

@@ -42,6 +42,8 @@ export interface CardProps {
   handleReport?: () => void;
   /** A deck's own record of a report, written with it: if either fails, the card stays. */
   recordReport?: () => Promise<unknown>;
+  /** The card's height when its owner knows it; else the card measures itself. */
+  height?: number;
 }
 
 // Taken once, when the module loads.
@@ -90,10 +92,12 @@ export function Card({
   handleLike,
   handleReport,
   recordReport,
+  height: knownHeight,
 }: CardProps) {
   const { formatMessage } = useIntl();
   const viewer = useUserStore((state) => state.user?.coordinates);
-  const [height, setHeight] = useState(0);
+  const [measured, setMeasured] = useState(0);
+  const height = knownHeight ?? measured;
   const report = useReportFlow(data, handleReport, recordReport);
   const km = distanceToPerson(data, viewer);
   const nameLine = `${data.displayName ?? ''}${age ? `, ${age}` : ''}`;
@@ -113,7 +117,14 @@ export function Card({
   );
 
   return (
-    <View style={styles.card} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+    <View
+      style={styles.card}
+      onLayout={
+        knownHeight === undefined
+          ? (event) => setMeasured(event.nativeEvent.layout.height)
+          : undefined
+      }
+    >
       <ScrollViewIndicator
         CampDeslize={25}
         name={name}
