@@ -2,7 +2,7 @@ import { GeoPoint, Timestamp } from 'firebase-admin/firestore';
 
 import { connectionIdOf } from '../duties/documentIds';
 import { startLocalBackend, type LocalBackend } from '../localBackend';
-import { callApi, signUpTestAccount, type TestAccount } from './testAccounts';
+import { callApi, ONBOARDED, signUpTestAccount, type TestAccount } from './testAccounts';
 
 jest.setTimeout(60_000);
 
@@ -12,7 +12,9 @@ let viewer: TestAccount;
 beforeAll(async () => {
   backend = await startLocalBackend();
   viewer = await signUpTestAccount(backend, 'viewer');
-  await backend.db.doc(`users/${viewer.uid}`).set({ uid: viewer.uid, displayName: 'Vera' });
+  await backend.db
+    .doc(`users/${viewer.uid}`)
+    .set({ ...ONBOARDED, uid: viewer.uid, displayName: 'Vera' });
 });
 afterAll(() => backend.close());
 
