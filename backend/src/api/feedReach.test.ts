@@ -4,7 +4,7 @@ import { geohashForLocation } from 'geofire-common';
 import { startLocalBackend, type LocalBackend } from '../localBackend';
 import { FEED_SIZE } from './feed/selectFeed';
 import { feedByFilter } from './routes/feedRoutes';
-import { callApi, signUpTestAccount, type TestAccount } from './testAccounts';
+import { callApi, ONBOARDED, signUpTestAccount, type TestAccount } from './testAccounts';
 
 jest.setTimeout(120_000);
 
@@ -65,6 +65,7 @@ afterAll(() => backend.close());
 async function requesterInCell(): Promise<TestAccount> {
   const account = await signUpTestAccount(backend, 'walker');
   await backend.db.doc(`users/${account.uid}`).set({
+    ...ONBOARDED,
     uid: account.uid,
     displayName: 'Eu',
     birth: birthForAge(30),
