@@ -209,6 +209,7 @@ describe('people already reacted to', () => {
     requester = await signUpTestAccount(backend, 'crowd');
     const db = backend.db;
     await db.doc(`users/${requester.uid}`).set({
+      ...ONBOARDED,
       uid: requester.uid,
       birth: birthForAge(30),
       coordinates: CROWD,
@@ -224,7 +225,6 @@ describe('people already reacted to', () => {
           date: Timestamp.now(),
         });
     const batch = db.batch();
-    batch.set(db.doc(`users/${requester.uid}`), { ...ONBOARDED, uid: requester.uid });
     for (let i = 1; i <= CROWD_SIZE; i++) {
       batch.set(db.doc(`users/${crowdUid(i)}`), {
         uid: crowdUid(i),
@@ -276,6 +276,7 @@ describe('what an entry tells', () => {
     requester = await signUpTestAccount(backend, 'neighbour');
     const batch = backend.db.batch();
     batch.set(backend.db.doc(`users/${requester.uid}`), {
+      ...ONBOARDED,
       uid: requester.uid,
       birth: birthForAge(30),
       filters: { radius: 50 },
