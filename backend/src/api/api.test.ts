@@ -252,7 +252,7 @@ describe('photo uploads', () => {
 
     it('removing an address of someone else’s file from one’s gallery leaves that file', async () => {
       const bia = await signUpTestAccount(backend, 'bia-fotos');
-      await backend.db.doc(`users/${bia.uid}`).set({ uid: bia.uid, gallery: [] });
+      await backend.db.doc(`users/${bia.uid}`).set({ ...ONBOARDED, uid: bia.uid, gallery: [] });
       const hers = (await upload(gallery, 'image', undefined, bia)).url!;
       await backend.db.doc(`users/${ana.uid}`).update({ gallery: [hers] });
       const removed = await callApi(backend, '/v1/user/remove-photo-gallery', {
