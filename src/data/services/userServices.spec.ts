@@ -11,6 +11,7 @@ import {
   adminDb,
   closeAdmin,
   deleteAccountElsewhere,
+  ONBOARDED,
   signOutOfApp,
   signUp,
   type TestAccount,
@@ -149,7 +150,15 @@ describe('merge writes to the user document', () => {
 describe('reading user documents', () => {
   test('a missing own document reads as nothing', async () => {
     await expect(GetUserService()).resolves.toBeUndefined();
-    await expect(GetUserByIdService(me.uid)).resolves.toBeUndefined();
+    // The backend serves only accounts that finished the onboarding; to them a missing person
+    // reads as nothing.
+    await expect(GetUserByIdService(me.uid)).rejects.toMatchObject({
+      code: 'auth/onboarding-incomplete',
+    });
+    await adminDb()
+      .doc(`users/${me.uid}`)
+      .set({ ...ONBOARDED, uid: me.uid });
+    await expect(GetUserByIdService(`${me.uid}-nobody`)).resolves.toBeUndefined();
   });
 
   test('another person reads through the backend: public fields only, nothing once blocked', async () => {
@@ -170,6 +179,7 @@ describe('reading user documents', () => {
       return db.doc(`connections/${id}`).set({ id, uids: [me.uid, other], blocked: isBlocked });
     };
     await Promise.all([
+      db.doc(`users/${me.uid}`).set({ ...ONBOARDED, uid: me.uid }),
       ...[partner, blocked].map((uid) => db.doc(`users/${uid}`).set(whole(uid))),
       db.doc(`users/${invisible}`).set({ ...whole(invisible), isInvisible: true }),
       connect(partner, false),
