@@ -8,6 +8,7 @@ import {
   adminDb,
   closeAdmin,
   eventually,
+  ONBOARDED,
   signInAs,
   signOutOfApp,
   signUp,
@@ -44,6 +45,8 @@ async function person(label: string, name: string): Promise<TestAccount & { user
     oneSignal: { pushToken: `push-${account.uid}`, userId: `id-${account.uid}` },
     additionalInformation: { description: `Sou ${name}` },
     termsAccepted: true,
+    gender: 'female',
+    photoURL: ONBOARDED.photoURL,
   };
   await documentOf(account.uid).set(user);
   return { ...account, user };
