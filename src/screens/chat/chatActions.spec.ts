@@ -5,6 +5,7 @@ import {
   adminDb,
   closeAdmin,
   eventually,
+  ONBOARDED,
   signOutOfApp,
   signUp,
 } from '../../data/testing/testBackend';
@@ -15,6 +16,9 @@ let me: string;
 
 beforeAll(async () => {
   me = (await signUp('chat-report')).uid;
+  await adminDb()
+    .doc(`users/${me}`)
+    .set({ ...ONBOARDED, uid: me });
 });
 
 afterAll(async () => {
