@@ -28,6 +28,13 @@ async function ask() {
 const gone = () => waitFor(() => expect(screen.queryByTestId('recaptcha')).toBeNull());
 
 describe('the reCAPTCHA over the app', () => {
+  // The overlays outlive the host a test renders: a sheet left open is cancelled, so that the
+  // next test's host does not draw it.
+  afterEach(async () => {
+    const cancel = screen.queryByRole('button', { name: 'Cancelar' });
+    if (cancel) await act(async () => fireEvent.press(cancel));
+  });
+
   it("loads the project's page from its auth domain", async () => {
     await ask();
     const page = screen.getByTestId('recaptcha');
