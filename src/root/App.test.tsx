@@ -95,6 +95,8 @@ describe('start-up', () => {
   });
 
   it('shows the tab shell at Feed when logged at the 2500 ms mark', async () => {
+    // Logged stands for a signed-in person: without a sign-in the session check ends it.
+    await setFirebaseUser({ uid: 'u1' });
     await renderApp();
     act(() => {
       useAuthStore.getState().setLogged(true);
@@ -125,6 +127,7 @@ describe('deep links', () => {
     '%s opens the chat in the ChatList tab',
     async (url) => {
       jest.mocked(Linking.getInitialURL).mockResolvedValue(url);
+      await setFirebaseUser({ uid: 'u1' });
       useAuthStore.setState({ logged: true });
       await renderApp();
       await advance(2500);
