@@ -224,14 +224,33 @@ function printTable(columns) {
   }
 }
 
+const health = `http://${host}:${ports.api}/api2/health`;
+// Another backend already on the fixed ports would be measured in place of this one.
+if (
+  await fetch(health).then(
+    () => true,
+    () => false,
+  )
+) {
+  throw new Error(`${health} answers already: stop the backend that holds the fixed ports`);
+}
 const dataDir = mkdtempSync(join(tmpdir(), 'vodi-bench-web-'));
 const backend = startBackground('npx', ['tsx', 'backend/src/main.ts'], {
   env: { ...process.env, VODI_DATA_DIR: dataDir },
   stdio: 'ignore',
 });
+const backendExit = once(backend.child, 'exit');
 let web;
 try {
-  await waitForHttp(`http://${host}:${ports.api}/api2/health`, 120000);
+  // A backend that stops at once found a fixed port taken.
+  await Promise.race([
+    waitForHttp(health, 120000),
+    backendExit.then(() => {
+      throw new Error(
+        'the local backend stopped at start: is a port of config/local-backend.json taken?',
+      );
+    }),
+  ]);
   web = await startWebServer({ dir, host, port: ports.web });
   await web.warmedUp();
   const measured = [];
@@ -241,9 +260,8 @@ try {
   if (options.phone) printTable(measured);
 } finally {
   await web?.close();
-  const exited = once(backend.child, 'exit');
   backend.stop();
-  await exited;
+  await backendExit.catch(() => {});
   // The Auth emulator may still write its export into the folder after the backend exits; the
   // figures stand either way, so a folder left behind is only named.
   try {
