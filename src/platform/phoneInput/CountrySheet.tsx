@@ -6,7 +6,7 @@ import { searchCountries, type PhoneCountry } from './countryTable';
 const SEARCH_PLACEHOLDER = 'Pesquise seu país';
 const COUNTRY_NOT_FOUND = 'Desculpe, país não encontrado :(';
 const TEXT_COLOUR = '#404042';
-const PALE_TEXT = '#9E9E9E';
+const PALE_TEXT = '#757575';
 
 export interface CountrySheetProps {
   visible: boolean;

@@ -13,7 +13,8 @@ export interface ProgressRingProps {
   inActiveStrokeWidth: number;
   /** Drawn in the ring's centre. */
   children?: ReactNode;
-  accessibilityLabel?: string;
+  /** What the ring measures, read out with its value. */
+  accessibilityLabel: string;
 }
 
 /** A circular progress ring: the active arc runs clockwise from the top over value ÷ maxValue. */
@@ -36,10 +37,12 @@ export function ProgressRing({
 
   return (
     <View
-      accessible={accessibilityLabel !== undefined}
-      accessibilityRole="progressbar"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 0, max: maxValue, now: Math.round(value) }}
+      accessible
+      role="progressbar"
+      aria-label={accessibilityLabel}
+      aria-valuemin={0}
+      aria-valuemax={maxValue}
+      aria-valuenow={Math.round(value)}
       style={[styles.box, { width: size, height: size }]}
     >
       <Svg width={size} height={size} style={StyleSheet.absoluteFill}>

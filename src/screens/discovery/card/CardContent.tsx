@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     paddingVertical: ResponsiveImage(28),
     borderRadius: ResponsiveImage(20),
     borderBottomStartRadius: 0,
-    backgroundColor: '#E97C86',
+    backgroundColor: '#C24E5A',
     alignItems: 'center',
   },
   quote: { position: 'absolute', width: ResponsiveImage(32), height: ResponsiveImage(32) },
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
     marginTop: ResponsiveImage(8),
     fontFamily: 'Rubik-Regular',
     fontSize: getResponsiveValue(14),
-    color: '#939598',
+    color: '#6E7073',
   },
   report: {
     flexDirection: 'row',

@@ -315,7 +315,7 @@ const styles = StyleSheet.create({
     marginVertical: getResponsiveValue(6),
     fontFamily: 'Rubik-Regular',
     fontSize: ResponsiveImage(12),
-    color: '#939598',
+    color: '#6E7073',
   },
   slider: { marginTop: getResponsiveValue(8) },
   distance: { flexDirection: 'row', alignItems: 'flex-end' },
@@ -360,7 +360,7 @@ const styles = StyleSheet.create({
   },
   optionTexts: { flex: 1 },
   optionTitle: { fontFamily: 'Rubik-Medium', fontSize: ResponsiveImage(13), color: '#2E2060' },
-  optionValue: { fontFamily: 'Rubik-Regular', fontSize: ResponsiveImage(13), color: '#939598' },
+  optionValue: { fontFamily: 'Rubik-Regular', fontSize: ResponsiveImage(13), color: '#6E7073' },
   chevron: { width: ResponsiveImage(16), height: ResponsiveImage(16) },
   foot: {
     flexDirection: 'row',

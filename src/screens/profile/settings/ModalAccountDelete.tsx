@@ -122,7 +122,7 @@ export function ModalAccountDelete({ onClose, ...modalProps }: ModalAccountDelet
             style={styles.pill}
           >
             {pause.running ? (
-              <ActivityIndicator size="small" color="#FFF" />
+              <ActivityIndicator accessibilityLabel="Excluindo conta" size="small" color="#FFF" />
             ) : (
               <Text style={styles.pillLabel}>DAR UM TEMPO</Text>
             )}
