@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import { expectNoSeriousViolations } from '../support/axe.mjs';
 import { journey } from '../support/browser.mjs';
-import { openTabShell, pairJourney } from '../support/chat.mjs';
+import { openTabShell, pairJourney, plainDocument, setFields } from '../support/chat.mjs';
 import { topCard } from '../support/feedDeck.mjs';
 import {
   WAIT,
@@ -91,4 +91,73 @@ test('the five tabs, a chat, the edit-profile screen and the settings', (t) =>
     await button(page, 'Configurações').click();
     await heading(page, 'Configurações').waitFor(WAIT);
     await expectNoSeriousViolations(page, 'settings');
+  }));
+
+test('the tutorials, the report, a full profile, a post, an interest deck, the profile pages', (t) =>
+  pairJourney(t, async ({ pageA: page, a }) => {
+    // A sheet is a dialog once it has slid in.
+    const dialogShown = () => page.getByRole('dialog').last().waitFor(WAIT);
+    const understood = () => button(page, 'entendi');
+    // Both tutorials unseen; "entendi" marks each seen again.
+    const { tutorial } = await plainDocument(`users/${a.uid}`);
+    await setFields(`users/${a.uid}`, { tutorial: { ...tutorial, feed: false, explore: false } });
+    await openTabShell(page);
+    await understood().waitFor(WAIT);
+    await expectNoSeriousViolations(page, 'feed tutorial');
+    await understood().click();
+    await understood().waitFor({ state: 'hidden', ...WAIT });
+    const card = topCard(page);
+    await card.waitFor(WAIT);
+
+    await card.getByRole('button', { name: 'DENUNCIAR PERFIL' }).click();
+    await page.getByRole('button', { name: 'Acho que esse perfil é fake' }).waitFor(WAIT);
+    await dialogShown();
+    await expectNoSeriousViolations(page, 'report reasons');
+    await button(page, 'Cancelar').click();
+
+    await card.getByRole('link').click();
+    await button(page, 'Voltar').waitFor(WAIT);
+    await expectNoSeriousViolations(page, 'full profile');
+    await button(page, 'Voltar').click();
+
+    await tab(page, 'Explorar').click();
+    await understood().waitFor(WAIT);
+    await dialogShown();
+    await expectNoSeriousViolations(page, 'explore tutorial');
+    await understood().click();
+    await understood().waitFor({ state: 'hidden', ...WAIT });
+    await page.getByTestId('explore-slider').getByRole('button').first().click();
+    await page.getByTestId('post-details').getByRole('heading').first().waitFor(WAIT);
+    await expectNoSeriousViolations(page, 'post');
+    await page.goBack();
+    await page.getByTestId('explore-wall').getByRole('button', { name: 'Música' }).click();
+    await topCard(page).waitFor(WAIT);
+    await expectNoSeriousViolations(page, 'interest deck');
+
+    await tab(page, 'Perfil').click();
+    await button(page, 'Segurança').click();
+    await heading(page, 'Segurança').waitFor(WAIT);
+    await expectNoSeriousViolations(page, 'security');
+    await button(page, 'Ajuda e suporte').click();
+    await text(page, 'Precisando de ajuda?').waitFor(WAIT);
+    await dialogShown();
+    await expectNoSeriousViolations(page, 'help');
+    await button(page, 'Fechar').click();
+
+    await tab(page, 'Perfil').click();
+    await button(page, 'Editar Perfil').click();
+    await button(page, 'editar Minha descrição').click();
+    await button(page, 'concluído').waitFor(WAIT);
+    await expectNoSeriousViolations(page, 'description');
+    await button(page, 'Voltar').click();
+    await button(page, 'editar Frase destaque').click();
+    await button(page, 'concluir').waitFor(WAIT);
+    await expectNoSeriousViolations(page, 'callout phrases');
+
+    await tab(page, 'Perfil').click();
+    await button(page, 'Configurações').click();
+    await button(page, 'Apagar Minha Conta').click();
+    await text(page, 'Você não prefere ficar invisível?').waitFor(WAIT);
+    await dialogShown();
+    await expectNoSeriousViolations(page, 'account deletion');
   }));

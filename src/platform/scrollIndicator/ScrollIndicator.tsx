@@ -77,6 +77,8 @@ export function ScrollIndicator({
     <View style={styles.frame}>
       <ScrollView
         scrollEventThrottle={16}
+        // Content that scrolls can be reached and scrolled from the keyboard too.
+        tabIndex={scrollable ? 0 : undefined}
         {...scrollViewProps}
         testID={testID}
         horizontal={horizontal}

@@ -59,7 +59,7 @@ export function RegisterBirthScreen() {
         accessibilityRole="button"
         // The age and date it shows are part of its name.
         accessibilityLabel={`${t('RegisterBirth.birthdate')}: ${t('RegisterBirth.ageof')} ${ageOf(birth)} ${t('words.years')}, ${longBirthDate(birth)}`}
-        accessibilityState={{ expanded: sheetOpen }}
+        aria-expanded={sheetOpen}
         onPress={() => setSheetOpen((open) => !open)}
         style={[styles.dateBox, sheetOpen && styles.dateBoxOpen]}
       >

@@ -109,7 +109,8 @@ export function CalloutPhraseScreen() {
           <View key={prompt.id} style={[styles.box, selected && styles.boxSelected]}>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              // A chosen prompt opens its answer beneath it.
+              aria-expanded={selected}
               onPress={() => press(prompt)}
             >
               <Text style={[styles.promptTitle, selected && styles.promptTitleSelected]}>

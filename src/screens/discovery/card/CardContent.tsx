@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   interestsHeading: {
     fontFamily: 'Rubik-Medium',
     fontSize: getResponsiveValue(16),
-    color: '#E97c86',
+    color: '#C24E5A',
     marginBottom: ResponsiveImage(8),
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: ResponsiveImage(8) },

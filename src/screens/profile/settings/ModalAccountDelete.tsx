@@ -153,7 +153,7 @@ export function ModalAccountDelete({ onClose, ...modalProps }: ModalAccountDelet
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#EA7A86',
+    backgroundColor: '#C24E5A',
     paddingHorizontal: getResponsiveValue(24),
     paddingVertical: getResponsiveValue(32),
   },
