@@ -93,7 +93,7 @@ test('the five tabs, a chat, the edit-profile screen and the settings', (t) =>
     await expectNoSeriousViolations(page, 'settings');
   }));
 
-test('the tutorials, the report, a full profile, a post, an interest deck, the profile pages', (t) =>
+test('the tutorials, the filter, the report, a full profile, a post, an interest deck, profile pages', (t) =>
   pairJourney(t, async ({ pageA: page, a }) => {
     // A sheet is a dialog once it has slid in.
     const dialogShown = () => page.getByRole('dialog').last().waitFor(WAIT);
@@ -108,6 +108,12 @@ test('the tutorials, the report, a full profile, a post, an interest deck, the p
     await understood().waitFor({ state: 'hidden', ...WAIT });
     const card = topCard(page);
     await card.waitFor(WAIT);
+
+    await page.getByRole('button', { name: 'filtros', exact: true }).click();
+    await dialogShown();
+    await expectNoSeriousViolations(page, 'filter');
+    await button(page, 'Fechar').click();
+    await heading(page, 'Filtros').waitFor({ state: 'hidden', ...WAIT });
 
     await card.getByRole('button', { name: 'DENUNCIAR PERFIL' }).click();
     await page.getByRole('button', { name: 'Acho que esse perfil é fake' }).waitFor(WAIT);

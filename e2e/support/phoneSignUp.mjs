@@ -10,6 +10,9 @@ export const WAIT = { timeout: 20000 };
 export const button = (page, name) => page.getByRole('button', { name, exact: true }).last();
 export const field = (page, name) => page.getByRole('textbox', { name, exact: true }).last();
 export const text = (page, value) => page.getByText(value, { exact: true }).last();
+// The tab shell's five tabs (a screen's own dots may be tabs too).
+export const shellTabs = (page) =>
+  page.getByRole('tab', { name: /^(Feed|Explorar|Curtidas|Conversas|Perfil)$/ });
 
 // The route switch shows the signed-out stack 2500 ms after the start.
 export async function openSignIn(page) {

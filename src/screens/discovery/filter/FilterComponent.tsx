@@ -141,6 +141,7 @@ export function FilterComponent({ modalVisible = false, setModalVisible }: Filte
               maximumValue={MAX_AGE}
               step={1}
               onValueChange={(age) => dispatch({ type: 'age', age })}
+              accessibilityLabels={['Idade mínima', 'Idade máxima']}
               activeTrackColor="#4E2E8E"
               trackColor="#E5E2E9"
               thumbColor="#4E2E8E"
@@ -160,6 +161,7 @@ export function FilterComponent({ modalVisible = false, setModalVisible }: Filte
                 maximumValue={MAX_RADIUS_KM}
                 step={1}
                 onValueChange={(radius) => dispatch({ type: 'radius', radius })}
+                accessibilityLabel="Distância em km"
                 Thumb={DistanceThumb}
                 activeTrackColor="#4E2E8E"
                 trackColor="#E5E2E9"
