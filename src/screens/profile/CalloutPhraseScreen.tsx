@@ -109,7 +109,8 @@ export function CalloutPhraseScreen() {
           <View key={prompt.id} style={[styles.box, selected && styles.boxSelected]}>
             <Pressable
               accessibilityRole="button"
-              // A chosen prompt opens its answer beneath it.
+              // The chosen prompt opens its answer beneath.
+              accessibilityState={{ expanded: selected }}
               aria-expanded={selected}
               onPress={() => press(prompt)}
             >
