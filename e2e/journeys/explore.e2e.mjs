@@ -50,8 +50,10 @@ async function openExploreTab(page, { exploreDone }) {
 }
 
 /** Opens a post by its title from the slide or card it stands on. */
+// A slide or card is named by all it shows (its topic, title, author and date), so it is
+// found by the title within its name.
 async function openPost(page, from, title) {
-  await from.getByRole('button', { name: title, exact: true }).click();
+  await from.getByRole('button', { name: title }).click();
   await details(page).getByRole('heading', { name: title }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
 }
 
@@ -63,7 +65,7 @@ test('the slider and the wall show, and the explore tutorial once, not after a r
     const slider = page.getByTestId('explore-slider');
     await slider.getByRole('button', { name: 'A foto de perfil perfeita' }).waitFor();
     for (const card of ['Música', 'Espírita', 'Como escrever uma bio que chama atenção']) {
-      await wall(page).getByRole('button', { name: card, exact: true }).waitFor();
+      await wall(page).getByRole('button', { name: card }).waitFor();
     }
     assert.equal(
       await wall(page)
@@ -104,7 +106,7 @@ async function dragSlider(page, share) {
 /** Waits until the slide of the post with this title fills the slider's frame. */
 async function slideInView(page, title) {
   const slider = page.getByTestId('explore-slider');
-  const slide = slider.getByRole('button', { name: title, exact: true });
+  const slide = slider.getByRole('button', { name: title });
   const deadline = Date.now() + 3000;
   for (;;) {
     const [frame, box] = [await slider.boundingBox(), await slide.boundingBox({ timeout: 3000 })];

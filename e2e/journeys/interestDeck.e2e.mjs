@@ -32,7 +32,8 @@ test('an interest card opens a deck of people who share it, and swiping them wor
     await page.reload();
     await page.getByRole('tab', { name: 'Explorar', exact: true }).click(WAIT);
     const wall = page.getByTestId('explore-wall');
-    const card = wall.getByRole('button', { name: INTEREST, exact: true });
+    // A card is named by all it shows, its interest first.
+    const card = wall.getByRole('button', { name: INTEREST });
     await card.waitFor(WAIT);
 
     const answer = page.waitForResponse((response) =>

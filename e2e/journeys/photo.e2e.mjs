@@ -6,6 +6,7 @@ import { documentFields } from '../support/firestoreDocs.mjs';
 import {
   WAIT,
   button,
+  shellTabs,
   signUpByPhoneToPhotoStep,
   text,
   waitForRegistrationScreen,
@@ -32,8 +33,8 @@ test('a new person picks a photo at the photo step, finishes and lands in the ta
 
     await page.getByRole('img', { name: 'Sua foto de perfil' }).waitFor(WAIT);
     await button(page, 'próximo').click();
-    await page.getByRole('tab').first().waitFor(WAIT);
-    assert.equal(await page.getByRole('tab').count(), 5);
+    await shellTabs(page).first().waitFor(WAIT);
+    assert.equal(await shellTabs(page).count(), 5);
 
     const user = await documentFields(`users/${await signedInUid(page)}`);
     assert.match(user?.photoURL?.stringValue ?? '', /^https?:\/\//);
@@ -52,7 +53,7 @@ test('a photo with two faces is refused and the person stays at the photo step',
     assert.equal(await page.getByRole('img', { name: 'Foto escolhida' }).count(), 0);
     await text(page, 'Adicione sua foto de perfil:').waitFor(WAIT);
     assert.ok(await button(page, 'próximo').isDisabled(), 'the step lets the person go on');
-    assert.equal(await page.getByRole('tab').count(), 0);
+    assert.equal(await shellTabs(page).count(), 0);
     await waitForRegistrationScreen(page, 'RegisteProfilePhoto');
     assert.equal((await storedJson(page, SESSION_STORE_KEY))?.state?.logged, false);
 

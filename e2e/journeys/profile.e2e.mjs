@@ -112,11 +112,13 @@ test('the demo account sees its summary, edits its profile, and the other accoun
     // The seeded connection with the second account counts.
     const counters = {};
     for (const name of ['Curtidas recebidas', 'Conexões', 'Chats']) {
-      counters[name] = Number(await button(page, name).textContent());
+      // A counter's name goes on with the number it shows.
+      const counter = page.getByRole('button', { name: new RegExp(`^${name} \\d+$`) }).last();
+      counters[name] = Number(await counter.textContent());
       assert.ok(Number.isInteger(counters[name]), `${name} shows no number`);
     }
     await page.waitForFunction(
-      () => Number(document.querySelector('[aria-label="Conexões"]')?.textContent) >= 1,
+      () => Number(document.querySelector('[aria-label^="Conexões "]')?.textContent) >= 1,
       null,
       WAIT,
     );
@@ -202,7 +204,7 @@ test('the demo account sees its summary, edits its profile, and the other accoun
     try {
       const secondUid = await signIn(other.page, secondDemoAccount);
       await other.page.goto(`${baseUrl()}/chat/${connectionIdOf(uid, secondUid)}`);
-      await button(other.page, 'Ver perfil').click();
+      await other.page.getByRole('button', { name: /^Ver perfil: Alex/ }).click();
       for (const shown of [DESCRIPTION, ...PHRASES.map((p) => p.sentence), 'Espírita', wanted[5]]) {
         await text(other.page, shown).waitFor(WAIT);
       }

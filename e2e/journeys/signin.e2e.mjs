@@ -8,6 +8,7 @@ import {
   button,
   field,
   openSignIn,
+  shellTabs,
   signUpByPhoneToPhotoStep,
   text,
 } from '../support/phoneSignUp.mjs';
@@ -35,8 +36,8 @@ test('the demo account signs in with e-mail and password and reaches the tab she
     await field(page, 'Senha').fill(DEMO_PASSWORD);
     await button(page, 'entrar').click();
     // The five tabs of the shell.
-    await page.getByRole('tab').first().waitFor(WAIT);
-    assert.equal(await page.getByRole('tab').count(), 5);
+    await shellTabs(page).first().waitFor(WAIT);
+    assert.equal(await shellTabs(page).count(), 5);
   }));
 
 test('a wrong password says so', (t) =>

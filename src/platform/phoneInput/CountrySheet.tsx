@@ -7,7 +7,7 @@ import { Modal } from '../overlay/Modal';
 const SEARCH_PLACEHOLDER = 'Pesquise seu país';
 const COUNTRY_NOT_FOUND = 'Desculpe, país não encontrado :(';
 const TEXT_COLOUR = '#404042';
-const PALE_TEXT = '#9E9E9E';
+const PALE_TEXT = '#757575';
 
 export interface CountrySheetProps {
   visible: boolean;

@@ -24,7 +24,7 @@ function PhoneField({ onCountry }: { onCountry?: (country: PhoneCountry) => void
 }
 
 const numberField = () => screen.getByLabelText('Número de telefone');
-const openList = () => fireEvent.press(screen.getByRole('button', { name: 'Escolher país' }));
+const openList = () => fireEvent.press(screen.getByRole('button', { name: /^Escolher país/ }));
 const search = (text: string) =>
   fireEvent.changeText(screen.getByLabelText('Pesquisar país'), text);
 

@@ -74,7 +74,8 @@ export function PhoneNumberInput({
     <View style={styles.container}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Escolher país"
+        // The calling code it shows is part of its name.
+        accessibilityLabel={country ? `Escolher país ${country.callingCode}` : 'Escolher país'}
         onPress={() => setListOpen(true)}
         style={styles.countryArea}
       >

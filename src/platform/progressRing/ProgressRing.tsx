@@ -13,6 +13,10 @@ export interface ProgressRingProps {
   inActiveStrokeWidth: number;
   /** Drawn in the ring's centre. */
   children?: ReactNode;
+  /**
+   * What the ring measures, read out with its value. A ring without one only repeats a text
+   * beside it and is left out for screen readers.
+   */
   accessibilityLabel?: string;
 }
 
@@ -33,15 +37,20 @@ export function ProgressRing({
   const centre = size / 2;
   const circumference = 2 * Math.PI * radius;
   const share = maxValue > 0 ? Math.min(Math.max(value / maxValue, 0), 1) : 0;
+  const reading =
+    accessibilityLabel === undefined
+      ? ({ 'aria-hidden': true } as const)
+      : ({
+          accessible: true,
+          role: 'progressbar',
+          'aria-label': accessibilityLabel,
+          'aria-valuemin': 0,
+          'aria-valuemax': maxValue,
+          'aria-valuenow': Math.round(value),
+        } as const);
 
   return (
-    <View
-      accessible={accessibilityLabel !== undefined}
-      accessibilityRole="progressbar"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 0, max: maxValue, now: Math.round(value) }}
-      style={[styles.box, { width: size, height: size }]}
-    >
+    <View {...reading} style={[styles.box, { width: size, height: size }]}>
       <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
         <Circle
           cx={centre}

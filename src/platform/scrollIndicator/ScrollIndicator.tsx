@@ -77,6 +77,8 @@ export function ScrollIndicator({
     <View style={styles.frame}>
       <ScrollView
         scrollEventThrottle={16}
+        // Content that scrolls can be reached and scrolled from the keyboard too.
+        tabIndex={scrollable ? 0 : undefined}
         {...scrollViewProps}
         testID={testID}
         horizontal={horizontal}
@@ -89,7 +91,16 @@ export function ScrollIndicator({
         {children}
       </ScrollView>
       {scrollable || persistentScrollbar ? (
-        <View accessible role="scrollbar" style={[styles.track, sideStyles[position], trackStyle]}>
+        <View
+          accessible
+          role="scrollbar"
+          // A screen reader reads how far down (or across) the content is, in per cent.
+          aria-orientation={horizontal ? 'horizontal' : 'vertical'}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(progress * 100)}
+          style={[styles.track, sideStyles[position], trackStyle]}
+        >
           <View
             testID={testID ? `${testID}-thumb` : undefined}
             style={[

@@ -1,6 +1,8 @@
 import { RangeSlider as KitRangeSlider, Slider as KitSlider } from '@react-native-assets/slider';
-import type { ComponentType } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { type ComponentType, useRef } from 'react';
+import type { StyleProp, View, ViewStyle } from 'react-native';
+
+import { useThumbAccessibility } from './thumbAccessibility';
 
 // One slider kit for phones and the browser: it draws with plain views and responders, so
 // react-native-web runs the same code; arrow keys move a focused thumb.
@@ -23,6 +25,8 @@ export interface ValueSliderProps extends SliderLook {
   onValueChange: (value: number) => void;
   /** Replaces the round thumb; it gets the thumb's current value. */
   Thumb?: ComponentType<{ value: number }>;
+  /** What the value is, for a screen reader. */
+  accessibilityLabel: string;
 }
 
 /** One thumb over [minimumValue, maximumValue]. */
@@ -33,10 +37,17 @@ export function ValueSlider({
   activeTrackColor,
   trackColor,
   thumbColor,
+  accessibilityLabel,
   ...look
 }: ValueSliderProps) {
+  const root = useRef<View>(null);
+  useThumbAccessibility(root, [{ label: accessibilityLabel, value }], {
+    min: look.minimumValue,
+    max: look.maximumValue,
+  });
   return (
     <KitSlider
+      ref={root}
       {...look}
       value={value}
       onValueChange={onValueChange}
@@ -52,6 +63,8 @@ export interface RangeSliderProps extends SliderLook {
   range: [number, number];
   /** Called with the pair as it moves; the thumbs never cross nor come closer than one step. */
   onValueChange: (range: [number, number]) => void;
+  /** What the lower and the upper thumb stand for, for a screen reader. */
+  accessibilityLabels: [string, string];
 }
 
 /** Two thumbs bounding a range. */
@@ -61,10 +74,21 @@ export function RangeSlider({
   activeTrackColor,
   trackColor,
   thumbColor,
+  accessibilityLabels: [lowerLabel, upperLabel],
   ...look
 }: RangeSliderProps) {
+  const root = useRef<View>(null);
+  useThumbAccessibility(
+    root,
+    [
+      { label: lowerLabel, value: range[0] },
+      { label: upperLabel, value: range[1] },
+    ],
+    { min: look.minimumValue, max: look.maximumValue },
+  );
   return (
     <KitRangeSlider
+      ref={root}
       {...look}
       range={range}
       minimumRange={look.step}

@@ -49,7 +49,7 @@ export const RELOAD_AFTER_OPEN_MS = 2000;
 export const TUTORIAL_SAVE_FAILED = 'Algo deu errado, tente novamente mais tarde';
 
 const NAME_LIMIT = 15;
-const PINK = '#E97C86';
+const PINK = '#C24E5A';
 
 const chatListServices = {
   myConnections: MyConnectionsService,
@@ -213,14 +213,21 @@ export function ChatListScreen() {
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Curtidas recebidas"
+              // The count it shows is part of its name.
+              accessibilityLabel={
+                likersLoading ? 'Curtidas recebidas' : `Curtidas recebidas ${likersText(likers)}`
+              }
               onPress={() => openRoute(stack, 'Heart')}
               style={styles.connection}
             >
               <Image source={heartChat} style={styles.connectionPhoto} />
               <View style={styles.likersBadge}>
                 {likersLoading ? (
-                  <ActivityIndicator size="small" color="#FFF" />
+                  <ActivityIndicator
+                    accessibilityLabel="Carregando curtidas"
+                    size="small"
+                    color="#FFF"
+                  />
                 ) : (
                   <Text style={styles.likersText}>{likersText(likers)}</Text>
                 )}
@@ -361,7 +368,7 @@ const styles = StyleSheet.create({
   chatName: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(14), color: '#4C2D8D' },
   chatMessage: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(13), color: '#616161' },
   chatSide: { alignItems: 'flex-end' },
-  chatDate: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(11), color: '#9E9E9E' },
+  chatDate: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(11), color: '#757575' },
   chatCount: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(11), color: PINK },
   empty: { alignItems: 'center', paddingVertical: ResponsiveImage(12) },
   emptyPicture: { width: ResponsiveImage(120), height: ResponsiveImage(120) },

@@ -190,5 +190,5 @@ const styles = StyleSheet.create({
     paddingVertical: ResponsiveImage(14),
   },
   cancelIcon: { width: ResponsiveImage(14), height: ResponsiveImage(14), marginRight: 8 },
-  cancelLabel: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(14), color: '#E97C86' },
+  cancelLabel: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(14), color: '#C24E5A' },
 });

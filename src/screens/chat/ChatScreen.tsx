@@ -99,7 +99,12 @@ export function ChatScreen() {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Ver perfil"
+        // The name and presence it shows are part of its name.
+        accessibilityLabel={
+          other
+            ? `Ver perfil: ${other.displayName} ${text(state.online ? 'ChatScreen.online' : 'ChatScreen.offline')}`
+            : 'Ver perfil'
+        }
         disabled={!other?.uid}
         onPress={() => other?.uid && openProfile(other.uid)}
         style={styles.person}
@@ -113,8 +118,9 @@ export function ChatScreen() {
           {state.online ? <View style={styles.onlineDot} /> : null}
         </View>
         <View style={styles.names}>
+          {/* The closing space keeps name and presence apart as words when read as text. */}
           <Text numberOfLines={1} style={styles.name}>
-            {other?.displayName ?? ''}
+            {other ? `${other.displayName} ` : ''}
           </Text>
           {other ? (
             <Text style={[styles.status, state.online && styles.statusOnline]}>
@@ -272,8 +278,8 @@ const styles = StyleSheet.create({
   },
   names: { flex: 1, marginLeft: ResponsiveImage(10) },
   name: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(15), color: '#4C2D8D' },
-  status: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(10), color: '#9E9E9E' },
-  statusOnline: { color: '#2ECC71' },
+  status: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(10), color: '#757575' },
+  statusOnline: { color: '#1E854A' },
   shield: { width: ResponsiveImage(24), height: ResponsiveImage(24) },
   listContent: { flexGrow: 1, padding: ResponsiveImage(16) },
   listBody: { flexGrow: 1 },
@@ -282,7 +288,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: 'Rubik-Regular',
     fontSize: getResponsiveValue(12),
-    color: '#757575',
+    color: '#707070',
   },
   bubble: {
     maxWidth: '80%',
@@ -291,12 +297,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: ResponsiveImage(12),
     borderRadius: ResponsiveImage(14),
   },
-  mine: { alignSelf: 'flex-end', backgroundColor: '#E97C86' },
+  mine: { alignSelf: 'flex-end', backgroundColor: '#C24E5A' },
   received: { alignSelf: 'flex-start', backgroundColor: '#ECECEC' },
   bubbleText: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(14), color: '#424242' },
   mineText: { color: '#FFF' },
   stamp: { flexDirection: 'row', alignItems: 'center', marginTop: ResponsiveImage(4) },
-  stampText: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(10), color: '#757575' },
+  stampText: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(10), color: '#686868' },
   seen: { width: ResponsiveImage(14), height: ResponsiveImage(10), marginLeft: 8 },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: ResponsiveImage(24) },
   noticeText: {

@@ -36,8 +36,11 @@ function PostBody({ post, author }: { post: PostRecord; author?: AuthorRecord })
     <>
       <Pressable
         accessibilityRole={isVideo ? 'button' : undefined}
+        // The title it shows is part of its name.
         accessibilityLabel={
-          isVideo ? formatMessage({ id: 'CategoryDetails.playvideo' }) : undefined
+          isVideo
+            ? `${formatMessage({ id: 'CategoryDetails.playvideo' })}: ${post.title}`
+            : undefined
         }
         disabled={!isVideo}
         onPress={() => setVisible(true)}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { renderInStack } from '../../navigation/testing/renderInStack';
@@ -45,8 +45,11 @@ describe('AuthScreen slides', () => {
   it('a dot shows its slide at once and restarts the wait', () => {
     show();
     after(2000);
-    fireEvent.press(screen.getByRole('button', { name: 'Slide 2' }));
+    expect(screen.getByRole('tab', { name: 'Slide 1' })).toBeSelected();
+    fireEvent.press(screen.getByRole('tab', { name: 'Slide 2' }));
     expect(shown()).toBe('B');
+    expect(screen.getByRole('tab', { name: 'Slide 2' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Slide 1' })).not.toBeSelected();
     after(4999);
     expect(shown()).toBe('B');
     after(1);
@@ -56,7 +59,7 @@ describe('AuthScreen slides', () => {
   it('the dot of the shown slide changes nothing, and the pending wait runs on', () => {
     show();
     after(2000);
-    fireEvent.press(screen.getByRole('button', { name: 'Slide 1' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Slide 1' }));
     after(3000);
     expect(shown()).toBe('B');
   });
@@ -70,7 +73,11 @@ describe('AuthScreen slides', () => {
 });
 
 describe('AuthScreen ways in', () => {
-  const labels = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+  // A button's name: its label, or else the text it shows.
+  const names = () =>
+    screen
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel ?? within(b).getByText(/.+/).props.children);
 
   it.each([
     ['ios', ['iniciar sessão com a Apple']],
@@ -78,13 +85,13 @@ describe('AuthScreen ways in', () => {
   ])('on %s shows the phone bar, %j, then Facebook and Google', (os, apple) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     show();
-    expect(labels().filter((label) => !label.startsWith('Slide'))).toEqual([
+    expect(names()).toEqual([
       'iniciar sessão com o Telefone',
       ...apple,
       'entrar com o Facebook',
       'entrar com a Google',
+      'entrar com e-mail',
     ]);
-    expect(screen.getByRole('link', { name: 'entrar com e-mail' })).toBeOnTheScreen();
   });
 
   it.each([

@@ -80,13 +80,14 @@ export function AuthScreen() {
             </Text>
           </View>
         )}
-        <View style={styles.dots}>
+        {/* The dots pick the slide shown, as tabs do: the shown one is the selected tab. */}
+        <View role="tablist" style={styles.dots}>
           {(['A', 'B'] as const).map((dot) => (
             <Pressable
               key={dot}
-              accessibilityRole="button"
-              accessibilityLabel={`Slide ${dot === 'A' ? 1 : 2}`}
-              accessibilityState={{ selected: slide === dot }}
+              role="tab"
+              aria-label={`Slide ${dot === 'A' ? 1 : 2}`}
+              aria-selected={slide === dot}
               hitSlop={8}
               onPress={() => setSlide(dot)}
               style={[styles.dot, slide === dot ? styles.dotFilled : styles.dotRing]}
@@ -122,7 +123,7 @@ export function AuthScreen() {
           provider={t('words.google')}
           onPress={ignoreFailure(signinWithGoogle)}
         />
-        <Pressable accessibilityRole="link" onPress={chooseEmail} style={styles.emailLink}>
+        <Pressable accessibilityRole="button" onPress={chooseEmail} style={styles.emailLink}>
           <Text style={styles.emailText}>{t('AuthScreen.enterwithemail')}</Text>
         </Pressable>
       </View>

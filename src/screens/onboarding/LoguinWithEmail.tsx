@@ -80,7 +80,7 @@ export function LoguinWithEmail() {
           secureTextEntry={!passwordVisible}
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="password"
+          autoComplete="current-password"
           style={styles.passwordField}
         />
         <Pressable

@@ -136,8 +136,10 @@ it('turns the tips every 5000 ms, and a dot shows its tip with a fresh 5000 ms',
   expect(shown()).toBe(0);
 
   act(() => jest.advanceTimersByTime(2000));
-  fireEvent.press(screen.getByRole('button', { name: 'Dica 3' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Dica 3' }));
   expect(shown()).toBe(2);
+  expect(screen.getByRole('tab', { name: 'Dica 3' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Dica 1' })).not.toBeSelected();
   act(() => jest.advanceTimersByTime(4999));
   expect(shown()).toBe(2);
   act(() => jest.advanceTimersByTime(1));

@@ -58,15 +58,17 @@ export function RegisterBirthScreen() {
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('RegisterBirth.birthdate')}
-        accessibilityState={{ expanded: sheetOpen }}
+        // The age and date it shows are part of its name.
+        accessibilityLabel={`${t('RegisterBirth.birthdate')}: ${t('RegisterBirth.ageof')} ${ageOf(birth)} ${t('words.years')}, ${longBirthDate(birth)}`}
+        aria-expanded={sheetOpen}
         onPress={() => setSheetOpen((open) => !open)}
         style={[styles.dateBox, sheetOpen && styles.dateBoxOpen]}
       >
         <CalendarGlyph />
         <View style={styles.dateTexts}>
+          {/* The closing space keeps the two lines apart as words when the page is read as text. */}
           <Text style={styles.age}>
-            {t('RegisterBirth.ageof')} {ageOf(birth)} {t('words.years')}
+            {t('RegisterBirth.ageof')} {ageOf(birth)} {t('words.years')}{' '}
           </Text>
           <Text style={styles.longDate}>{longBirthDate(birth)}</Text>
         </View>

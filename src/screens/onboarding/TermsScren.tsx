@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   },
   link: { fontFamily: 'Rubik-Bold', fontWeight: 'bold', textDecorationLine: 'underline' },
   explanation: {
-    color: '#8A8A8E',
+    color: '#747478',
     fontFamily: 'Rubik-Regular',
     fontSize: getResponsiveValue(13),
     lineHeight: getResponsiveValue(20),

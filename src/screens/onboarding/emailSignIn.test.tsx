@@ -83,7 +83,7 @@ describe.each([
     expect(underline()).toBe('#E30361');
     expect(screen.getByTestId('email-invalid')).toBeOnTheScreen();
     typeEmail('ana@vodi.app');
-    expect(underline()).toBe('#5B9375');
+    expect(underline()).toBe('#4E7F65');
     expect(screen.getByTestId('email-valid')).toBeOnTheScreen();
   });
 });

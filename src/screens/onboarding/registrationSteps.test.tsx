@@ -73,7 +73,7 @@ type Step = {
 
 const wheelTo = (date: Date) => {
   mockWheelDate.current = date;
-  fireEvent.press(screen.getByRole('button', { name: 'Data de Nascimento' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Data de Nascimento:/ }));
   fireEvent.press(screen.getByText('girar roda'));
 };
 

@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
     fontSize: getResponsiveValue(16),
     color: '#404042',
   },
-  counter: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(12), color: '#939598' },
+  counter: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(12), color: '#6E7073' },
 });

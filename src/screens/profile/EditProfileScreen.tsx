@@ -272,7 +272,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     fontFamily: 'Rubik-Regular',
     fontSize: getResponsiveValue(14),
-    color: '#939598',
+    color: '#6E7073',
   },
   headingRow: {
     flexDirection: 'row',
@@ -314,7 +314,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFF',
   },
   description: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(14), color: '#404042' },
-  phraseTitle: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(12), color: '#939598' },
+  phraseTitle: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(12), color: '#6E7073' },
   phraseText: {
     marginTop: ResponsiveImage(4),
     fontFamily: 'Rubik-Medium',

@@ -259,7 +259,7 @@ describe('the preview', () => {
 it('"Cancelar" and the backdrop dismiss the sheet', async () => {
   renderSheet();
   await press('Cancelar');
-  fireEvent.press(screen.getByLabelText('Fundo'));
+  fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
   expect(props.onCancel).toHaveBeenCalledTimes(2);
 });
 
@@ -297,7 +297,7 @@ describe('repeated presses', () => {
     const choices = ['Galeria de fotos', 'Câmera', 'Cancelar'];
     expect(choices.map(isDisabled)).toEqual([true, true, true]);
     await press('Câmera');
-    fireEvent.press(screen.getByLabelText('Fundo'));
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(pick).toHaveBeenCalledTimes(1);
     expect(props.onCancel).not.toHaveBeenCalled();
     await act(async () => picking.resolve(PHOTO));

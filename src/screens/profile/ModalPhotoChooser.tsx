@@ -32,7 +32,8 @@ export function ModalPhotoChooser({
   return (
     <View style={styles.layer}>
       <Pressable
-        accessibilityLabel="Fundo"
+        accessibilityRole="button"
+        accessibilityLabel="Fechar"
         disabled={disabled}
         onPress={onBackdropPress}
         style={[StyleSheet.absoluteFill, styles.backdrop]}

@@ -41,7 +41,7 @@ export function CutScreen({ img, onClose, onYes, saving = false }: CutScreenProp
             style={[styles.button, styles.confirm]}
           >
             {loading ? (
-              <ActivityIndicator color="#FFF" size="small" />
+              <ActivityIndicator accessibilityLabel="Enviando foto" color="#FFF" size="small" />
             ) : (
               <Text style={styles.label}>confirmar</Text>
             )}

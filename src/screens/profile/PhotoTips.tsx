@@ -42,13 +42,14 @@ export function PhotoTips({ tips, index, onSelect }: PhotoTipsProps) {
         <AlertIcon />
         <Text style={styles.tip}>{tips[index]}</Text>
       </View>
-      <View style={styles.dots}>
+      {/* The dots pick the tip shown, as tabs do: the shown one is the selected tab. */}
+      <View role="tablist" style={styles.dots}>
         {tips.map((tip, dot) => (
           <Pressable
             key={tip}
-            accessibilityRole="button"
-            accessibilityLabel={`Dica ${dot + 1}`}
-            accessibilityState={{ selected: dot === index }}
+            role="tab"
+            aria-label={`Dica ${dot + 1}`}
+            aria-selected={dot === index}
             hitSlop={8}
             onPress={() => onSelect(dot)}
             style={[styles.dot, { backgroundColor: dot === index ? '#4E2E8E' : '#D9D9D9' }]}

@@ -32,10 +32,14 @@ const ALEX: UserDocument = {
 const connections = (...ids: string[]) => ({
   connections: ids.map((id) => ({ id, uids: ['u1', id] }) as ConnectionRecord),
 });
-const counter = (name: string) => screen.getByRole('button', { name });
-const counterValue = (name: string) =>
-  // The number is the counter's one text.
-  screen.getByRole('button', { name }).findByType(Text).props.children;
+// A counter is named by what it counts and the number it shows.
+const counter = (name: string) =>
+  screen.getByRole('button', { name: new RegExp(`^${name} \\d+$`) });
+const counterValue = (name: string) => {
+  const shown = counter(name).findByType(Text).props.children;
+  expect(counter(name).props.accessibilityLabel).toBe(`${name} ${shown}`);
+  return shown;
+};
 
 beforeAll(async () => {
   await Promise.all([useAuthStore.persist.rehydrate(), useUserStore.persist.rehydrate()]);
@@ -61,7 +65,11 @@ it('shows the photo, name and age at once, the ring and the counters', async () 
   expect(screen.getByText('Alex')).toBeOnTheScreen();
   expect(screen.getByText('30 Anos')).toBeOnTheScreen();
   expect(screen.getByText('44% Perfil Completo')).toBeOnTheScreen();
-  expect(screen.getByRole('progressbar').props.accessibilityValue.now).toBe(44);
+  expect(screen.getByRole('progressbar', { name: 'Perfil completo' })).toHaveAccessibilityValue({
+    min: 0,
+    max: 100,
+    now: 44,
+  });
   // The ring beside the percentage too: no picture of some other share.
   expect(screen.UNSAFE_getAllByType(ProgressRing).map((ring) => ring.props.value)).toEqual([
     44, 44,

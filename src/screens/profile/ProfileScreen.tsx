@@ -111,7 +111,8 @@ export function ProfileScreen() {
             <Pressable
               key={label}
               accessibilityRole="button"
-              accessibilityLabel={label}
+              // The number it shows is part of its name.
+              accessibilityLabel={`${label} ${value}`}
               onPress={() => navigation.navigate(tab)}
               style={styles.counter}
             >
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
     fontSize: getResponsiveValue(22),
     color: '#4C2D8D',
   },
-  age: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(14), color: '#939598' },
+  age: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(14), color: '#6E7073' },
   counters: { flexDirection: 'row', gap: ResponsiveImage(32), marginTop: ResponsiveImage(24) },
   counter: { flexDirection: 'row', alignItems: 'center', gap: ResponsiveImage(6) },
   counterIcon: { width: ResponsiveImage(24), height: ResponsiveImage(24) },

@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     color: '#4C2D8D',
     marginBottom: ResponsiveImage(8),
   },
-  descript: { fontFamily: 'Rubik-Regular', fontSize: ResponsiveImage(14), color: '#939598' },
+  descript: { fontFamily: 'Rubik-Regular', fontSize: ResponsiveImage(14), color: '#6E7073' },
   section: {
     fontFamily: 'Rubik-Medium',
     fontSize: ResponsiveImage(16),

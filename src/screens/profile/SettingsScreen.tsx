@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   rowDetail: {
     fontFamily: 'Rubik-Regular',
     fontSize: ResponsiveImage(12),
-    color: '#939598',
+    color: '#6E7073',
     marginTop: ResponsiveImage(4),
   },
   separator: { height: 1, backgroundColor: '#EAEAEA' },

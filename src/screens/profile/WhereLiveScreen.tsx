@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     color: '#404042',
   },
   clear: { padding: ResponsiveImage(4) },
-  clearLabel: { fontSize: getResponsiveValue(20), color: '#939598' },
+  clearLabel: { fontSize: getResponsiveValue(20), color: '#6E7073' },
   matches: { paddingHorizontal: ResponsiveImage(24), paddingBottom: ResponsiveImage(24) },
   match: {
     paddingVertical: ResponsiveImage(12),
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   selectorLabel: {
     fontFamily: 'Rubik-Regular',
     fontSize: getResponsiveValue(12),
-    color: '#939598',
+    color: '#6E7073',
   },
   selectorValue: {
     marginTop: ResponsiveImage(4),

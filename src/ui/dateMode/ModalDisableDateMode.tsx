@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   text: {
     fontFamily: 'Rubik-Regular',
     fontSize: ResponsiveImage(14),
-    color: '#939598',
+    color: '#6E7073',
     textAlign: 'center',
     width: ResponsiveImage(190),
   },

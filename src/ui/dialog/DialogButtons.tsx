@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   white: { backgroundColor: '#FFF', borderWidth: 1, borderColor: '#C9C9CE' },
   label: { fontFamily: 'Rubik-Medium' },
   onRed: { color: '#FFF' },
-  onWhite: { color: '#939598' },
+  onWhite: { color: '#6E7073' },
 });
 
 const pill = StyleSheet.create({

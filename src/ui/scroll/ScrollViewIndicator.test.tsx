@@ -50,6 +50,22 @@ describe('ScrollViewIndicator', () => {
     expect(thumb()).toMatchObject({ height: length, transform: [{ translateY: position }] });
   });
 
+  it.each([
+    [0, 0],
+    [300, 50],
+    [600, 100],
+    [900, 100],
+  ])('at offset %d tells a screen reader it is %d %% down', (offset, percent) => {
+    renderList();
+    scrollTo(offset);
+    expect(screen.getByRole('scrollbar').props).toMatchObject({
+      'aria-orientation': 'vertical',
+      'aria-valuemin': 0,
+      'aria-valuemax': 100,
+      'aria-valuenow': percent,
+    });
+  });
+
   it('never makes the thumb shorter than CampDeslize', () => {
     renderList();
     scrollTo(0);

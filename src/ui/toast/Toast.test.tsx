@@ -14,6 +14,19 @@ function styleOf(element: ReactTestInstance) {
 }
 
 const boxes = () => screen.queryAllByRole('alert');
+
+// WCAG's contrast ratio of two "#RRGGBB" colours.
+function contrast(first: string, second: string) {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
 const opacity = () => styleOf(screen.getByRole('alert')).opacity;
 
 // The host mounts a new overlay on its next tick; times below count from that mount.
@@ -35,8 +48,8 @@ describe('toasts', () => {
   });
 
   it.each([
-    ['ToastSuccess', ToastSuccess, '#da8187'],
-    ['ToastAlert', ToastAlert, 'red'],
+    ['ToastSuccess', ToastSuccess, '#B5575E'],
+    ['ToastAlert', ToastAlert, '#D4202E'],
   ])('%s fades in over 500 ms, stays, fades out and is gone at 5000 ms', (_, toast, colour) => {
     show(toast, { text: 'Salvo' });
     const box = screen.getByRole('alert');
@@ -47,6 +60,10 @@ describe('toasts', () => {
       position: 'absolute',
       pointerEvents: 'none',
     });
+    // White text at the default size needs 4.5:1 to be read.
+    const { color } = StyleSheet.flatten(screen.getByText('Salvo').props.style);
+    expect(color).toBe('#FFF');
+    expect(contrast('#FFFFFF', colour)).toBeGreaterThanOrEqual(4.5);
 
     at(250);
     expect(opacity()).toBeGreaterThan(0);

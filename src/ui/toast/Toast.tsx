@@ -128,7 +128,8 @@ const styles = StyleSheet.create({
     // Touches pass through to the screen beneath.
     pointerEvents: 'none',
   },
-  success: { backgroundColor: '#da8187', zIndex: 1000 },
-  alert: { backgroundColor: 'red' },
+  // The design's pink and red, darkened until white text on them reads at 4.5:1.
+  success: { backgroundColor: '#B5575E', zIndex: 1000 },
+  alert: { backgroundColor: '#D4202E' },
   text: { textAlign: 'left', width: '100%', color: '#FFF' },
 });

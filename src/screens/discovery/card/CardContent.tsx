@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   interestsHeading: {
     fontFamily: 'Rubik-Medium',
     fontSize: getResponsiveValue(16),
-    color: '#E97c86',
+    color: '#C24E5A',
     marginBottom: ResponsiveImage(8),
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: ResponsiveImage(8) },
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     paddingVertical: ResponsiveImage(28),
     borderRadius: ResponsiveImage(20),
     borderBottomStartRadius: 0,
-    backgroundColor: '#E97C86',
+    backgroundColor: '#C24E5A',
     alignItems: 'center',
   },
   quote: { position: 'absolute', width: ResponsiveImage(32), height: ResponsiveImage(32) },
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
     marginTop: ResponsiveImage(8),
     fontFamily: 'Rubik-Regular',
     fontSize: getResponsiveValue(14),
-    color: '#939598',
+    color: '#6E7073',
   },
   report: {
     flexDirection: 'row',

@@ -78,8 +78,8 @@ function CardFace({ card, authors }: { card: ExploreCard; authors: readonly Auth
 export function ExploreCardView({ card, authors, onPress }: ExploreCardViewProps) {
   return (
     <Pressable
+      // Named by what it shows, so the name holds every word a person sees on it.
       accessibilityRole="button"
-      accessibilityLabel={card.name}
       onPress={() => onPress(card)}
       style={styles.card}
     >

@@ -34,8 +34,8 @@ export function ExploreSlider({ posts, authors }: ExploreSliderProps) {
 
   const renderSlide = (post: PostRecord) => (
     <Pressable
+      // Named by what it shows, so the name holds every word a person sees on it.
       accessibilityRole="button"
-      accessibilityLabel={post.title}
       onPress={() => openRoute(stackNavigation(navigation), 'CategoryDetails', { postId: post.id })}
       style={styles.slide}
     >

@@ -141,6 +141,7 @@ export function FilterComponent({ modalVisible = false, setModalVisible }: Filte
               maximumValue={MAX_AGE}
               step={1}
               onValueChange={(age) => dispatch({ type: 'age', age })}
+              accessibilityLabels={['Idade mínima', 'Idade máxima']}
               activeTrackColor="#4E2E8E"
               trackColor="#E5E2E9"
               thumbColor="#4E2E8E"
@@ -160,6 +161,7 @@ export function FilterComponent({ modalVisible = false, setModalVisible }: Filte
                 maximumValue={MAX_RADIUS_KM}
                 step={1}
                 onValueChange={(radius) => dispatch({ type: 'radius', radius })}
+                accessibilityLabel="Distância em km"
                 Thumb={DistanceThumb}
                 activeTrackColor="#4E2E8E"
                 trackColor="#E5E2E9"
@@ -316,7 +318,7 @@ const styles = StyleSheet.create({
     marginVertical: getResponsiveValue(6),
     fontFamily: 'Rubik-Regular',
     fontSize: ResponsiveImage(12),
-    color: '#939598',
+    color: '#6E7073',
   },
   slider: { marginTop: getResponsiveValue(8) },
   distance: { flexDirection: 'row', alignItems: 'flex-end' },
@@ -361,7 +363,7 @@ const styles = StyleSheet.create({
   },
   optionTexts: { flex: 1 },
   optionTitle: { fontFamily: 'Rubik-Medium', fontSize: ResponsiveImage(13), color: '#2E2060' },
-  optionValue: { fontFamily: 'Rubik-Regular', fontSize: ResponsiveImage(13), color: '#939598' },
+  optionValue: { fontFamily: 'Rubik-Regular', fontSize: ResponsiveImage(13), color: '#6E7073' },
   chevron: { width: ResponsiveImage(16), height: ResponsiveImage(16) },
   foot: {
     flexDirection: 'row',

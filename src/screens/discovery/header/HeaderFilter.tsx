@@ -56,6 +56,7 @@ export function HeaderFilter({
           inActiveStrokeColor="#FFF"
           activeStrokeWidth={2}
           inActiveStrokeWidth={1}
+          accessibilityLabel="Perfil completo"
         >
           {copy.photoURL ? (
             <Image source={{ uri: copy.photoURL }} style={styles.photo} />
@@ -71,7 +72,12 @@ export function HeaderFilter({
         {BoostVisible ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Boost"
+            // While it runs, the name is the countdown the button shows.
+            accessibilityLabel={
+              running
+                ? `${text('words.your')} ${text('words.boost')} ${text('words.finishin')} ${countdown.minutes} ${text('words.min')}`
+                : 'Boost'
+            }
             accessibilityState={{ disabled: boosting }}
             disabled={boosting}
             onPress={boost}
@@ -82,7 +88,7 @@ export function HeaderFilter({
                 <View style={styles.boostTexts}>
                   <Text style={styles.boostText}>
                     {text('words.your')} <Text style={styles.bold}>{text('words.boost')}</Text>{' '}
-                    {text('words.finishin')}
+                    {text('words.finishin')}{' '}
                   </Text>
                   <Text style={styles.minutes}>
                     {countdown.minutes} {text('words.min')}
@@ -96,6 +102,7 @@ export function HeaderFilter({
                   inActiveStrokeColor="#E5E2E9"
                   activeStrokeWidth={1}
                   inActiveStrokeWidth={1}
+                  accessibilityLabel="Tempo de Boost"
                 >
                   <Image source={rocket} style={styles.rocket} />
                 </ProgressRing>

@@ -52,7 +52,11 @@ export function CardsContainer({
       onEndReached={getList}
       onEndReachedThreshold={END_THRESHOLD}
       refreshControl={<RefreshControl refreshing={loadList} onRefresh={onRefresh} />}
-      ListFooterComponent={loadList ? <ActivityIndicator color="#2E2060" /> : null}
+      ListFooterComponent={
+        loadList ? (
+          <ActivityIndicator accessibilityLabel="Carregando mais curtidas" color="#2E2060" />
+        ) : null
+      }
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}
     />

@@ -6,7 +6,13 @@ import { CELL_GAP, CELL_HEIGHT, CELL_RADIUS, CELL_WIDTH, GRID_MARGIN } from './c
 /** Four grid cells' worth of placeholder while the list of likers loads. */
 export function SkeletonCards() {
   return (
-    <View style={styles.grid} accessibilityLabel="Carregando curtidas" testID="likers-skeleton">
+    <View
+      style={styles.grid}
+      accessible
+      role="progressbar"
+      aria-label="Carregando curtidas"
+      testID="likers-skeleton"
+    >
       {[0, 1, 2, 3].map((cell) => (
         <Skeleton key={cell} style={styles.cell} />
       ))}

@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
   },
   back: { width: ResponsiveImage(32), height: ResponsiveImage(32) },
   lines: { flexShrink: 1, alignItems: 'flex-end', marginLeft: ResponsiveImage(16) },
-  caption: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(12), color: '#8E8E93' },
+  caption: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(12), color: '#74747A' },
   title: { fontFamily: 'Rubik-Bold', fontSize: getResponsiveValue(16), color: '#2E2060' },
 });

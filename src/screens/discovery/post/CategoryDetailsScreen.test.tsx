@@ -67,12 +67,12 @@ describe('CategoryDetailsScreen', () => {
     const page: string = screen.getByTestId('post-content').props.source.html;
     expect(page).toContain('<p>Prefira lugares públicos.</p>');
     expect(page).not.toContain('alert(1)');
-    expect(screen.queryByRole('button', { name: 'Assistir ao vídeo' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Assistir ao vídeo: / })).toBeNull();
   });
 
   test("a video post's picture opens the player for its video, and the veil closes it", async () => {
     openPost('video');
-    fireEvent.press(await screen.findByRole('button', { name: 'Assistir ao vídeo' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Assistir ao vídeo: / }));
     expect(playerPages()).toEqual(['https://player.vimeo.com/video/810000001?api=1&autoplay=0']);
     fireEvent.press(screen.getByRole('button', { name: 'Fechar vídeo' }));
     expect(playerPages()).toEqual([]);
@@ -81,7 +81,7 @@ describe('CategoryDetailsScreen', () => {
   test('a post of another type opens no video', async () => {
     openPost('outro');
     expect(await screen.findByText('Um tipo desconhecido')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Assistir ao vídeo' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Assistir ao vídeo: / })).toBeNull();
     expect(playerPages()).toEqual([]);
   });
 

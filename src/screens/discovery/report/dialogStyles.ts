@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 
-export const GREY = '#939598';
+export const GREY = '#6E7073';
 
 /** What the report dialogs share: the dimmed backdrop, the white card and its texts. */
 export const dialogStyles = StyleSheet.create({

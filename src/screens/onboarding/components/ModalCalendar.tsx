@@ -41,7 +41,10 @@ export function ModalCalendar({
     <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
       <Pressable
         testID="calendar-backdrop"
-        accessibilityLabel="Fechar calendário"
+        // Not a control of its own for a screen reader: it holds the sheet, and the sheet's
+        // button and the system's back or Escape close it.
+        accessible={false}
+        focusable={false}
         style={styles.backdrop}
         onPress={close}
       >

@@ -31,7 +31,7 @@ export function OnboardingButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled, busy }}
+      aria-busy={busy}
       disabled={disabled}
       onPress={onPress}
       style={[
@@ -40,7 +40,11 @@ export function OnboardingButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator testID="button-spinner" color={outlined ? PALE_PURPLE : '#FFF'} />
+        <ActivityIndicator
+          testID="button-spinner"
+          accessibilityLabel="Carregando"
+          color={outlined ? PALE_PURPLE : '#FFF'}
+        />
       ) : (
         <Text style={[styles.label, outlined && styles.outlinedLabel]}>{text}</Text>
       )}

@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   line: {
     fontFamily: 'Rubik-Medium',
     fontSize: ResponsiveImage(12),
-    color: '#939598',
+    color: '#6E7073',
     marginVertical: ResponsiveImage(12),
   },
   page: { flex: 1 },

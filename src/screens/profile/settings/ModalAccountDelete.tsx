@@ -122,7 +122,7 @@ export function ModalAccountDelete({ onClose, ...modalProps }: ModalAccountDelet
             style={styles.pill}
           >
             {pause.running ? (
-              <ActivityIndicator size="small" color="#FFF" />
+              <ActivityIndicator accessibilityLabel="Excluindo conta" size="small" color="#FFF" />
             ) : (
               <Text style={styles.pillLabel}>DAR UM TEMPO</Text>
             )}
@@ -153,7 +153,7 @@ export function ModalAccountDelete({ onClose, ...modalProps }: ModalAccountDelet
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#EA7A86',
+    backgroundColor: '#C24E5A',
     paddingHorizontal: getResponsiveValue(24),
     paddingVertical: getResponsiveValue(32),
   },
