@@ -55,10 +55,10 @@ test('an account disabled elsewhere: the session ends with a text and stays ende
       { localId: account.uid, disableUser: true },
       OWNER,
     );
-    // The account check runs every 10 seconds.
+    // The account check runs every 10 seconds and asks Auth itself every 30.
     await page
       .getByText('Sua sessão foi encerrada. Entre novamente para continuar.', { exact: true })
-      .waitFor({ timeout: 30000 });
+      .waitFor({ timeout: 50000 });
     await page.getByText('entrar com e-mail', { exact: true }).waitFor(WAIT);
     assert.equal(await page.getByRole('tab', { name: 'Conversas' }).count(), 0);
 

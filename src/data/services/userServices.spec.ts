@@ -224,6 +224,24 @@ describe('the account check', () => {
     expect(renewals()).toBe(0);
   });
 
+  test('asks Auth itself at most every 30 s, so an account disabled elsewhere is noticed', async () => {
+    await adminDb().doc(`users/${me.uid}`).set({ uid: me.uid, displayName: 'Ana' });
+    const renewals = tokenRenewals();
+    const start = Date.now();
+    const clock = jest.spyOn(Date, 'now');
+    const checkAt = async (ms: number) => {
+      clock.mockReturnValue(start + ms);
+      await CheckAccountService();
+    };
+    await checkAt(0);
+    await checkAt(10_000);
+    await checkAt(20_000);
+    const early = renewals();
+    await checkAt(60_000);
+    await checkAt(70_000);
+    expect(renewals() - early).toBe(1);
+  });
+
   // A deletion marks the document `disabled` before it deletes the account; a later clean-up
   // may remove the document.
   test.each([

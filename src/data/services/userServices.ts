@@ -27,13 +27,24 @@ const { user } = repositories;
 
 export const GetUserService = () => user.getUser();
 
+/** How often the account check asks Auth itself whether the sign-in still stands. */
+const ACCOUNT_RENEWAL_MS = 30_000;
+let lastRenewal: number | undefined;
+
 /**
  * The session's account check: the signed-in user's document, read with the token at hand.
- * Only when the read points to a deleted account (it fails, finds no document, or finds one
- * marked `disabled` by a deletion) is the token renewed, so that a deleted account fails here
- * with the Auth service's own code.
+ * The token is renewed when the read points to a deleted account (it fails, finds no document,
+ * or finds one marked `disabled` by a deletion), so that a deleted account fails here with the
+ * Auth service's own code, and otherwise at most every ACCOUNT_RENEWAL_MS: a document read
+ * with a cached token can't tell that the account was disabled or deleted elsewhere.
  */
 export async function CheckAccountService(): Promise<UserDocument> {
+  const now = Date.now();
+  lastRenewal ??= now;
+  if (now - lastRenewal >= ACCOUNT_RENEWAL_MS) {
+    lastRenewal = now;
+    await getFreshIdToken();
+  }
   let document: UserDocument | undefined;
   try {
     document = await user.getUser();
