@@ -168,7 +168,7 @@ describe('polling', () => {
     jest.useFakeTimers();
     try {
       const navigation = await openChat();
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ver perfil' })));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Ver perfil/ })));
       expect(routes(navigation)).toEqual(['Talks', 'Chat', 'FeedDynamic']);
       const calls = () => [
         svc.GetMessagesService.mock.calls.length,
