@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import { GetUserByIdService } from '../../data/services';
 import { errorText } from '../../data/services/errorText';
 import type { FeedProfileRouteParams } from '../../navigation/types';
-import { useFeedStore } from '../../stores/useFeedStore';
 import { useUserStore } from '../../stores/useUserStore';
 import { withLoading } from '../../stores/withLoading';
 import { getAge } from '../../ui/format/age';
@@ -17,14 +16,13 @@ import { Card, type ShownPerson } from './card/Card';
 type ProfileRoute = RouteProp<{ FeedProfile: FeedProfileRouteParams }, 'FeedProfile'>;
 
 /**
- * The person the route names: from the feed's deck or the signed-in user's own document when
- * they are there, otherwise loaded by id.
+ * The person the route names: the signed-in user's own document, otherwise loaded by id as the
+ * backend shows them now. A deck's copy is never used: it can hold someone who has since
+ * blocked the user or hidden themselves.
  */
 function useShownPerson(uid: string | undefined): ShownPerson | undefined {
   const { formatMessage } = useIntl();
-  const inFeed = useFeedStore((state) => state.users.find((user) => user.uid === uid));
-  const mine = useUserStore((state) => (uid && state.user?.uid === uid ? state.user : undefined));
-  const known = inFeed ?? mine;
+  const known = useUserStore((state) => (uid && state.user?.uid === uid ? state.user : undefined));
   const [loaded, setLoaded] = useState<{ uid: string; person: ShownPerson } | null>(null);
 
   useEffect(() => {

@@ -559,3 +559,29 @@ describe('the full profile of someone not in the deck', () => {
     expect(useAuthStore.getState().loading).toBe(false);
   });
 });
+
+describe('the full profile of someone also in the deck', () => {
+  it("shows the person as the backend does now, not the deck's copy", async () => {
+    svc.GetUserByIdService.mockResolvedValue({
+      uid: 'bia',
+      displayName: 'Beatriz',
+      birth: BIA.birth,
+    });
+    const navigation = await openFeed();
+    act(() => navigation.navigate('ChatList', { screen: 'FeedDynamic', params: { uid: 'bia' } }));
+    await wait(0);
+    expect(svc.GetUserByIdService).toHaveBeenCalledWith('bia');
+    const profile = within(screen.UNSAFE_getAllByType(ScrollView).at(-1)!);
+    expect(profile.getByText('Beatriz, 31')).toBeTruthy();
+  });
+
+  it('shows nobody when the backend no longer shows the person', async () => {
+    svc.GetUserByIdService.mockResolvedValue(undefined);
+    const navigation = await openFeed();
+    act(() => navigation.navigate('ChatList', { screen: 'FeedDynamic', params: { uid: 'bia' } }));
+    await wait(0);
+    const profile = within(screen.UNSAFE_getAllByType(ScrollView).at(-1)!);
+    expect(profile.queryByText('Bia, 31')).toBeNull();
+    expect(alerts()).toEqual(['Não foi possível abrir este perfil. Tente de novo mais tarde.']);
+  });
+});
