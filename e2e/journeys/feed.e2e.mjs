@@ -173,9 +173,10 @@ test('a toast raised while the feed tutorial stays open shows above it', (t) =>
     const toast = page.getByRole('alert').filter({ hasText: 'Algo deu errado' });
     await toast.waitFor(WAIT);
     await page.getByText('Entenda como funciona seu Feed', { exact: true }).waitFor(WAIT);
-    // A toast lets touches through, so the browser finds it at its place only once it takes them.
+    // A toast lets touches through, so the browser finds it at its place only once it takes them;
+    // the web build states that pass-through in its style sheet as !important, so this must too.
     const onTop = await toast.evaluate((box) => {
-      box.style.pointerEvents = 'auto';
+      box.style.setProperty('pointer-events', 'auto', 'important');
       const { x, y, width, height } = box.getBoundingClientRect();
       return box.contains(document.elementFromPoint(x + width / 2, y + height / 2));
     });
