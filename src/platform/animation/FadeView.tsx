@@ -14,11 +14,20 @@ export interface FadeViewProps extends ViewProps {
   fadeMs: number;
   /** Wait before a fade starts, in ms. */
   delayMs?: number;
+  /** Opacity at mount, 0 unless given: a fade that goes on in a new place starts where it was. */
+  startOpacity?: number;
 }
 
 /** A view that fades its opacity on the UI thread. */
-export function FadeView({ visible, fadeMs, delayMs = 0, style, ...props }: FadeViewProps) {
-  const opacity = useSharedValue(0);
+export function FadeView({
+  visible,
+  fadeMs,
+  delayMs = 0,
+  startOpacity = 0,
+  style,
+  ...props
+}: FadeViewProps) {
+  const opacity = useSharedValue(startOpacity);
   const fadeStyle = useAnimatedStyle(() => ({ opacity: opacity.get() }));
 
   useEffect(() => {

@@ -1,11 +1,18 @@
 import { useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { FadeViewProps } from './FadeView';
 
 // The browser fades by itself (Web Animations), so views shown from the start of the page, such
 // as toasts, need none of the animation kit's weight.
-export function FadeView({ visible, fadeMs, delayMs = 0, style, ...props }: FadeViewProps) {
+export function FadeView({
+  visible,
+  fadeMs,
+  delayMs = 0,
+  startOpacity = 0,
+  style,
+  ...props
+}: FadeViewProps) {
   const ref = useRef<View>(null);
   const fade = useRef<Animation | null>(null);
 
@@ -21,9 +28,5 @@ export function FadeView({ visible, fadeMs, delayMs = 0, style, ...props }: Fade
     );
   }, [visible, fadeMs, delayMs]);
 
-  return <View ref={ref} style={[style, styles.hidden]} {...props} />;
+  return <View ref={ref} style={[style, { opacity: startOpacity }]} {...props} />;
 }
-
-const styles = StyleSheet.create({
-  hidden: { opacity: 0 },
-});

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Modal as NativeModal, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { Modal } from '../../platform/overlay/Modal';
 import { OverlayHost } from '../../platform/overlay/OverlayHost';
 import { ToastAlert, ToastSuccess, type ToastOptions } from './Toast';
 
@@ -119,6 +120,31 @@ describe('toasts', () => {
       opacity: 1,
     });
     at(1000);
+    expect(boxes()).toHaveLength(0);
+  });
+});
+
+describe('a toast that moves into a modal opened while it fades in', () => {
+  it('goes on from the opacity it had reached, and keeps its end', () => {
+    const tree = (open: boolean) => (
+      <OverlayHost>
+        <Text>Tela</Text>
+        <Modal visible={open}>
+          <Text>Janela</Text>
+        </Modal>
+      </OverlayHost>
+    );
+    const view = render(tree(false));
+    show(ToastAlert, { text: 'Salvo' });
+    at(250);
+    const reached = opacity();
+    expect(reached).toBeGreaterThan(0.3);
+    view.rerender(tree(true));
+    const box = within(screen.UNSAFE_getByType(NativeModal)).getByRole('alert');
+    expect(styleOf(box).opacity).toBeGreaterThanOrEqual(reached);
+    at(520);
+    expect(opacity()).toBe(1);
+    at(5000);
     expect(boxes()).toHaveLength(0);
   });
 });

@@ -77,6 +77,7 @@ function VisualComponent({
       visible={!fadingOut}
       fadeMs={fadingOut ? DURATION : Math.max(1, DURATION - elapsed)}
       delayMs={fadingOut ? FADE_OUT_DELAY : 0}
+      startOpacity={Math.min(1, elapsed / DURATION)}
       accessible
       accessibilityRole="alert"
       style={boxStyle}
