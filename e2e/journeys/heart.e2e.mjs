@@ -91,7 +91,9 @@ test("a liker's photo opens their whole profile, as the backend shows it", (t) =
     await cellOf(page, liker.uid).getByRole('button', { name: firstName, exact: true }).click();
     assert.equal((await read).status(), 200);
     await page.getByRole('button', { name: 'DENUNCIAR PERFIL' }).waitFor(WAIT);
-    // The cell's own line stays beneath the profile.
+    // The cell's own line stays beneath the profile, and the Feed tab's deck may show the
+    // person too: the profile's line is the one drawn last.
     const nameLine = page.getByText(`${liker.displayName}, ${ageOf(liker.birth)}`, { exact: true });
-    await nameLine.nth(1).waitFor(WAIT);
+    await nameLine.last().waitFor(WAIT);
+    assert.ok((await nameLine.count()) >= 2);
   }));
