@@ -42,7 +42,8 @@ test('the consent box and the gender choices say whether they are ticked; a late
     await button(page, 'continuar').click();
 
     await text(page, 'Idade de 18 anos').waitFor(WAIT);
-    await button(page, 'Data de Nascimento').click();
+    // Its name goes on with the age and the date it shows.
+    await button(page, /^Data de Nascimento:/).click();
     const dateField = page.locator('input[type="date"]');
     const shown = await dateField.inputValue();
     await dateField.fill(`${new Date().getFullYear() + 1}-01-15`);
