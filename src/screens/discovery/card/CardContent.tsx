@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileIcon: { width: ResponsiveImage(28), height: ResponsiveImage(28) },
-  tileTitle: { fontFamily: 'Rubik-Bold', fontWeight: '800', fontSize: 15, color: '#ed5968' },
+  tileTitle: { fontFamily: 'Rubik-Bold', fontWeight: '800', fontSize: 15, color: '#C24E5A' },
   tileValue: {
     marginTop: ResponsiveImage(8),
     fontFamily: 'Rubik-Regular',
