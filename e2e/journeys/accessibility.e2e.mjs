@@ -120,11 +120,9 @@ test('the tutorials, the filter, the report, a full profile, a post, an interest
     await dialogShown();
     await expectNoSeriousViolations(page, 'report reasons');
     await button(page, 'Cancelar').click();
-
-    await card.getByRole('link').click();
-    await button(page, 'Voltar').waitFor(WAIT);
-    await expectNoSeriousViolations(page, 'full profile');
-    await button(page, 'Voltar').click();
+    await page
+      .getByRole('button', { name: 'Acho que esse perfil é fake' })
+      .waitFor({ state: 'hidden', ...WAIT });
 
     await tab(page, 'Explorar').click();
     await understood().waitFor(WAIT);
@@ -155,6 +153,11 @@ test('the tutorials, the filter, the report, a full profile, a post, an interest
     await button(page, 'editar Minha descrição').click();
     await button(page, 'concluído').waitFor(WAIT);
     await expectNoSeriousViolations(page, 'description');
+    await button(page, 'Voltar').click();
+    // A card's name line opens nothing; the full profile opens from "ver meu perfil".
+    await button(page, 'ver meu perfil').click();
+    await button(page, 'DENUNCIAR PERFIL').waitFor(WAIT);
+    await expectNoSeriousViolations(page, 'full profile');
     await button(page, 'Voltar').click();
     await button(page, 'editar Frase destaque').click();
     await button(page, 'concluir').waitFor(WAIT);
