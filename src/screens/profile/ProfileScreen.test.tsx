@@ -8,7 +8,7 @@ import type { ConnectionRecord, UserDocument } from '../../data/types';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { useUserStore } from '../../stores/useUserStore';
 import { ToastAlert } from '../../ui/toast/Toast';
-import { deferred, renderOverStart } from './edit/renderOverStart';
+import { deferred, renderOverStart } from './testing/renderOverStart';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('../../data/services', () => ({

@@ -3,16 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { buildSettings } from '../../../config/buildSettings';
-import { externalLinks } from '../../../config/externalLinks';
-import * as services from '../../../data/services';
-import { LangProvider } from '../../../i18n/LanguageProvider';
-import { WebPage } from '../../../platform/webPage/WebPage';
-import { ToastSuccess } from '../../../ui/toast/Toast';
-import { SecurityScreen } from '../SecurityScreen';
+import { buildSettings } from '../../config/buildSettings';
+import { externalLinks } from '../../config/externalLinks';
+import * as services from '../../data/services';
+import { LangProvider } from '../../i18n/LanguageProvider';
+import { WebPage } from '../../platform/webPage/WebPage';
+import { ToastSuccess } from '../../ui/toast/Toast';
+import { SecurityScreen } from './SecurityScreen';
 
-jest.mock('../../../data/services', () => ({ GetUserService: jest.fn() }));
-jest.mock('../../../ui/toast/Toast', () => ({ ToastAlert: jest.fn(), ToastSuccess: jest.fn() }));
+jest.mock('../../data/services', () => ({ GetUserService: jest.fn() }));
+jest.mock('../../ui/toast/Toast', () => ({ ToastAlert: jest.fn(), ToastSuccess: jest.fn() }));
 
 const getUser = jest.mocked(services.GetUserService);
 const Stack = createNativeStackNavigator();

@@ -4,17 +4,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import * as services from '../../../data/services';
-import type { SignInProvider, UserDocument } from '../../../data/types';
-import { LangProvider } from '../../../i18n/LanguageProvider';
-import { useAuthStore } from '../../../stores/useAuthStore';
-import { useFeedStore } from '../../../stores/useFeedStore';
-import { useUserStore } from '../../../stores/useUserStore';
-import { ToastAlert, ToastSuccess } from '../../../ui/toast/Toast';
-import { SettingsScreen } from '../SettingsScreen';
-import { DELETE_FAILED_TEXT, DELETED_TEXT } from './accountDeletion';
+import * as services from '../../data/services';
+import type { SignInProvider, UserDocument } from '../../data/types';
+import { LangProvider } from '../../i18n/LanguageProvider';
+import { useAuthStore } from '../../stores/useAuthStore';
+import { useFeedStore } from '../../stores/useFeedStore';
+import { useUserStore } from '../../stores/useUserStore';
+import { ToastAlert, ToastSuccess } from '../../ui/toast/Toast';
+import { SettingsScreen } from './SettingsScreen';
+import { DELETE_FAILED_TEXT, DELETED_TEXT } from './settings/accountDeletion';
 
-jest.mock('../../../data/services', () => ({
+jest.mock('../../data/services', () => ({
   GetUserService: jest.fn(),
   UpdateConfigsService: jest.fn(),
   UpdateIsInvisibleService: jest.fn(),
@@ -22,12 +22,12 @@ jest.mock('../../../data/services', () => ({
   SendReauthenticationCodeService: jest.fn(),
 }));
 const mockSignOut = jest.fn<Promise<boolean>, []>();
-jest.mock('../../../session/useAuth', () => ({ useAuth: () => ({ signOut: mockSignOut }) }));
+jest.mock('../../session/useAuth', () => ({ useAuth: () => ({ signOut: mockSignOut }) }));
 const mockLogout = jest.fn(async () => {});
-jest.mock('../../../session/AuthProvider', () => ({
+jest.mock('../../session/AuthProvider', () => ({
   useAuthContext: () => ({ logout: mockLogout }),
 }));
-jest.mock('../../../ui/toast/Toast', () => ({ ToastAlert: jest.fn(), ToastSuccess: jest.fn() }));
+jest.mock('../../ui/toast/Toast', () => ({ ToastAlert: jest.fn(), ToastSuccess: jest.fn() }));
 
 const svc = jest.mocked(services);
 const toasts = () => [

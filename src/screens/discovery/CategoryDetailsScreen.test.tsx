@@ -2,13 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { GetAuthorByIdService, GetPostByIdService } from '../../../data/services';
-import type { PostRecord } from '../../../data/types';
-import { LangProvider } from '../../../i18n/LanguageProvider';
-import type { CategoryStackParamList } from '../../../navigation/types';
-import { CategoryDetailsScreen } from '../CategoryDetailsScreen';
+import { GetAuthorByIdService, GetPostByIdService } from '../../data/services';
+import type { PostRecord } from '../../data/types';
+import { LangProvider } from '../../i18n/LanguageProvider';
+import type { CategoryStackParamList } from '../../navigation/types';
+import { CategoryDetailsScreen } from './CategoryDetailsScreen';
 
-jest.mock('../../../data/services', () => ({
+jest.mock('../../data/services', () => ({
   GetPostByIdService: jest.fn(),
   GetAuthorByIdService: jest.fn(),
 }));
