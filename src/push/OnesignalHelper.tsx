@@ -6,7 +6,7 @@ import { UpdateOnesignalService } from '../data/services';
 import { pushKit } from '../platform/onesignal/pushKit';
 import { notificationLink } from '../navigation/linking';
 
-export const PUSH_RETRY_MS = 2000;
+const PUSH_RETRY_MS = 2000;
 
 let initialised = false;
 

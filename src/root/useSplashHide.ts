@@ -1,7 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 
-export const SPLASH_HIDE_DELAY_MS = 1000;
+const SPLASH_HIDE_DELAY_MS = 1000;
 
 // Keep the splash until the root hides it; without this it would go with the first frame.
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => {

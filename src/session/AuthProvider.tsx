@@ -12,8 +12,8 @@ import { registerSessionKits } from './sessionKits';
 import { sessionLogout } from './sessionLogout';
 import { finishStartupCleanup, storesRestored } from './sessionStartup';
 
-export const UNREAD_COUNT_INTERVAL_MS = 20000;
-export const ACCOUNT_CHECK_INTERVAL_MS = 10000;
+const UNREAD_COUNT_INTERVAL_MS = 20000;
+const ACCOUNT_CHECK_INTERVAL_MS = 10000;
 
 registerSessionKits();
 
@@ -21,7 +21,7 @@ export interface AuthContextValue {
   logout(): Promise<void>;
 }
 
-export const AuthContext = createContext<AuthContextValue>({ logout: sessionLogout });
+const AuthContext = createContext<AuthContextValue>({ logout: sessionLogout });
 
 export const useAuthContext = () => useContext(AuthContext);
 

@@ -6,7 +6,7 @@ import { facebookKit } from '../platform/facebook/facebookKit';
 
 const LOG_OUT_SETTLE_MS = 400;
 const NONCE_BYTES = 16;
-export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
+const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
 
 /** Ends the Facebook login; resolves 400 ms later, once the kit has let go of the session. */
 export async function logOutFacebook(): Promise<void> {
@@ -15,7 +15,7 @@ export async function logOutFacebook(): Promise<void> {
 }
 
 /** A limited login carrying the nonce's digest; gives the token for the Firebase credential. */
-export async function getTokenFacebook(nonce: string): Promise<string> {
+async function getTokenFacebook(nonce: string): Promise<string> {
   const digest = await sha256Hex(nonce);
   const answer = await facebookKit.logIn(FACEBOOK_PERMISSIONS, digest);
   if (answer.isCancelled) throw new Error('Processo de login cancelado');

@@ -30,7 +30,7 @@ const beforeAt = (email: string | undefined) => (email ? email.split('@')[0] : u
  * sign-in only, and never in its token), else the profile's, else the one already kept, else the
  * account's, else an address before "@".
  */
-export function appleDisplayName(
+function appleDisplayName(
   profile: Profile,
   user: User,
   kitName: string | null | undefined,

@@ -1,10 +1,10 @@
 import { buildSettings } from '../../config/buildSettings';
 import { HttpFailure, mapHttpFailure, type AuthErrorHandler } from './httpError';
 
-export const REQUEST_TIMEOUT_MS = 20000;
+const REQUEST_TIMEOUT_MS = 20000;
 export const TIMEOUT_MESSAGE = 'Falha na conexão com a internet';
 
-export interface RequestOptions {
+interface RequestOptions {
   /** The whole `Authorization` value of this one request, overriding the default. */
   authorization?: string;
   headers?: Record<string, string>;

@@ -50,7 +50,7 @@ function loggableRoute(baseURL: string, url: string): string {
 }
 
 /** What may be logged of a failed request: never its headers, which carry the ID token. */
-export function describeFailure(failure: unknown): Record<string, unknown> {
+function describeFailure(failure: unknown): Record<string, unknown> {
   if (!(failure instanceof HttpFailure)) {
     return { message: failure instanceof Error ? failure.message : String(failure) };
   }

@@ -14,11 +14,7 @@ import {
   signUp,
   type TestAccount,
 } from '../testing/testBackend';
-import {
-  GetFeedByCategoryInterestsService,
-  GetFeedByFilterService,
-  GetFeedUsersService,
-} from './feedServices';
+import { GetFeedByCategoryInterestsService, GetFeedByFilterService } from './feedServices';
 import { StateCityService } from './stateCityService';
 import {
   ActiveBoostService,
@@ -70,8 +66,7 @@ describe('feed', () => {
   test('feed calls get a data list with the token the SDK holds, renewing none', async () => {
     await auth.currentUser!.getIdToken();
     const renewals = countTokenRenewals();
-    const answer = await GetFeedUsersService(-23.5, -46.6);
-    await GetFeedByFilterService({
+    const answer = await GetFeedByFilterService({
       interests: ['Música & "arte"*'],
       advancedInterests: [],
       age: { lower: 18, upper: 60 },
@@ -79,7 +74,7 @@ describe('feed', () => {
       latitude: -23.5,
       longitude: -46.6,
     });
-    expect(answer?.data).toEqual(expect.any(Array));
+    expect(answer.data).toEqual(expect.any(Array));
     expect(renewals()).toBe(0);
   });
 });

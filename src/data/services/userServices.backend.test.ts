@@ -21,7 +21,6 @@ import {
   AcceptTermsService,
   CheckAccountService,
   DeleteAccountUserService,
-  GetUserAge,
   GetUserByIdService,
   GetUserService,
   UpdateBirthdateService,
@@ -33,7 +32,6 @@ import {
   UpdatePhraseService,
   UpdateTutorialService,
 } from './userServices';
-import { GetFeedUsersService } from './feedServices';
 
 const stored = (uid: string) => adminDb().doc(`users/${uid}`).get();
 
@@ -256,30 +254,6 @@ describe('the account check', () => {
     expect(['auth/user-not-found', 'auth/invalid-refresh-token']).toContain(
       (failure as { code?: string })?.code,
     );
-  });
-});
-
-describe('age', () => {
-  const birthYearsAgo = (years: number, offsetMs: number) => {
-    const birth = new Date();
-    birth.setFullYear(birth.getFullYear() - years);
-    return new Date(birth.getTime() + offsetMs);
-  };
-
-  test.each([
-    ['one minute before the 30th anniversary', 60_000, 29],
-    ['one minute after it', -60_000, 30],
-  ])('%s', async (_case, offsetMs, age) => {
-    await adminDb()
-      .doc(`users/${me.uid}`)
-      .set({ birth: Timestamp.fromDate(birthYearsAgo(30, offsetMs)) });
-    await expect(GetUserAge()).resolves.toBe(age);
-  });
-
-  test('without birth the age fails and the feed gives nothing', async () => {
-    await adminDb().doc(`users/${me.uid}`).set({ displayName: 'Ana' });
-    await expect(GetUserAge()).rejects.toThrow();
-    await expect(GetFeedUsersService(1, 2)).resolves.toBeUndefined();
   });
 });
 

@@ -3,7 +3,6 @@ import { GeoPoint } from 'firebase/firestore/lite';
 import { currentIdToken, getFreshIdToken, requireCurrentUser } from '../firebase/session';
 import { repositories } from '../repositories';
 import type { AccountProof } from '../sources/reauthenticationKits';
-import { toDate } from '../timestamps';
 import type {
   AdditionalInformation,
   Coordinates,
@@ -19,7 +18,6 @@ import type {
 } from '../types';
 import { buildPhotoForm, type PhotoPart } from './photoForm';
 import { resizeImageStandard } from './photoResize';
-import { wholeYearsBetween } from './wholeYears';
 
 export type { AccountProof } from '../sources/reauthenticationKits';
 
@@ -60,12 +58,6 @@ export async function CheckAccountService(): Promise<UserDocument> {
 /** Another person's public profile, or nothing when the backend does not show them. */
 export const GetUserByIdService = async (uid: string) =>
   user.getUserById(uid, await currentIdToken());
-
-export async function GetUserAge(): Promise<number> {
-  const birth = toDate((await user.getUser())?.birth);
-  if (!birth) throw new Error('Data de nascimento não encontrada.');
-  return wholeYearsBetween(birth, new Date());
-}
 
 export const AcceptTermsService = (uid?: string) => user.updateUser({ termsAccepted: true }, uid);
 

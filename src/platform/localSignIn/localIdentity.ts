@@ -9,7 +9,7 @@ export interface LocalIdentity {
   picture?: string;
 }
 
-export class SignInCancelledError extends Error {
+class SignInCancelledError extends Error {
   readonly code = 'sign-in/cancelled';
   constructor() {
     super('Login cancelado');

@@ -19,13 +19,7 @@ interface RecaptchaSheetProps extends RecaptchaRequest {
 }
 
 /** The project's reCAPTCHA over the app, shown from its auth domain; it may ask for a challenge. */
-export function RecaptchaSheet({
-  siteKey,
-  domain,
-  onToken,
-  onFail,
-  onCancel,
-}: RecaptchaSheetProps) {
+function RecaptchaSheet({ siteKey, domain, onToken, onFail, onCancel }: RecaptchaSheetProps) {
   const origin = `https://${domain}`;
   // Only the page we loaded speaks: a message from any other address is no answer.
   const onMessage = (event: WebViewMessageEvent) => {

@@ -18,7 +18,7 @@ export interface PhoneNumberInputProps {
 }
 
 /** The digits of the text laid into the mask, "#" for each digit; digits beyond it are dropped. */
-export function formatWithMask(mask: string, text: string): string {
+function formatWithMask(mask: string, text: string): string {
   const digits = text.replace(/\D/g, '');
   let result = '';
   let next = 0;

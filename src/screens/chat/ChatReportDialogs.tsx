@@ -11,7 +11,7 @@ import { Modal } from '../../platform/overlay/Modal';
 export type ReasonType =
   'unmatch' | 'report' | 'interest' | 'profile' | 'conversation' | 'pic' | 'other' | 'send';
 
-export type SendReasons = (type: ReasonType, label: string) => void;
+type SendReasons = (type: ReasonType, label: string) => void;
 
 const noop = () => {};
 

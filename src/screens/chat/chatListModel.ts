@@ -55,10 +55,7 @@ const memberOf = (record: ConnectionRecord, uid: string): ConnectionMember | und
 };
 
 /** The open connections of the answer, newest first; one without a date or the other's entry is left out. */
-export function toConnectionSummaries(
-  records: ConnectionRecord[],
-  myUid: string,
-): ConnectionSummary[] {
+function toConnectionSummaries(records: ConnectionRecord[], myUid: string): ConnectionSummary[] {
   const summaries: ConnectionSummary[] = [];
   for (const record of records) {
     if (record.blocked === true || !Array.isArray(record.uids)) continue;
@@ -83,7 +80,7 @@ export function toConnectionSummaries(
 const timeOf = (entry: ChatListEntry) => toDate(entry.date)?.getTime() ?? -Infinity;
 
 /** Newest message first. */
-export const orderEntries = (entries: ChatListEntry[]) =>
+const orderEntries = (entries: ChatListEntry[]) =>
   [...entries].sort((a, b) => timeOf(b) - timeOf(a));
 
 function entryOf(summary: ConnectionSummary, info: LastMessageInfo): ChatListEntry | undefined {
@@ -156,5 +153,5 @@ export function createChatList(
     show({ row, chats: orderEntries(entries), passDone: !failed });
   }
 
-  return { refresh, getSnapshot: () => snapshot };
+  return { refresh };
 }

@@ -12,7 +12,7 @@ import { DAY_PATTERN, TIME_PATTERN } from './chatDates';
 export const MESSAGE_POLL_MS = 10000;
 export const PRESENCE_POLL_MS = 7000;
 export const RECOUNT_DELAY_MS = 7000;
-export const APP_VERSION = '2.0.12';
+const APP_VERSION = '2.0.12';
 
 /** What one conversation needs of the backend and of the app around it. */
 export interface ConversationServices {
@@ -38,7 +38,7 @@ export type Sender = () => { uid?: string; displayName?: string } | null | undef
  * unavailable: no such connection, or the signed-in person is not one of its members;
  * failed: the first reads failed.
  */
-export type ConversationStatus = 'loading' | 'open' | 'blocked' | 'unavailable' | 'failed';
+type ConversationStatus = 'loading' | 'open' | 'blocked' | 'unavailable' | 'failed';
 
 export interface DisplayMessage {
   id: string;
@@ -90,7 +90,7 @@ const isRefused = (error: unknown) =>
   (error as { code?: unknown }).code === 'permission-denied';
 
 /** The messages as the bubbles show them; a document without a date or a text is left out. */
-export function toDisplayMessages(messages: StoredChatMessage[], myUid: string): DisplayMessage[] {
+function toDisplayMessages(messages: StoredChatMessage[], myUid: string): DisplayMessage[] {
   const shown: DisplayMessage[] = [];
   for (const message of messages) {
     const date = toDate(message.date);

@@ -28,7 +28,7 @@ import {
 import { useMatchOverlay } from './match/useMatchOverlay';
 
 /** The empty box never shows this soon after the screen mounts. */
-export const EMPTY_BOX_DELAY_MS = 1000;
+const EMPTY_BOX_DELAY_MS = 1000;
 
 type Reaction = {
   name: string;

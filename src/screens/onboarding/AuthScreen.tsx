@@ -20,7 +20,7 @@ import { useText } from './components/useText';
 
 type Slide = 'A' | 'B';
 
-export const SLIDE_INTERVAL_MS = 5000;
+const SLIDE_INTERVAL_MS = 5000;
 
 // The operations' own failures are theirs to report; this screen shows nothing for them.
 const ignoreFailure = (operation: () => Promise<unknown>) => () => {

@@ -14,7 +14,7 @@ export const UPLOAD_BLOCK_MS = 3600000;
 const BLOCKING_REFUSAL = 3;
 
 /** Whether a block that started at `start` is still in force. */
-export function isUploadBlocked(start: Date | null | undefined, now = Date.now()): boolean {
+function isUploadBlocked(start: Date | null | undefined, now = Date.now()): boolean {
   return start != null && now - start.getTime() < UPLOAD_BLOCK_MS;
 }
 

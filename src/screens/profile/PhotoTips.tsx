@@ -5,7 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 
 /** Time each tip stays on show before the next one. */
-export const TIP_ROTATION_MS = 5000;
+const TIP_ROTATION_MS = 5000;
 
 /** The index of the tip on show: it moves on 5000 ms after each change, from the last to 0. */
 export function useRotatingTip(count: number) {

@@ -29,7 +29,7 @@ import { ToastAlert } from '../../ui/toast/Toast';
 import { ModalAccountDelete } from './settings/ModalAccountDelete';
 import { useSettingSwitch } from './settings/useSettingSwitch';
 
-export const DATE_MODE_DELAY_MS = 500;
+const DATE_MODE_DELAY_MS = 500;
 
 function SettingRow({
   icon,

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getResponsiveValue, ResponsiveImage } from '../scaling/responsiveSize';
 
-export interface DialogButton {
+interface DialogButton {
   label: string;
   onPress: () => void;
   /** `red`: filled red with a white label; `white`: outlined, with a grey label. */

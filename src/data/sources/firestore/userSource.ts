@@ -16,7 +16,7 @@ import { requireCurrentUser } from '../../firebase/session';
 import type { SignInProvider, UserDocument } from '../../types';
 import { reauthenticationKits, type AccountProof } from '../reauthenticationKits';
 
-export class MissingUidError extends Error {
+class MissingUidError extends Error {
   readonly code = 'user/no-uid';
   constructor() {
     super('Não foi possível salvar: nenhum usuário identificado neste aparelho.');
@@ -53,7 +53,7 @@ async function googleCredential(): Promise<AuthCredential> {
 }
 
 /** A fresh Sign in with Apple; gives a credential only while Apple reports the user authorised. */
-export async function signinWithAppleReforce(): Promise<AuthCredential | null> {
+async function signinWithAppleReforce(): Promise<AuthCredential | null> {
   const kit = reauthenticationKits().apple;
   if (!kit) throw new Error('Login da Apple indisponível neste aparelho.');
   const answer = await kit.requestLogin();

@@ -1,34 +1,20 @@
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
+import * as icons from '../../../Assets/icons';
 import { ResponsiveImageNewVersion as scale } from '../../../ui/scaling/responsiveSize';
 import { Badge } from './Badge';
 
-export type TabIconName = 'home' | 'search' | 'heart' | 'messages' | 'user';
+type TabIconName = 'home' | 'search' | 'heart' | 'messages' | 'user';
 
 const ICONS: Record<
   TabIconName,
   { selected: ImageSourcePropType; unselected: ImageSourcePropType }
 > = {
-  home: {
-    selected: require('../../../Assets/icons/home-selected.png'),
-    unselected: require('../../../Assets/icons/home-unselected.png'),
-  },
-  search: {
-    selected: require('../../../Assets/icons/search-selected.png'),
-    unselected: require('../../../Assets/icons/search-unselected.png'),
-  },
-  heart: {
-    selected: require('../../../Assets/icons/heart-selected.png'),
-    unselected: require('../../../Assets/icons/heart-unselected.png'),
-  },
-  messages: {
-    selected: require('../../../Assets/icons/messages-selected.png'),
-    unselected: require('../../../Assets/icons/messages-unselected.png'),
-  },
-  user: {
-    selected: require('../../../Assets/icons/user-selected.png'),
-    unselected: require('../../../Assets/icons/user-unselected.png'),
-  },
+  home: { selected: icons.homeSelected, unselected: icons.homeUnselected },
+  search: { selected: icons.searchSelected, unselected: icons.searchUnselected },
+  heart: { selected: icons.heartSelected, unselected: icons.heartUnselected },
+  messages: { selected: icons.messagesSelected, unselected: icons.messagesUnselected },
+  user: { selected: icons.userSelected, unselected: icons.userUnselected },
 };
 
 export const ICON_SIZE = scale(24);

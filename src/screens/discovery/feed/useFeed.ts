@@ -10,7 +10,7 @@ import { useUserStore } from '../../../stores/useUserStore';
 import { type FeedLoadOutcome, loadFeedList } from './feedList';
 import { showPositionNotice } from './positionNotice';
 
-export const POSITION_TIMEOUT_MS = 20000;
+const POSITION_TIMEOUT_MS = 20000;
 
 type Position = { latitude: number; longitude: number };
 

@@ -5,7 +5,7 @@ import { type BoostCountdown, getTime } from '../../../ui/format/boostCountdown'
 
 const STEP_MS = 100;
 
-export const IDLE_COUNTDOWN: BoostCountdown = { minutes: 0, seconds: 0, time: '00:00' };
+const IDLE_COUNTDOWN: BoostCountdown = { minutes: 0, seconds: 0, time: '00:00' };
 
 /** A boost runs while at least one whole second of its hour is left. */
 export const isBoostRunning = (countdown: BoostCountdown) =>

@@ -9,7 +9,7 @@ import { ToastAlert } from '../../../ui/toast/Toast';
 import { loadInterestPeople } from './interestPeople';
 
 /** The loading overlay stays up at least this long after the deck opens. */
-export const SETTLE_MS = 1000;
+const SETTLE_MS = 1000;
 
 /** How the last search ended: it found people, found no one, or failed. */
 export type SearchOutcome = 'none' | 'found' | 'nobody' | 'failed';

@@ -4,7 +4,7 @@ import { VideoPlayer } from '../../../platform/videoPlayer/VideoPlayer';
 import { ResponsiveImageNewVersion } from '../../../ui/scaling/responsiveSize';
 import { Modal } from '../../../platform/overlay/Modal';
 
-export const PLAYER_PARAMETERS = 'api=1&autoplay=0';
+const PLAYER_PARAMETERS = 'api=1&autoplay=0';
 
 export type ModalVideoProps = Omit<ModalProps, 'visible' | 'onRequestClose' | 'transparent'> & {
   videoId: string;

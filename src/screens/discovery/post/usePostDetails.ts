@@ -11,7 +11,7 @@ export type PostDetails =
   | { status: 'ready'; post: PostRecord; author?: AuthorRecord };
 
 /** Reads one post and its author by the post's id, so the screen stands on its address alone. */
-export async function readPostDetails(postId: string): Promise<PostDetails> {
+async function readPostDetails(postId: string): Promise<PostDetails> {
   const post = await GetPostByIdService(postId);
   if (!post) return { status: 'missing' };
   const author = post.author ? await GetAuthorByIdService(post.author.id) : undefined;

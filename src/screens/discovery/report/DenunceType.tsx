@@ -7,7 +7,7 @@ import { dialogStyles } from './dialogStyles';
 import { Modal } from '../../../platform/overlay/Modal';
 
 /** The reasons a profile card offers, in the order shown. */
-export const CARD_REPORT_REASONS: { value: ReportReasonType; labelId: string }[] = [
+const CARD_REPORT_REASONS: { value: ReportReasonType; labelId: string }[] = [
   { value: 'profile', labelId: 'ModalDenunce.profile' },
   { value: 'fake', labelId: 'ModalDenunce.fake' },
   { value: 'other', labelId: 'ModalDenunce.other' },

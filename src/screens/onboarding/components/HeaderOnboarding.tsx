@@ -38,7 +38,7 @@ const BACK_TARGETS: Record<number, { apple: BackTarget; other: BackTarget }> = {
   6: { apple: 'RegisterBirthday', other: 'RegisterBirthday' },
 };
 
-export function backTarget(screen: number, providerId: SignInProvider): BackTarget {
+function backTarget(screen: number, providerId: SignInProvider): BackTarget {
   const targets = BACK_TARGETS[screen];
   if (!targets) return 'signOut';
   return providerId === 'apple' ? targets.apple : targets.other;

@@ -5,7 +5,7 @@ import { OneTimeCodeField } from '../../../platform/codeField/OneTimeCodeField';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { QuestionButtons, questionStyles } from './ModalQuestion';
 
-export const SMS_CODE_LENGTH = 6;
+const SMS_CODE_LENGTH = 6;
 
 export interface DeletionProofProps {
   kind: 'password' | 'code';

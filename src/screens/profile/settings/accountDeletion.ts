@@ -12,7 +12,7 @@ import { logFailure, refreshUser } from './settingWrites';
 export const DELETED_TEXT =
   'Conta removida com sucesso, você poderá criar uma nova conta a qualquer momento.';
 export const DELETE_FAILED_TEXT = 'Algo deu errado, tente novamente mais tarde.';
-export const BREAK_CLOSE_DELAY_MS = 1000;
+const BREAK_CLOSE_DELAY_MS = 1000;
 
 /** What the person must give before the deletion: nothing more, a password, or an SMS code. */
 export function proofNeeded(providerId: SignInProvider): 'none' | 'password' | 'code' {

@@ -12,7 +12,7 @@ import {
   type SettingFlag,
 } from './settingWrites';
 
-export const RELOAD_DELAY_MS = 1000;
+const RELOAD_DELAY_MS = 1000;
 
 /**
  * One switch of the settings: it shows the stored value, flips at once when pressed and writes
