@@ -2,7 +2,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 /** A drag of the card whose pan is `testId`, across to `translationX`, let go at `velocityX`. */
-function dragCard(testId: string, translationX: number, velocityX: number) {
+export function dragCard(testId: string, translationX: number, velocityX: number) {
   fireGestureHandler(getByGestureTestId(testId), [
     { state: State.BEGAN, translationX: 0 },
     { state: State.ACTIVE, translationX: translationX / 2 },
