@@ -2,18 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal } from 'react-native';
 
-import * as services from '../../../data/services';
-import type { UserDocument } from '../../../data/types';
-import { LangProvider } from '../../../i18n/LanguageProvider';
-import { useUserStore } from '../../../stores/useUserStore';
-import { ToastAlert } from '../../../ui/toast/Toast';
-import { TutorFeed } from '../TutorFeed';
+import * as services from '../../data/services';
+import type { UserDocument } from '../../data/types';
+import { LangProvider } from '../../i18n/LanguageProvider';
+import { useUserStore } from '../../stores/useUserStore';
+import { ToastAlert } from '../../ui/toast/Toast';
+import { TutorFeed } from './TutorFeed';
 
-jest.mock('../../../data/services', () => ({
+jest.mock('../../data/services', () => ({
   GetUserService: jest.fn(),
   UpdateTutorialService: jest.fn(),
 }));
-jest.mock('../../../ui/toast/Toast', () => ({ ToastAlert: jest.fn(), ToastSuccess: jest.fn() }));
+jest.mock('../../ui/toast/Toast', () => ({ ToastAlert: jest.fn(), ToastSuccess: jest.fn() }));
 
 const svc = jest.mocked(services);
 const TITLE = 'Entenda como funciona seu Feed';
