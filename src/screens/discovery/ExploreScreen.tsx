@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { HeaderFilter } from './header/HeaderFilter';
+import { HeaderFilter } from '../../ui/headerFilter/HeaderFilter';
 import { ExploreCardWall } from './explore/ExploreCardWall';
 import { ExploreSlider } from './explore/ExploreSlider';
 import { ExploreTutorial } from './explore/ExploreTutorial';

@@ -8,7 +8,7 @@ import { openRoute, stackNavigation } from '../../navigation/stackMoves';
 import type { CategoryStackParamList } from '../../navigation/types';
 import { useUserStore } from '../../stores/useUserStore';
 import { getAge } from '../../ui/format/age';
-import { BoxDateModeDisabled } from './BoxDateModeDisabled';
+import { BoxDateModeDisabled } from '../../ui/dateMode/BoxDateModeDisabled';
 import { Card } from './card/Card';
 import type { SwipeDeckHandle } from './deck/swipeMotion';
 import { InterestHeader } from './interestDeck/InterestHeader';

@@ -13,9 +13,9 @@ import { getAge } from '../../ui/format/age';
 import { ToastAlert } from '../../ui/toast/Toast';
 import { Card } from './card/Card';
 import { type DeckCardControls, FeedDeck, type FeedDeckHandle } from './deck/FeedDeck';
-import { BoxDateModeDisabled } from './BoxDateModeDisabled';
+import { BoxDateModeDisabled } from '../../ui/dateMode/BoxDateModeDisabled';
 import { BoxEmptyOptions } from './BoxEmptyOptions';
-import { HeaderFilter } from './header/HeaderFilter';
+import { HeaderFilter } from '../../ui/headerFilter/HeaderFilter';
 import { loadFeedList } from './feed/feedList';
 import { useFeed } from './feed/useFeed';
 import {

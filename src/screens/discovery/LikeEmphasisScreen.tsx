@@ -10,7 +10,7 @@ import { CardsContainer } from './heart/CardsContainer';
 import { LikesCount } from './heart/LikesCount';
 import { SkeletonCards } from './heart/SkeletonCards';
 import { useLikers } from './heart/useLikers';
-import { HeaderFilter } from './header/HeaderFilter';
+import { HeaderFilter } from '../../ui/headerFilter/HeaderFilter';
 import { useMatchOverlay } from './match/useMatchOverlay';
 
 /** The Heart tab: the people who like the user and whom the user has not answered yet. */

@@ -15,7 +15,7 @@ import { ToastSuccess } from '../../ui/toast/Toast';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { NEUTRAL_GREY, TITLE_RED } from './components/colours';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
-import { OnboardingButton } from './components/OnboardingButton';
+import { OnboardingButton } from '../../ui/buttons/OnboardingButton';
 import { OnboardingLayout } from './components/OnboardingLayout';
 import { useOnboardingNavigation } from './components/useOnboardingNavigation';
 import { useText } from './components/useText';

@@ -12,7 +12,7 @@ import { NEUTRAL_GREY, PALE_PURPLE, PURPLE } from './components/colours';
 import { emailInputProblem } from './components/emailCheck';
 import { EmailRow } from './components/EmailRow';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
-import { OnboardingButton } from './components/OnboardingButton';
+import { OnboardingButton } from '../../ui/buttons/OnboardingButton';
 import { OnboardingLayout } from './components/OnboardingLayout';
 import { useOnboardingNavigation } from './components/useOnboardingNavigation';
 import { useText } from './components/useText';

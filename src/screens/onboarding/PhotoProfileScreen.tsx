@@ -6,12 +6,12 @@ import { useAuth } from '../../session/useAuth';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { useUserStore } from '../../stores/useUserStore';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { checkAttemptsDate, ModalPhoto } from '../profile/ModalPhoto';
+import { checkAttemptsDate, ModalPhoto } from '../../ui/photoPicker/ModalPhoto';
 import { PhotoTips, useRotatingTip } from '../profile/PhotoTips';
 import { PURPLE } from './components/colours';
 import { showStepFailure } from './components/failures';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
-import { OnboardingButton } from './components/OnboardingButton';
+import { OnboardingButton } from '../../ui/buttons/OnboardingButton';
 import { OnboardingLayout } from './components/OnboardingLayout';
 
 const TIP_IDS = [

@@ -10,7 +10,7 @@ import { OneTimeCodeField } from '../../platform/codeField/OneTimeCodeField';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { ERROR_COLOUR, NEUTRAL_GREY, PURPLE, TITLE_RED } from './components/colours';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
-import { OnboardingButton } from './components/OnboardingButton';
+import { OnboardingButton } from '../../ui/buttons/OnboardingButton';
 import { OnboardingLayout } from './components/OnboardingLayout';
 import { useOnboardingNavigation } from './components/useOnboardingNavigation';
 import { useText } from './components/useText';

@@ -20,7 +20,7 @@ import {
   withStoredPhrases,
 } from './edit/phrasePrompts';
 import { savePhrases } from './edit/profileSaves';
-import { reloadUser } from './reloadUser';
+import { reloadUser } from '../../session/reloadUser';
 
 const PURPLE = '#50257F';
 

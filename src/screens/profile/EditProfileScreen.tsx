@@ -7,18 +7,19 @@ import { iconEditComp, iconGoBack, rightArrow } from '../../Assets/icons';
 import type { ProfileSentence } from '../../data/types';
 import { openRoute, stackNavigation } from '../../navigation/stackMoves';
 import { useAuthStore } from '../../stores/useAuthStore';
+import { Chip, ChipRow } from '../../ui/chips/Chip';
 import { getAge } from '../../ui/format/age';
 import { firstNameSeparator } from '../../ui/format/text';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { ModalAdvancedOptions } from '../discovery/filter/ModalAdvancedOptions';
+import { ModalAdvancedOptions } from '../../ui/filter/ModalAdvancedOptions';
 import { AlbumTile } from './AlbumTile';
+import { DetailRow } from './edit/DetailRow';
+import { EDITOR_PINK as PINK, EDITOR_PURPLE as PURPLE, editorLook } from './edit/editorLook';
+import { PhraseSlotBox } from './edit/PhraseSlotBox';
 import { albumTiles, phraseSlots } from './edit/profileChoices';
+import { SectionHeading } from './edit/SectionHeading';
 import { useEditProfile } from './edit/useEditProfile';
-import { checkAttemptsDate, ModalPhoto } from './ModalPhoto';
-
-const PINK = '#AB1E59';
-const LIGHT_PINK = '#FAE6EE';
-const PURPLE = '#4C2D8D';
+import { checkAttemptsDate, ModalPhoto } from '../../ui/photoPicker/ModalPhoto';
 
 type PickerKind = 'profile' | 'gallery';
 
@@ -44,23 +45,6 @@ export function EditProfileScreen() {
     const uid = user?.uid ?? useAuthStore.getState().userOnboardData.uid;
     if (uid) openRoute(stack, 'FeedProfile', { uid });
   };
-
-  const heading = (id: string, onEdit?: () => void) => (
-    <View style={styles.headingRow}>
-      <Text accessibilityRole="header" style={styles.heading}>
-        {text(id)}
-      </Text>
-      {onEdit ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${text('words.editar')} ${text(id)}`}
-          onPress={onEdit}
-        >
-          <Text style={styles.editLink}>{text('words.editar')}</Text>
-        </Pressable>
-      ) : null}
-    </View>
-  );
 
   return (
     <View style={styles.screen}>
@@ -96,7 +80,7 @@ export function EditProfileScreen() {
         <Text style={styles.name}>{firstNameSeparator(user?.displayName)}</Text>
         <Text style={styles.age}>{age === '' ? '' : `${age} ${text('words.years')}`}</Text>
 
-        {heading('EditProfile.myalbum')}
+        <SectionHeading id="EditProfile.myalbum" />
         <View style={styles.tiles}>
           {albumTiles(user?.gallery).map((photo, index) => (
             <AlbumTile
@@ -120,82 +104,50 @@ export function EditProfileScreen() {
         >
           <Text style={styles.placeLabel}>{text('EditProfile.livein')}</Text>
           <Text style={styles.placeValue}>{`${user?.city ?? ''} - ${user?.state ?? ''}`}</Text>
-          <Image source={rightArrow} style={styles.chevron} resizeMode="contain" />
+          <Image source={rightArrow} style={editorLook.chevron} resizeMode="contain" />
         </Pressable>
 
-        {heading('EditProfile.mydescription', () => openRoute(stack, 'Description'))}
+        <SectionHeading
+          id="EditProfile.mydescription"
+          onEdit={() => openRoute(stack, 'Description')}
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={text('EditProfile.mydescription')}
           onPress={() => openRoute(stack, 'Description')}
-          style={styles.box}
+          style={editorLook.box}
         >
           <Text style={styles.description}>{info?.description ?? ''}</Text>
         </Pressable>
 
-        {heading('EditProfile.Highlightphrase', () => openPhrase(null))}
-        {phraseSlots(info?.sentences).map((slot, index) =>
-          slot ? (
-            <Pressable
-              key={`phrase-${index}`}
-              accessibilityRole="button"
-              onPress={() => openPhrase(slot)}
-              style={styles.box}
-            >
-              <Text style={styles.phraseTitle}>{slot.title}</Text>
-              <Text style={styles.phraseText}>{slot.sentence}</Text>
-            </Pressable>
-          ) : (
-            <Pressable
-              key={`phrase-${index}`}
-              accessibilityRole="button"
-              onPress={() => openPhrase(null)}
-              style={[styles.box, styles.emptyPhrase]}
-            >
-              <View style={styles.plusCircle}>
-                <Text style={styles.plus}>{text('words.simbol.plus')}</Text>
-              </View>
-              <Text style={styles.addPhrase}>{text('EditProfile.Addphrase')}</Text>
-            </Pressable>
-          ),
-        )}
+        <SectionHeading id="EditProfile.Highlightphrase" onEdit={() => openPhrase(null)} />
+        {phraseSlots(info?.sentences).map((slot, index) => (
+          <PhraseSlotBox key={`phrase-${index}`} slot={slot} onOpen={() => openPhrase(slot)} />
+        ))}
 
-        {heading('EditProfile.myinterests')}
-        <View style={styles.chips}>
-          {profile.catalogue.map(({ name }) => {
-            const chosen = profile.selected.includes(name);
-            return (
-              <Pressable
-                key={name}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: chosen }}
-                aria-checked={chosen}
-                onPress={() => profile.toggleInterest(name)}
-                style={[styles.chip, chosen && styles.chipChosen]}
-              >
-                <Text style={[styles.chipLabel, chosen && styles.chipLabelChosen]}>{name}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <SectionHeading id="EditProfile.myinterests" />
+        <ChipRow>
+          {profile.catalogue.map(({ name }) => (
+            <Chip
+              key={name}
+              label={name}
+              tone="pink"
+              large
+              chosen={profile.selected.includes(name)}
+              onToggle={() => profile.toggleInterest(name)}
+            />
+          ))}
+        </ChipRow>
 
-        {heading('words.details')}
-        {profile.rows.map((row) => {
-          const answer = profile.selections[row.id] ?? text('fillterModal.nofilter');
-          return (
-            <Pressable
-              key={row.id}
-              accessibilityRole="button"
-              accessibilityLabel={`${row.title.toUpperCase()}: ${answer}`}
-              onPress={() => profile.openRow(row.id)}
-              style={styles.detailRow}
-            >
-              <Text style={styles.detailTitle}>{row.title.toUpperCase()}</Text>
-              <Text style={styles.detailAnswer}>{answer}</Text>
-              <Image source={rightArrow} style={styles.chevron} resizeMode="contain" />
-            </Pressable>
-          );
-        })}
+        <SectionHeading id="words.details" />
+        {profile.rows.map((row) => (
+          <DetailRow
+            key={row.id}
+            title={row.title}
+            answer={profile.selections[row.id] ?? text('fillterModal.nofilter')}
+            onOpen={() => profile.openRow(row.id)}
+          />
+        ))}
       </ScrollView>
 
       <ModalPhoto
@@ -274,15 +226,6 @@ const styles = StyleSheet.create({
     fontSize: getResponsiveValue(14),
     color: '#6E7073',
   },
-  headingRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: ResponsiveImage(28),
-    marginBottom: ResponsiveImage(12),
-  },
-  heading: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(16), color: PURPLE },
-  editLink: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(14), color: PINK },
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -305,62 +248,5 @@ const styles = StyleSheet.create({
     fontSize: getResponsiveValue(14),
     color: '#404042',
   },
-  chevron: { width: ResponsiveImage(16), height: ResponsiveImage(16) },
-  box: {
-    marginBottom: ResponsiveImage(12),
-    padding: ResponsiveImage(16),
-    minHeight: ResponsiveImage(56),
-    borderRadius: ResponsiveImage(16),
-    backgroundColor: '#FFF',
-  },
   description: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(14), color: '#404042' },
-  phraseTitle: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(12), color: '#6E7073' },
-  phraseText: {
-    marginTop: ResponsiveImage(4),
-    fontFamily: 'Rubik-Medium',
-    fontSize: getResponsiveValue(18),
-    color: PURPLE,
-  },
-  emptyPhrase: { alignItems: 'center' },
-  plusCircle: {
-    width: ResponsiveImage(32),
-    height: ResponsiveImage(32),
-    borderRadius: ResponsiveImage(16),
-    borderWidth: 1.5,
-    borderColor: PINK,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  plus: { color: PINK, fontFamily: 'Rubik-Bold', fontSize: ResponsiveImage(18) },
-  addPhrase: {
-    marginTop: ResponsiveImage(8),
-    fontFamily: 'Rubik-Regular',
-    fontSize: getResponsiveValue(14),
-    color: PINK,
-  },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: ResponsiveImage(8) },
-  chip: {
-    paddingHorizontal: ResponsiveImage(14),
-    paddingVertical: ResponsiveImage(8),
-    borderRadius: ResponsiveImage(20),
-    backgroundColor: LIGHT_PINK,
-  },
-  chipChosen: { backgroundColor: PINK },
-  chipLabel: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(14), color: PINK },
-  chipLabelChosen: { color: LIGHT_PINK },
-  detailRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: ResponsiveImage(8),
-    paddingVertical: ResponsiveImage(14),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E2E9',
-  },
-  detailTitle: {
-    flex: 1,
-    fontFamily: 'Rubik-Medium',
-    fontSize: getResponsiveValue(13),
-    color: PURPLE,
-  },
-  detailAnswer: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(14), color: '#404042' },
 });

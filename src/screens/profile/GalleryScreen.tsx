@@ -11,12 +11,12 @@ import { pickPlainPhoto, type PhotoSource } from '../../platform/imagePicker/ima
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { ToastAlert, ToastSuccess } from '../../ui/toast/Toast';
-import { isAlbumFull } from './albumFull';
+import { isAlbumFull } from '../../ui/photoPicker/albumFull';
 import { AlbumTile } from './AlbumTile';
 import { albumTiles } from './edit/profileChoices';
-import { ModalPhotoChooser } from './ModalPhotoChooser';
+import { ModalPhotoChooser } from '../../ui/photoPicker/ModalPhotoChooser';
 import { PhotoTips, useRotatingTip } from './PhotoTips';
-import { reloadUser } from './reloadUser';
+import { reloadUser } from '../../session/reloadUser';
 import { Modal } from '../../platform/overlay/Modal';
 
 const TIP_IDS = ['Gallery.morephotosbetter', 'Gallery.Chooseyourfavoritemoments'];

@@ -24,7 +24,7 @@ import { getAge } from '../../ui/format/age';
 import { HeaderProfile } from '../../ui/headers/HeaderProfile';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { ToastAlert } from '../../ui/toast/Toast';
-import { getProfileCompleteness } from '../discovery/header/profileCompleteness';
+import { getProfileCompleteness } from '../../ui/headerFilter/profileCompleteness';
 import { ModalHelp } from './security/ModalHelp';
 import { useProfileCounts } from './summary/useProfileCounts';
 

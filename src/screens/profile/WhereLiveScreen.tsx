@@ -5,7 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { location, searchUnselected } from '../../Assets/icons';
 import { HeaderPages } from '../../ui/headers/HeaderPages';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { OnboardingButton } from '../onboarding/components/OnboardingButton';
+import { OnboardingButton } from '../../ui/buttons/OnboardingButton';
 import { searchCities } from './whereLive/placeChoice';
 import { PlaceListModal } from './whereLive/PlaceListModal';
 import { useWhereLive } from './whereLive/useWhereLive';

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeAspas, frame, openAspas } from '../../../Assets/icons';
 import type { ProfileSentence } from '../../../data/types';
+import { Chip, ChipRow } from '../../../ui/chips/Chip';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { detailTiles } from './detailTiles';
 import type { ShownPerson } from './shownPerson';
@@ -65,13 +66,11 @@ export function CardContent({ data, photoHeight, onReport, caption }: CardConten
             <Text
               style={styles.interestsHeading}
             >{`${formatMessage({ id: 'words.Interests' })} `}</Text>
-            <View style={styles.chips}>
+            <ChipRow>
               {info.interests.map((interest, index) => (
-                <Text key={`${index}-${interest}`} style={styles.chip}>
-                  {interest}
-                </Text>
+                <Chip key={`${index}-${interest}`} label={interest} tone="pink" />
               ))}
-            </View>
+            </ChipRow>
           </>
         ) : null}
       </View>
@@ -135,17 +134,6 @@ const styles = StyleSheet.create({
     fontSize: getResponsiveValue(16),
     color: '#C24E5A',
     marginBottom: ResponsiveImage(8),
-  },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: ResponsiveImage(8) },
-  chip: {
-    paddingHorizontal: ResponsiveImage(12),
-    paddingVertical: ResponsiveImage(6),
-    borderRadius: ResponsiveImage(16),
-    backgroundColor: '#FAE6EE',
-    color: '#AB1E59',
-    fontFamily: 'Rubik-Regular',
-    fontSize: getResponsiveValue(13),
-    overflow: 'hidden',
   },
   phrase: {
     marginTop: GAP + ResponsiveImage(10),

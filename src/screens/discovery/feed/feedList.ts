@@ -1,17 +1,7 @@
 import { FEED_MISSING_BIRTH, LoadFeedUsersService } from '../../../data/services';
 import { errorText } from '../../../data/services/errorText';
-import type { FeedProfileRecord } from '../../../data/types';
 import { useFeedStore } from '../../../stores/useFeedStore';
-
-/** The deck's list from an answer: no invisible people, and each person once. */
-export function deckEntries(data: FeedProfileRecord[]): FeedProfileRecord[] {
-  const seen = new Set<string>();
-  return data.filter((entry) => {
-    if (entry.isInvisible === true || seen.has(entry.uid)) return false;
-    seen.add(entry.uid);
-    return true;
-  });
-}
+import { deckEntries } from '../../../ui/filter/deckEntries';
 
 export type FeedLoadOutcome = 'loaded' | 'failed' | 'missing-birth';
 

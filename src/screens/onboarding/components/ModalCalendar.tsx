@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DatePicker } from '../../../platform/datePicker/DatePicker';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { OnboardingButton } from './OnboardingButton';
+import { OnboardingButton } from '../../../ui/buttons/OnboardingButton';
 import { ERROR_COLOUR, NEUTRAL_GREY } from './colours';
 import { Modal } from '../../../platform/overlay/Modal';
 

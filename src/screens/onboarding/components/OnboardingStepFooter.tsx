@@ -1,4 +1,4 @@
-import { OnboardingButton } from './OnboardingButton';
+import { OnboardingButton } from '../../../ui/buttons/OnboardingButton';
 import { useText } from './useText';
 
 interface OnboardingStepFooterProps {

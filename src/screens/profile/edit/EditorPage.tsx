@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderPages } from '../../../ui/headers/HeaderPages';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { OnboardingButton } from '../../onboarding/components/OnboardingButton';
+import { OnboardingButton } from '../../../ui/buttons/OnboardingButton';
 
 export interface EditorPageProps {
   title: string;

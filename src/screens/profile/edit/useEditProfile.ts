@@ -20,7 +20,7 @@ import { useUserStore } from '../../../stores/useUserStore';
 import { withLoading } from '../../../stores/withLoading';
 import { useOneAtATime } from '../../../ui/busy/useOneAtATime';
 import { ToastAlert, ToastSuccess } from '../../../ui/toast/Toast';
-import { reloadUser } from '../reloadUser';
+import { reloadUser } from '../../../session/reloadUser';
 import {
   type DetailRow,
   type DetailSelections,

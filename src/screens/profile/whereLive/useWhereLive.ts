@@ -14,7 +14,7 @@ import { withLoading } from '../../../stores/withLoading';
 import { useOneAtATime } from '../../../ui/busy/useOneAtATime';
 import { ToastAlert, ToastSuccess } from '../../../ui/toast/Toast';
 import { showPositionNotice } from '../../discovery/feed/positionNotice';
-import { reloadUser } from '../reloadUser';
+import { reloadUser } from '../../../session/reloadUser';
 import {
   citiesOf,
   NO_PLACE,

@@ -1,0 +1,148 @@
+import { useIntl } from 'react-intl';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { heartChat } from '../../Assets/icons';
+import { reduceString } from '../../ui/format/text';
+import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { getDateFirebase } from './chatDates';
+import { chatListLook, PINK } from './chatListLook';
+import type { ChatListEntry, ConnectionSummary } from './chatListModel';
+
+const NAME_LIMIT = 15;
+
+const likersText = (count: number) => (count > 99 ? '+99' : String(count));
+
+/** The first place of the connections row: the received likes, with their count as a badge. */
+export function LikersItem({
+  count,
+  loading,
+  onOpen,
+}: {
+  count: number;
+  loading: boolean;
+  onOpen: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      // The count it shows is part of its name.
+      accessibilityLabel={
+        loading ? 'Curtidas recebidas' : `Curtidas recebidas ${likersText(count)}`
+      }
+      onPress={onOpen}
+      style={chatListLook.connection}
+    >
+      <Image source={heartChat} style={chatListLook.connectionPhoto} />
+      <View style={styles.likersBadge}>
+        {loading ? (
+          <ActivityIndicator accessibilityLabel="Carregando curtidas" size="small" color="#FFF" />
+        ) : (
+          <Text style={styles.likersText}>{likersText(count)}</Text>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+/** A connection in the row, ringed until it was opened. */
+export function ConnectionItem({
+  summary,
+  onOpen,
+}: {
+  summary: ConnectionSummary;
+  onOpen: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Conexão com ${summary.displayName}`}
+      onPress={onOpen}
+      style={chatListLook.connection}
+    >
+      <Image
+        source={{ uri: summary.photoURL }}
+        style={[chatListLook.connectionPhoto, !summary.visualized && styles.ring]}
+      />
+      <Text numberOfLines={2} style={styles.connectionName}>
+        {reduceString(summary.displayName, NAME_LIMIT)}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A chat: the other person, the last message, its date and the unread count. */
+export function ChatRow({ entry, onOpen }: { entry: ChatListEntry; onOpen: () => void }) {
+  const { formatMessage } = useIntl();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Conversa com ${entry.displayName}`}
+      onPress={onOpen}
+      style={styles.chat}
+    >
+      <Image source={{ uri: entry.photoURL }} style={styles.chatPhoto} />
+      <View style={styles.chatTexts}>
+        <Text numberOfLines={1} style={styles.chatName}>
+          {entry.displayName}
+        </Text>
+        <Text numberOfLines={1} style={styles.chatMessage}>
+          {entry.message}
+        </Text>
+      </View>
+      <View style={styles.chatSide}>
+        <Text style={styles.chatDate}>{getDateFirebase(entry.date)}</Text>
+        {entry.count > 0 ? (
+          <Text style={styles.chatCount}>
+            {`${entry.count}${formatMessage({
+              id: entry.count === 1 ? 'ChatList.message' : 'ChatList.messages',
+            })}`}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: { borderWidth: 2, borderColor: PINK },
+  connectionName: {
+    marginTop: ResponsiveImage(6),
+    textAlign: 'center',
+    fontFamily: 'Rubik-Regular',
+    fontSize: getResponsiveValue(12),
+    color: '#424242',
+  },
+  likersBadge: {
+    position: 'absolute',
+    top: 0,
+    right: ResponsiveImage(4),
+    minWidth: ResponsiveImage(24),
+    height: ResponsiveImage(24),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: ResponsiveImage(4),
+    borderRadius: ResponsiveImage(12),
+    backgroundColor: '#D4202E',
+  },
+  likersText: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(10), color: '#FFF' },
+  chat: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: ResponsiveImage(8),
+    padding: ResponsiveImage(12),
+    borderRadius: ResponsiveImage(12),
+    backgroundColor: '#FFF',
+  },
+  chatPhoto: {
+    width: ResponsiveImage(48),
+    height: ResponsiveImage(48),
+    borderRadius: ResponsiveImage(24),
+    backgroundColor: '#EEE',
+  },
+  chatTexts: { flex: 1, marginHorizontal: ResponsiveImage(12) },
+  chatName: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(14), color: '#4C2D8D' },
+  chatMessage: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(13), color: '#616161' },
+  chatSide: { alignItems: 'flex-end' },
+  chatDate: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(11), color: '#757575' },
+  chatCount: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(11), color: PINK },
+});

@@ -1,0 +1,47 @@
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import { rightArrow } from '../../../Assets/icons';
+import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { EDITOR_PURPLE, editorLook } from './editorLook';
+
+/** A detail question with the person's answer; opens the answer picker. */
+export function DetailRow({
+  title,
+  answer,
+  onOpen,
+}: {
+  title: string;
+  answer: string;
+  onOpen: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title.toUpperCase()}: ${answer}`}
+      onPress={onOpen}
+      style={styles.detailRow}
+    >
+      <Text style={styles.detailTitle}>{title.toUpperCase()}</Text>
+      <Text style={styles.detailAnswer}>{answer}</Text>
+      <Image source={rightArrow} style={editorLook.chevron} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  detailRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: ResponsiveImage(8),
+    paddingVertical: ResponsiveImage(14),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E2E9',
+  },
+  detailTitle: {
+    flex: 1,
+    fontFamily: 'Rubik-Medium',
+    fontSize: getResponsiveValue(13),
+    color: EDITOR_PURPLE,
+  },
+  detailAnswer: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(14), color: '#404042' },
+});

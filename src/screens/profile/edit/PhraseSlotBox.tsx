@@ -1,0 +1,64 @@
+import { useIntl } from 'react-intl';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ProfileSentence } from '../../../data/types';
+import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { EDITOR_PINK, EDITOR_PURPLE, editorLook } from './editorLook';
+
+/** One of the two phrase places: the saved phrase, or an invitation to add one. */
+export function PhraseSlotBox({
+  slot,
+  onOpen,
+}: {
+  slot: ProfileSentence | null;
+  onOpen: () => void;
+}) {
+  const { formatMessage } = useIntl();
+  if (slot) {
+    return (
+      <Pressable accessibilityRole="button" onPress={onOpen} style={editorLook.box}>
+        <Text style={styles.phraseTitle}>{slot.title}</Text>
+        <Text style={styles.phraseText}>{slot.sentence}</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onOpen}
+      style={[editorLook.box, styles.emptyPhrase]}
+    >
+      <View style={styles.plusCircle}>
+        <Text style={styles.plus}>{formatMessage({ id: 'words.simbol.plus' })}</Text>
+      </View>
+      <Text style={styles.addPhrase}>{formatMessage({ id: 'EditProfile.Addphrase' })}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  phraseTitle: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(12), color: '#6E7073' },
+  phraseText: {
+    marginTop: ResponsiveImage(4),
+    fontFamily: 'Rubik-Medium',
+    fontSize: getResponsiveValue(18),
+    color: EDITOR_PURPLE,
+  },
+  emptyPhrase: { alignItems: 'center' },
+  plusCircle: {
+    width: ResponsiveImage(32),
+    height: ResponsiveImage(32),
+    borderRadius: ResponsiveImage(16),
+    borderWidth: 1.5,
+    borderColor: EDITOR_PINK,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  plus: { color: EDITOR_PINK, fontFamily: 'Rubik-Bold', fontSize: ResponsiveImage(18) },
+  addPhrase: {
+    marginTop: ResponsiveImage(8),
+    fontFamily: 'Rubik-Regular',
+    fontSize: getResponsiveValue(14),
+    color: EDITOR_PINK,
+  },
+});

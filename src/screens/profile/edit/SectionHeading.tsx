@@ -1,0 +1,39 @@
+import { useIntl } from 'react-intl';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { EDITOR_PINK, EDITOR_PURPLE } from './editorLook';
+
+/** A section's title in the profile editor, with an "Editar" link when the section opens a page. */
+export function SectionHeading({ id, onEdit }: { id: string; onEdit?: () => void }) {
+  const { formatMessage } = useIntl();
+  const text = (key: string) => formatMessage({ id: key });
+  return (
+    <View style={styles.headingRow}>
+      <Text accessibilityRole="header" style={styles.heading}>
+        {text(id)}
+      </Text>
+      {onEdit ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${text('words.editar')} ${text(id)}`}
+          onPress={onEdit}
+        >
+          <Text style={styles.editLink}>{text('words.editar')}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: ResponsiveImage(28),
+    marginBottom: ResponsiveImage(12),
+  },
+  heading: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(16), color: EDITOR_PURPLE },
+  editLink: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(14), color: EDITOR_PINK },
+});

@@ -1,0 +1,47 @@
+import { useIntl } from 'react-intl';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getResponsiveValue, ResponsiveImage } from '../scaling/responsiveSize';
+
+/** Covers the whole screen, header included, while the user is invisible. */
+export function BoxDateModeDisabled({ action }: { action: () => void }) {
+  const { formatMessage } = useIntl();
+  return (
+    <View style={styles.cover}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {formatMessage({ id: 'BoxDateModeDisabled.title' })}
+      </Text>
+      <Pressable accessibilityRole="button" onPress={action}>
+        <Text style={styles.link}>{formatMessage({ id: 'BoxDateModeDisabled.action' })}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 5,
+    backgroundColor: '#FFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: ResponsiveImage(24),
+  },
+  title: {
+    fontFamily: 'Rubik-Medium',
+    fontSize: getResponsiveValue(20),
+    color: '#4E2E8E',
+    textAlign: 'center',
+  },
+  link: {
+    marginTop: ResponsiveImage(16),
+    fontFamily: 'Rubik-Bold',
+    fontSize: getResponsiveValue(14),
+    color: '#D4202E',
+    textDecorationLine: 'underline',
+  },
+});

@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { useIntl } from 'react-intl';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+
+import { ResponsiveImage } from '../scaling/responsiveSize';
+import { FILTER_PURPLE } from './filterLook';
+
+const THUMB_SIZE = ResponsiveImage(32);
+
+/** The distance slider's thumb: a ring with the radius above it, the balloon kept centred over the ring once measured. */
+export function DistanceThumb({ value }: { value: number }) {
+  const { formatMessage } = useIntl();
+  const [balloonWidth, setBalloonWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setBalloonWidth(event.nativeEvent.layout.width);
+  return (
+    <View style={styles.thumb}>
+      <View
+        onLayout={onLayout}
+        style={[styles.balloon, { left: Math.round((THUMB_SIZE - balloonWidth) / 2) }]}
+      >
+        <Text style={styles.balloonText}>
+          {Math.round(value)}
+          {formatMessage({ id: 'words.km' })}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  thumb: {
+    width: THUMB_SIZE,
+    height: THUMB_SIZE,
+    borderRadius: THUMB_SIZE / 2,
+    borderWidth: ResponsiveImage(6),
+    borderColor: FILTER_PURPLE,
+    backgroundColor: '#FFF',
+  },
+  balloon: {
+    position: 'absolute',
+    bottom: THUMB_SIZE + 4,
+    paddingHorizontal: ResponsiveImage(8),
+    paddingVertical: ResponsiveImage(4),
+    borderRadius: ResponsiveImage(8),
+    backgroundColor: FILTER_PURPLE,
+  },
+  balloonText: { fontFamily: 'Rubik-Medium', fontSize: ResponsiveImage(12), color: '#FFF' },
+});

@@ -1,0 +1,269 @@
+import { useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { closeFilterModal, filterModal, location } from '../../Assets/icons';
+import { RangeSlider, ValueSlider } from '../../platform/slider/Slider';
+import { useUserStore } from '../../stores/useUserStore';
+import { Chip, ChipRow } from '../chips/Chip';
+import { getResponsiveValue, ResponsiveImage } from '../scaling/responsiveSize';
+import { ToastAlert, ToastSuccess } from '../toast/Toast';
+import { applyFilter, type FilterOutcome } from './applyFilter';
+import { DistanceThumb } from './DistanceThumb';
+import { FilterAgeRow } from './FilterAgeRow';
+import { FILTER_PURPLE } from './filterLook';
+import { FilterOptionRow } from './FilterOptionRow';
+import {
+  buildFilterSettings,
+  MAX_AGE,
+  MAX_RADIUS_KM,
+  MIN_AGE,
+  MIN_RADIUS_KM,
+  type AgePair,
+} from './filterRecord';
+import { ModalAdvancedOptions } from './ModalAdvancedOptions';
+import { useFilterModel } from './useFilterModel';
+import { Modal } from '../../platform/overlay/Modal';
+
+export interface FilterComponentProps {
+  modalVisible?: boolean;
+  setModalVisible: (visible: boolean) => void;
+}
+
+export const MIN_AGE_NOTE = 'idade mínima de 18 anos';
+export const SAVE_FAILED = 'Não foi possível salvar o filtro. Tente novamente mais tarde.';
+export const QUERY_FAILED =
+  'O filtro foi salvo, mas não foi possível carregar os perfis. Tente novamente mais tarde.';
+
+const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+/** The feed filter: age range, distance, interests and detail answers, saved and applied. */
+export function FilterComponent({ modalVisible = false, setModalVisible }: FilterComponentProps) {
+  const { formatMessage } = useIntl();
+  const text = (id: string) => formatMessage({ id });
+  const { model, dispatch, cleanFilter } = useFilterModel();
+  const [applying, setApplying] = useState(false);
+  const applyRunning = useRef(false);
+  const current = model.rows.find((row) => row.id === model.currentId);
+  const [lower, upper] = model.age;
+  const onAge = (age: AgePair) => dispatch({ type: 'age', age });
+
+  const handleFilter = async () => {
+    if (applyRunning.current) return;
+    applyRunning.current = true;
+    setApplying(true);
+    setModalVisible(false);
+    const filters = buildFilterSettings(model, useUserStore.getState().coordinates);
+    let outcome: FilterOutcome;
+    try {
+      outcome = await applyFilter(filters);
+    } finally {
+      applyRunning.current = false;
+      setApplying(false);
+    }
+    if (outcome === 'saveFailed') {
+      ToastAlert({ text: SAVE_FAILED });
+      return;
+    }
+    setModalVisible(false);
+    if (outcome === 'applied') ToastSuccess({ text: text('fillterModal.filteraplied') });
+    else ToastAlert({ text: QUERY_FAILED });
+  };
+
+  return (
+    <Modal
+      visible={modalVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => setModalVisible(!modalVisible)}
+    >
+      <View style={styles.layer}>
+        <View style={styles.card}>
+          <View style={styles.top}>
+            <Image source={filterModal} style={styles.topIcon} />
+            <Text accessibilityRole="header" style={styles.title}>
+              {capitalised(text('words.fillters'))}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={text('words.close')}
+              onPress={() => setModalVisible(false)}
+            >
+              <Image source={closeFilterModal} style={styles.topIcon} />
+            </Pressable>
+          </View>
+
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+            <Text style={styles.section}>{text('fillterModal.agegroup')}</Text>
+            <FilterAgeRow
+              word="words.from"
+              years={lower}
+              down="lowerDown"
+              up="lowerUp"
+              age={model.age}
+              onAge={onAge}
+            />
+            <Text style={styles.note}>{MIN_AGE_NOTE}</Text>
+            <FilterAgeRow
+              word="words.to"
+              years={upper}
+              down="upperDown"
+              up="upperUp"
+              age={model.age}
+              onAge={onAge}
+            />
+            <RangeSlider
+              range={model.age}
+              minimumValue={MIN_AGE}
+              maximumValue={MAX_AGE}
+              step={1}
+              onValueChange={onAge}
+              accessibilityLabels={['Idade mínima', 'Idade máxima']}
+              activeTrackColor={FILTER_PURPLE}
+              trackColor="#E5E2E9"
+              thumbColor={FILTER_PURPLE}
+              thumbSize={ResponsiveImage(20)}
+              style={styles.slider}
+            />
+
+            <Text style={styles.section}>{text('fillterModal.profiledistance')}</Text>
+            <View style={styles.distance}>
+              <View style={styles.you}>
+                <Image source={location} style={styles.pin} />
+                <Text style={styles.youText}>{text('words.you')}</Text>
+              </View>
+              <ValueSlider
+                value={model.radius}
+                minimumValue={MIN_RADIUS_KM}
+                maximumValue={MAX_RADIUS_KM}
+                step={1}
+                onValueChange={(radius) => dispatch({ type: 'radius', radius })}
+                accessibilityLabel="Distância em km"
+                Thumb={DistanceThumb}
+                activeTrackColor={FILTER_PURPLE}
+                trackColor="#E5E2E9"
+                style={[styles.slider, styles.distanceSlider]}
+              />
+            </View>
+
+            <Text style={styles.section}>{text('words.Interests').toUpperCase()}</Text>
+            <ChipRow>
+              {model.catalogue.map((interest) => (
+                <Chip
+                  key={interest.id}
+                  label={interest.name}
+                  tone="purple"
+                  chosen={model.interests.includes(interest.name)}
+                  onToggle={() => dispatch({ type: 'toggleInterest', name: interest.name })}
+                />
+              ))}
+            </ChipRow>
+
+            <Text style={styles.section}>{text('words.advanced').toUpperCase()}</Text>
+            {model.rows.map((row) => (
+              <FilterOptionRow
+                key={row.id}
+                title={row.title}
+                value={row.selected ?? text('fillterModal.nofilter')}
+                onOpen={() => dispatch({ type: 'openPicker', id: row.id })}
+              />
+            ))}
+          </ScrollView>
+
+          <View style={styles.foot}>
+            <Pressable accessibilityRole="button" onPress={cleanFilter} style={styles.clean}>
+              <Text style={styles.cleanText}>{text('fillterModal.cleanfilter')}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: applying }}
+              disabled={applying}
+              onPress={handleFilter}
+              style={styles.apply}
+            >
+              <Text style={styles.applyText}>{text('words.filtrate')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+
+      {current ? (
+        <ModalAdvancedOptions
+          visible={model.pickerVisible}
+          data={current.answers}
+          type={current.type}
+          onSelectItem={(answer) => dispatch({ type: 'select', answer: answer.name })}
+          onRequestClose={() => dispatch({ type: 'closePicker' })}
+        />
+      ) : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  card: {
+    width: ResponsiveImage(314),
+    backgroundColor: '#FFF',
+    borderRadius: ResponsiveImage(16),
+    paddingVertical: getResponsiveValue(16),
+  },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: ResponsiveImage(16),
+    marginBottom: getResponsiveValue(8),
+  },
+  topIcon: { width: ResponsiveImage(24), height: ResponsiveImage(24) },
+  title: {
+    flex: 1,
+    marginLeft: ResponsiveImage(8),
+    fontFamily: 'Rubik-Medium',
+    fontSize: ResponsiveImage(18),
+    color: FILTER_PURPLE,
+  },
+  scroll: { height: getResponsiveValue(400), flexGrow: 0 },
+  scrollContent: { paddingHorizontal: ResponsiveImage(16), paddingBottom: getResponsiveValue(8) },
+  section: {
+    marginTop: getResponsiveValue(16),
+    marginBottom: getResponsiveValue(8),
+    fontFamily: 'Rubik-Medium',
+    fontSize: ResponsiveImage(13),
+    color: '#2E2060',
+  },
+  note: {
+    textAlign: 'center',
+    marginVertical: getResponsiveValue(6),
+    fontFamily: 'Rubik-Regular',
+    fontSize: ResponsiveImage(12),
+    color: '#6E7073',
+  },
+  slider: { marginTop: getResponsiveValue(8) },
+  distance: { flexDirection: 'row', alignItems: 'flex-end' },
+  you: { alignItems: 'center', marginRight: ResponsiveImage(12) },
+  pin: { width: ResponsiveImage(24), height: ResponsiveImage(24) },
+  youText: { fontFamily: 'Rubik-Regular', fontSize: ResponsiveImage(12), color: FILTER_PURPLE },
+  // Room above the track for the balloon.
+  distanceSlider: { flex: 1, paddingTop: getResponsiveValue(36) },
+  foot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: ResponsiveImage(16),
+    marginTop: getResponsiveValue(12),
+  },
+  clean: { paddingVertical: getResponsiveValue(10) },
+  cleanText: { fontFamily: 'Rubik-Medium', fontSize: ResponsiveImage(15), color: FILTER_PURPLE },
+  apply: {
+    paddingVertical: getResponsiveValue(10),
+    paddingHorizontal: ResponsiveImage(28),
+    borderRadius: ResponsiveImage(8),
+    backgroundColor: '#D4202E',
+  },
+  applyText: { fontFamily: 'Rubik-Medium', fontSize: ResponsiveImage(15), color: '#FFF' },
+});

@@ -1,0 +1,111 @@
+import { useIntl } from 'react-intl';
+import { type ModalProps, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { InterestAnswerRecord } from '../../data/types';
+import { ScrollViewIndicator } from '../scroll/ScrollViewIndicator';
+import { getResponsiveValue, ResponsiveImage } from '../scaling/responsiveSize';
+import { heightFormatter } from './filterRecord';
+import { Modal } from '../../platform/overlay/Modal';
+
+export interface ModalAdvancedOptionsProps extends ModalProps {
+  data: InterestAnswerRecord[];
+  /** The question's type; anything but "normal" lists heights in centimetres. */
+  type?: string;
+  /** Called with the tapped answer, or with an empty record for "Sem filtro"; never hides itself. */
+  onSelectItem: (answer: Partial<InterestAnswerRecord>) => void;
+  onRequestClose: () => void;
+}
+
+const noop = () => undefined;
+
+/** The answer picker of one detail question, a sheet at the foot of a dimmed screen. */
+export function ModalAdvancedOptions({
+  data,
+  type = 'normal',
+  onSelectItem,
+  onRequestClose,
+  ...modalProps
+}: ModalAdvancedOptionsProps) {
+  const { formatMessage } = useIntl();
+  const isNormal = type === 'normal';
+
+  const answerRow = (answer: InterestAnswerRecord, index: number) => (
+    <Pressable
+      key={answer.id}
+      accessibilityRole="button"
+      onPress={() => onSelectItem(answer)}
+      style={[styles.row, index === data.length - 1 && styles.lastRow]}
+    >
+      <Text style={styles.rowText}>{isNormal ? answer.name : heightFormatter(answer.name)}</Text>
+    </Pressable>
+  );
+
+  return (
+    // The system back action leaves the picker open: only "Fechar" and a choice close it.
+    <Modal transparent animationType="fade" {...modalProps} onRequestClose={noop}>
+      <View style={styles.layer}>
+        <View style={styles.sheet}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onSelectItem({})}
+            style={[styles.row, styles.firstRow]}
+          >
+            <Text style={styles.rowText}>{formatMessage({ id: 'fillterModal.nofilter' })}</Text>
+          </Pressable>
+          {isNormal ? (
+            data.map(answerRow)
+          ) : (
+            <View style={styles.scrollBox}>
+              <ScrollViewIndicator
+                indStyle={styles.thumb}
+                scrollViewProps={{ showsVerticalScrollIndicator: false }}
+              >
+                {data.map(answerRow)}
+              </ScrollViewIndicator>
+            </View>
+          )}
+          <Pressable accessibilityRole="button" onPress={onRequestClose} style={styles.close}>
+            <Text style={styles.closeText}>{formatMessage({ id: 'words.close' })}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    paddingBottom: getResponsiveValue(20),
+  },
+  sheet: { marginHorizontal: ResponsiveImage(16) },
+  row: {
+    backgroundColor: '#FFF',
+    paddingVertical: getResponsiveValue(12),
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E2E9',
+  },
+  firstRow: {
+    borderTopLeftRadius: ResponsiveImage(12),
+    borderTopRightRadius: ResponsiveImage(12),
+  },
+  lastRow: {
+    borderBottomLeftRadius: ResponsiveImage(12),
+    borderBottomRightRadius: ResponsiveImage(12),
+    borderBottomWidth: 0,
+  },
+  rowText: { fontFamily: 'Rubik-Regular', fontSize: ResponsiveImage(16), color: '#4E2E8E' },
+  scrollBox: { height: getResponsiveValue(200) },
+  thumb: { width: 7 },
+  close: {
+    marginTop: getResponsiveValue(8),
+    backgroundColor: '#FFF',
+    borderRadius: ResponsiveImage(12),
+    paddingVertical: getResponsiveValue(12),
+    alignItems: 'center',
+  },
+  closeText: { fontFamily: 'Rubik-Medium', fontSize: ResponsiveImage(16), color: '#D4202E' },
+});

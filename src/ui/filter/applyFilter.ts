@@ -1,0 +1,43 @@
+import { GetFeedByFilterService, UpdateFilterService } from '../../data/services';
+import { errorText } from '../../data/services/errorText';
+import type { FilterSettings } from '../../data/types';
+import { useFeedStore } from '../../stores/useFeedStore';
+import { withLoading } from '../../stores/withLoading';
+import { deckEntries } from './deckEntries';
+
+/** The wait between saving the filter and querying the feed with it. */
+export const QUERY_DELAY_MS = 5000;
+
+export type FilterOutcome = 'applied' | 'saveFailed' | 'queryFailed';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Saves the filter, then 5000 ms later loads the feed with the same record into the feed
+ * store, all under the busy overlay. A failed save queries nothing; a failed query keeps the
+ * feed as it was.
+ */
+export function applyFilter(filters: FilterSettings): Promise<FilterOutcome> {
+  return withLoading(async () => {
+    try {
+      await UpdateFilterService(filters);
+    } catch (error) {
+      console.log('UpdateFilterService error:', errorText(error));
+      return 'saveFailed';
+    }
+    await wait(QUERY_DELAY_MS);
+    const { raiseFeedLoading, setUsers } = useFeedStore.getState();
+    const lower = raiseFeedLoading();
+    try {
+      const answer = await GetFeedByFilterService(filters);
+      if (!Array.isArray(answer?.data)) throw new Error('O feed respondeu sem lista de pessoas.');
+      setUsers(deckEntries(answer.data));
+      return 'applied';
+    } catch (error) {
+      console.log('GetFeedByFilterService error:', errorText(error));
+      return 'queryFailed';
+    } finally {
+      lower();
+    }
+  });
+}

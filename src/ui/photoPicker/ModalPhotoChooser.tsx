@@ -1,0 +1,92 @@
+import { useIntl } from 'react-intl';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PhotoSource } from '../../platform/imagePicker/imagePicker';
+import { getResponsiveValue, ResponsiveImage } from '../scaling/responsiveSize';
+
+export interface ModalPhotoChooserProps {
+  onChoose: (source: PhotoSource) => void;
+  onCancel: () => void;
+  /** A tap on the dimmed backdrop; it does nothing when absent. */
+  onBackdropPress?: () => void;
+  /**
+   * While a choice is being handled: no second pick, and no closing the sheet under a pick
+   * that would then open its preview unseen.
+   */
+  disabled?: boolean;
+}
+
+/** The bottom sheet's content: library or camera, and "Cancelar" below the card. */
+export function ModalPhotoChooser({
+  onChoose,
+  onCancel,
+  onBackdropPress,
+  disabled = false,
+}: ModalPhotoChooserProps) {
+  const intl = useIntl();
+  const buttonProps = {
+    accessibilityRole: 'button' as const,
+    accessibilityState: { disabled },
+    disabled,
+  };
+  return (
+    <View style={styles.layer}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Fechar"
+        disabled={disabled}
+        onPress={onBackdropPress}
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+      />
+      <View style={[styles.card, disabled && styles.waiting]}>
+        <Text style={styles.title}>
+          {intl.formatMessage({ id: 'PhotoProfile.Chooseanoption' })}
+        </Text>
+        <Pressable {...buttonProps} onPress={() => onChoose('library')} style={styles.option}>
+          <Text style={styles.optionLabel}>
+            {intl.formatMessage({ id: 'PhotoProfile.Photogallery' })}
+          </Text>
+        </Pressable>
+        <Pressable {...buttonProps} onPress={() => onChoose('camera')} style={styles.option}>
+          <Text style={styles.optionLabel}>{intl.formatMessage({ id: 'words.Camera' })}</Text>
+        </Pressable>
+      </View>
+      <Pressable
+        {...buttonProps}
+        onPress={onCancel}
+        style={[styles.cancel, disabled && styles.waiting]}
+      >
+        <Text style={styles.cancelLabel}>{intl.formatMessage({ id: 'words.Cancel' })}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end', padding: getResponsiveValue(12) },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: { backgroundColor: '#FFF', borderRadius: ResponsiveImage(14), overflow: 'hidden' },
+  waiting: { opacity: 0.6 },
+  title: {
+    fontFamily: 'Rubik-Regular',
+    fontSize: ResponsiveImage(13),
+    color: '#8F8F8F',
+    textAlign: 'center',
+    paddingVertical: ResponsiveImage(14),
+  },
+  option: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#D1D1D6',
+    paddingVertical: ResponsiveImage(16),
+    alignItems: 'center',
+  },
+  optionLabel: { fontFamily: 'Rubik-Regular', fontSize: ResponsiveImage(18), color: '#4E2E8E' },
+  cancel: {
+    backgroundColor: '#FFF',
+    borderRadius: ResponsiveImage(14),
+    marginTop: getResponsiveValue(8),
+    paddingVertical: ResponsiveImage(16),
+    alignItems: 'center',
+  },
+  cancelLabel: { fontFamily: 'Rubik-Medium', fontSize: ResponsiveImage(18), color: '#4E2E8E' },
+});

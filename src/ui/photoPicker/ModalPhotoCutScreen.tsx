@@ -1,0 +1,84 @@
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAuthStore } from '../../stores/useAuthStore';
+import { getResponsiveValue, ResponsiveImage } from '../scaling/responsiveSize';
+
+export interface CutScreenProps {
+  /** Location of the picked image. */
+  img: string;
+  onClose: () => void;
+  onYes: () => void;
+  /** The confirmed photo is being uploaded: "confirmar" takes no second press. */
+  saving?: boolean;
+}
+
+/** The picked photo shown whole, to be confirmed before it is uploaded. */
+export function CutScreen({ img, onClose, onYes, saving = false }: CutScreenProps) {
+  const loading = useAuthStore((state) => state.loading);
+  return (
+    <View style={styles.layer}>
+      <View style={styles.card}>
+        <Image
+          accessibilityLabel="Foto escolhida"
+          source={{ uri: img }}
+          resizeMode="contain"
+          style={styles.image}
+        />
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onClose}
+            style={[styles.button, styles.cancel]}
+          >
+            <Text style={[styles.label, styles.cancelLabel]}>cancelar</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="confirmar"
+            accessibilityState={{ busy: loading, disabled: saving }}
+            disabled={saving}
+            onPress={onYes}
+            style={[styles.button, styles.confirm]}
+          >
+            {loading ? (
+              <ActivityIndicator accessibilityLabel="Enviando foto" color="#FFF" size="small" />
+            ) : (
+              <Text style={styles.label}>confirmar</Text>
+            )}
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.85)',
+    justifyContent: 'center',
+    padding: getResponsiveValue(16),
+  },
+  card: {
+    backgroundColor: '#FFF',
+    borderRadius: ResponsiveImage(16),
+    padding: ResponsiveImage(16),
+  },
+  image: { width: '100%', height: ResponsiveImage(420) },
+  buttons: { flexDirection: 'row', gap: ResponsiveImage(12), marginTop: ResponsiveImage(16) },
+  button: {
+    flex: 1,
+    height: ResponsiveImage(48),
+    borderRadius: ResponsiveImage(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: { borderWidth: 1, borderColor: '#4E2E8E' },
+  confirm: { backgroundColor: '#D4202E' },
+  label: { fontFamily: 'Rubik-Medium', fontSize: ResponsiveImage(16), color: '#FFF' },
+  cancelLabel: { color: '#4E2E8E' },
+});
