@@ -1,11 +1,11 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
-import { CheckAccountService, GetQtdAllMessages, GetUserService } from '../data/services';
+import { CheckAccountService, GetQtdAllMessages } from '../data/services';
+import { readUserIntoStore } from './readUser';
 import { ToastAlert } from '../ui/toast/Toast';
 import { useAuthStore } from '../stores/useAuthStore';
 import { useMessageCountStore } from '../stores/useMessageCountStore';
-import { useUserStore } from '../stores/useUserStore';
 import { createChain, type SessionChain } from './sessionChain';
 import { endSession, isSessionEndedError, sessionBegun, trackAccountCheck } from './sessionEnd';
 import { registerSessionKits } from './sessionKits';
@@ -30,10 +30,9 @@ const contextValue: AuthContextValue = { logout: sessionLogout };
 // Each run below may finish after the session it was started for has ended; `isCurrent` then
 // answers false and the run leaves the stores, the toasts and the session alone.
 
-async function getUserData(isCurrent: () => boolean): Promise<void> {
+async function getUserData(): Promise<void> {
   try {
-    const document = await GetUserService();
-    if (isCurrent()) useUserStore.getState().setUser(document ?? null);
+    await readUserIntoStore();
   } catch (error) {
     console.log('getUserData context error: ', error);
   }
@@ -101,15 +100,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const cleanedUpAtStart = useRef(true);
-  // Raised at every change of `logged`: a user load started before it no longer applies.
-  const loggedChanges = useRef(0);
   useLayoutEffect(() => {
     if (!startedUp) return;
     const { unread, check } = chains.current as Chains;
-    const own = ++loggedChanges.current;
     if (logged) {
       sessionBegun();
-      void getUserData(() => own === loggedChanges.current);
+      void getUserData();
       unread.start();
       check.start();
     } else {

@@ -5,6 +5,7 @@ import { auth } from '../data/firebase';
 import { GetUserService, UpdateEmailService, UpdateNameService } from '../data/services';
 import type { UserDocument } from '../data/types';
 import { backTo, hasPassed, showStep } from '../navigation/stackMoves';
+import { readUserIntoStore } from './readUser';
 import type { CurrentScreen } from '../stores/sessionTypes';
 import { useAuthStore } from '../stores/useAuthStore';
 import { useUserStore } from '../stores/useUserStore';
@@ -70,7 +71,7 @@ export function createOnboarding(deps: SessionDeps) {
    */
   async function verifyUser(user: User, document: UserDocument | undefined) {
     try {
-      useUserStore.getState().setUser((await GetUserService()) ?? null);
+      await readUserIntoStore();
     } catch (error) {
       deps.showSuccess(failureText(error));
     }

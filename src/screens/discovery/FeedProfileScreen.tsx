@@ -1,5 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { useUserStore } from '../../stores/useUserStore';
 import { withLoading } from '../../stores/withLoading';
 import { getAge } from '../../ui/format/age';
 import { HeaderPages } from '../../ui/headers/HeaderPages';
+import { useCurrentEffect } from '../../ui/lifecycle/useCurrentEffect';
 import { ToastAlert } from '../../ui/toast/Toast';
 import { Card, type ShownPerson } from './card/Card';
 
@@ -27,24 +28,23 @@ function useShownPerson(uid: string | undefined): ShownPerson | undefined {
   const known = inFeed ?? mine;
   const [loaded, setLoaded] = useState<{ uid: string; person: ShownPerson } | null>(null);
 
-  useEffect(() => {
-    if (!uid || known) return;
-    let current = true;
-    const load = async () => {
-      try {
-        const person = await withLoading(() => GetUserByIdService(uid));
-        if (!person) throw new Error('Perfil não encontrado.');
-        if (current) setLoaded({ uid, person });
-      } catch (error) {
-        console.log('GetUserByIdService error:', errorText(error));
-        if (current) ToastAlert({ text: formatMessage({ id: 'FeedProfile.loadfailed' }) });
-      }
-    };
-    void load();
-    return () => {
-      current = false;
-    };
-  }, [uid, known, formatMessage]);
+  useCurrentEffect(
+    (isCurrent) => {
+      if (!uid || known) return;
+      const load = async () => {
+        try {
+          const person = await withLoading(() => GetUserByIdService(uid));
+          if (!person) throw new Error('Perfil não encontrado.');
+          if (isCurrent()) setLoaded({ uid, person });
+        } catch (error) {
+          console.log('GetUserByIdService error:', errorText(error));
+          if (isCurrent()) ToastAlert({ text: formatMessage({ id: 'FeedProfile.loadfailed' }) });
+        }
+      };
+      void load();
+    },
+    [uid, known, formatMessage],
+  );
 
   return known ?? (loaded?.uid === uid ? loaded?.person : undefined);
 }

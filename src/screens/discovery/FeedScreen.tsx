@@ -3,9 +3,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { GetUserService } from '../../data/services';
 import { errorText } from '../../data/services/errorText';
 import type { FeedProfileRecord } from '../../data/types';
+import { readUserIntoStore } from '../../session/readUser';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { useFeedStore } from '../../stores/useFeedStore';
 import { useUserStore } from '../../stores/useUserStore';
@@ -85,11 +85,8 @@ export function FeedScreen() {
   const deck = useRef<FeedDeckHandle>(null);
 
   useEffect(() => {
-    GetUserService().then(
-      (document) => {
-        if (document) useUserStore.getState().setUser(document);
-      },
-      (error: unknown) => console.log('GetUserService error:', errorText(error)),
+    readUserIntoStore().catch((error: unknown) =>
+      console.log('GetUserService error:', errorText(error)),
     );
     const timer = setTimeout(() => setEmptyDelayPassed(true), EMPTY_BOX_DELAY_MS);
     return () => {

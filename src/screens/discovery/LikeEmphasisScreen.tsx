@@ -2,10 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GetUserService } from '../../data/services';
 import { errorText } from '../../data/services/errorText';
 import { openRoute, stackNavigation } from '../../navigation/stackMoves';
-import { useUserStore } from '../../stores/useUserStore';
+import { readUserIntoStore } from '../../session/readUser';
 import { CardsContainer } from './heart/CardsContainer';
 import { LikesCount } from './heart/LikesCount';
 import { SkeletonCards } from './heart/SkeletonCards';
@@ -25,11 +24,8 @@ export function LikeEmphasisScreen() {
   const likers = useLikers(showMatch);
 
   useEffect(() => {
-    GetUserService().then(
-      (document) => {
-        if (document) useUserStore.getState().setUser(document);
-      },
-      (error: unknown) => console.log('getUserData error: ', errorText(error)),
+    readUserIntoStore().catch((error: unknown) =>
+      console.log('getUserData error: ', errorText(error)),
     );
   }, []);
 

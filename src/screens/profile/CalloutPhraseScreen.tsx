@@ -1,5 +1,5 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { GetSentencesService } from '../../data/services';
 import type { ProfileStackParamList } from '../../navigation/types';
 import { useUserStore } from '../../stores/useUserStore';
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
+import { useCurrentEffect } from '../../ui/lifecycle/useCurrentEffect';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { ToastAlert, ToastSuccess } from '../../ui/toast/Toast';
 import { EditorPage } from './edit/EditorPage';
@@ -20,7 +21,7 @@ import {
   withStoredPhrases,
 } from './edit/phrasePrompts';
 import { savePhrases } from './edit/profileSaves';
-import { reloadUser } from '../../session/reloadUser';
+import { reloadUser } from '../../session/readUser';
 
 const PURPLE = '#50257F';
 
@@ -38,11 +39,10 @@ export function CalloutPhraseScreen() {
   const [selectedId, setSelectedId] = useState<number | null>(null);
   const { running, run } = useOneAtATime();
 
-  useEffect(() => {
-    let open = true;
+  useCurrentEffect((isCurrent) => {
     GetSentencesService()
       .then((records) => {
-        if (!open) return;
+        if (!isCurrent()) return;
         const read = promptsOf(records);
         const { user: record } = useUserStore.getState();
         setPrompts(withStoredPhrases(read, record?.additionalInformation?.sentences));
@@ -51,11 +51,8 @@ export function CalloutPhraseScreen() {
       })
       .catch((error: unknown) => {
         console.log('getSentences error: ', error);
-        if (open) ToastAlert({ text: text('CalloutPhraseScreen.loadfailed') });
+        if (isCurrent()) ToastAlert({ text: text('CalloutPhraseScreen.loadfailed') });
       });
-    return () => {
-      open = false;
-    };
     // The prompts are read once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -10,7 +10,7 @@ import { ToastAlert } from '../../ui/toast/Toast';
 import { EditorPage } from './edit/EditorPage';
 import { LimitedTextArea } from './edit/LimitedTextArea';
 import { DESCRIPTION_LENGTH, saveDescription } from './edit/profileSaves';
-import { reloadUser } from '../../session/reloadUser';
+import { reloadUser } from '../../session/readUser';
 
 /** The free text about oneself that the profile shows, at most 300 characters. */
 export function DescriptionScreen() {

@@ -16,7 +16,7 @@ import { AlbumTile } from './AlbumTile';
 import { albumTiles } from './edit/profileChoices';
 import { ModalPhotoChooser } from '../../ui/photoPicker/ModalPhotoChooser';
 import { PhotoTips, useRotatingTip } from './PhotoTips';
-import { reloadUser } from '../../session/reloadUser';
+import { reloadUser } from '../../session/readUser';
 import { Modal } from '../../platform/overlay/Modal';
 
 const TIP_IDS = ['Gallery.morephotosbetter', 'Gallery.Chooseyourfavoritemoments'];

@@ -13,12 +13,12 @@ import {
 } from 'react-native';
 
 import { buttonHelp, iconAffair, iconChatText, iconEditComp, iconLove } from '../../Assets/icons';
-import { GetUserService } from '../../data/services';
 import { errorText } from '../../data/services/errorText';
 import { SOMETHING_WENT_WRONG } from '../../i18n/failureTexts';
 import type { AppTabParamList, ProfileStackParamList } from '../../navigation/types';
 import { openRoute, stackNavigation } from '../../navigation/stackMoves';
 import { ProgressRing } from '../../platform/progressRing/ProgressRing';
+import { readUserIntoStore } from '../../session/readUser';
 import { useUserStore } from '../../stores/useUserStore';
 import { getAge } from '../../ui/format/age';
 import { HeaderProfile } from '../../ui/headers/HeaderProfile';
@@ -36,7 +36,6 @@ export function ProfileScreen() {
   const text = (id: string) => intl.formatMessage({ id });
   const navigation = useNavigation<ProfileNavigation>();
   const user = useUserStore((state) => state.user);
-  const setUser = useUserStore((state) => state.setUser);
   const { likes, connections, chats } = useProfileCounts(user);
   const [refreshing, setRefreshing] = useState(false);
   const [helpVisible, setHelpVisible] = useState(false);
@@ -48,10 +47,7 @@ export function ProfileScreen() {
   const refresh = async () => {
     setRefreshing(true);
     try {
-      const fresh = await GetUserService();
-      // A read that finds no document keeps the last good record rather than an empty one.
-      if (fresh) setUser(fresh);
-      else console.log('refresh user: no document');
+      await readUserIntoStore();
     } catch (error) {
       console.log('refresh user error: ', errorText(error));
       ToastAlert({ text: SOMETHING_WENT_WRONG });

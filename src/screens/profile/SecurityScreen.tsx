@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import {
   Image,
@@ -22,6 +22,7 @@ import { GetUserService } from '../../data/services';
 import type { UserDocument } from '../../data/types';
 import { openOutside } from '../../platform/webView/openOutside';
 import { HeaderProfile } from '../../ui/headers/HeaderProfile';
+import { useCurrentEffect } from '../../ui/lifecycle/useCurrentEffect';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { ToastSuccess } from '../../ui/toast/Toast';
 import { ModalHelp } from './security/ModalHelp';
@@ -37,19 +38,15 @@ export function SecurityScreen() {
   const [user, setUser] = useState<UserDocument>({});
   const [helpVisible, setHelpVisible] = useState(false);
 
-  useEffect(() => {
-    let open = true;
+  useCurrentEffect((isCurrent) => {
     GetUserService()
       .then((document) => {
-        if (open && document) setUser(document);
+        if (isCurrent() && document) setUser(document);
       })
       .catch((error: unknown) => {
         logFailure('security user', error);
         ToastSuccess({ text: intl.formatMessage({ id: 'SecurityScreen.loadFailed' }) });
       });
-    return () => {
-      open = false;
-    };
     // Read once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

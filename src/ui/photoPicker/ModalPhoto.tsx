@@ -17,7 +17,7 @@ import { checkImageContent } from './imageCheck/checkImageContent';
 import { useUploadAttempts } from './ModalPhotoAttempts';
 import { ModalPhotoChooser } from './ModalPhotoChooser';
 import { CutScreen } from './ModalPhotoCutScreen';
-import { reloadUser } from '../../session/reloadUser';
+import { reloadUser } from '../../session/readUser';
 import { Modal } from '../../platform/overlay/Modal';
 
 export { checkAttemptsDate } from './ModalPhotoAttempts';

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { GetUserService, UpdateTutorialService } from '../../../data/services';
+import { UpdateTutorialService } from '../../../data/services';
 import { errorText } from '../../../data/services/errorText';
 import type { UserDocument } from '../../../data/types';
+import { readUserIntoStore } from '../../../session/readUser';
 import { useUserStore } from '../../../stores/useUserStore';
 import { ToastAlert } from '../../../ui/toast/Toast';
 
@@ -23,14 +24,10 @@ export function useFeedTutorial(setVisible: (visible: boolean) => void) {
   const closeRunning = useRef(false);
 
   useEffect(() => {
-    GetUserService()
-      .then((document) => {
-        if (document) useUserStore.getState().setUser(document);
-      })
-      .catch((error: unknown) => {
-        console.log('TutorFeed getUser error:', errorText(error));
-        ToastAlert({ text: TUTORIAL_READ_FAILED });
-      });
+    readUserIntoStore().catch((error: unknown) => {
+      console.log('TutorFeed getUser error:', errorText(error));
+      ToastAlert({ text: TUTORIAL_READ_FAILED });
+    });
   }, []);
 
   useEffect(() => {

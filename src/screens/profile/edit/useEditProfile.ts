@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 
 import {
@@ -19,8 +19,9 @@ import { failureText } from '../../../i18n/failureTexts';
 import { useUserStore } from '../../../stores/useUserStore';
 import { withLoading } from '../../../stores/withLoading';
 import { useOneAtATime } from '../../../ui/busy/useOneAtATime';
+import { useCurrentEffect } from '../../../ui/lifecycle/useCurrentEffect';
 import { ToastAlert, ToastSuccess } from '../../../ui/toast/Toast';
-import { reloadUser } from '../../../session/reloadUser';
+import { reloadUser } from '../../../session/readUser';
 import {
   type DetailRow,
   type DetailSelections,
@@ -115,8 +116,7 @@ export function useEditProfile() {
   );
 
   // The detail questions and their answers, once per visit.
-  useEffect(() => {
-    let open = true;
+  useCurrentEffect((isCurrent) => {
     const load = async () => {
       let asked: AdvancedInterestRecord[];
       try {
@@ -125,13 +125,13 @@ export function useEditProfile() {
         console.log('getAdvancedInterests error: ', errorText(error));
         return;
       }
-      if (!open) return;
+      if (!isCurrent()) return;
       setQuestions(asked);
       await Promise.all(
         asked.map(async (question) => {
           try {
             const list = await GetInterstAnswersByInterestIdService(question.id);
-            if (open) setAnswers((current) => ({ ...current, [question.id]: list }));
+            if (isCurrent()) setAnswers((current) => ({ ...current, [question.id]: list }));
           } catch (error) {
             console.log('getInterstAnswers error: ', errorText(error));
           }
@@ -139,22 +139,18 @@ export function useEditProfile() {
       );
     };
     void load();
-    return () => {
-      open = false;
-    };
   }, []);
 
-  useEffect(() => {
-    let open = true;
-    GetInterestsService()
-      .then((list) => {
-        if (open) setCatalogue(list);
-      })
-      .catch((error: unknown) => console.log('getInterests error: ', errorText(error)));
-    return () => {
-      open = false;
-    };
-  }, [user]);
+  useCurrentEffect(
+    (isCurrent) => {
+      GetInterestsService()
+        .then((list) => {
+          if (isCurrent()) setCatalogue(list);
+        })
+        .catch((error: unknown) => console.log('getInterests error: ', errorText(error)));
+    },
+    [user],
+  );
 
   const toggleInterest = (name: string) => {
     const next = toggledInterests(selected, name);

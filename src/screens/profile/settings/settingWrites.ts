@@ -1,11 +1,6 @@
-import {
-  GetUserService,
-  UpdateConfigsService,
-  UpdateIsInvisibleService,
-} from '../../../data/services';
+import { UpdateConfigsService, UpdateIsInvisibleService } from '../../../data/services';
 import type { UserDocument } from '../../../data/types';
-import { useAuthStore } from '../../../stores/useAuthStore';
-import { useUserStore } from '../../../stores/useUserStore';
+import { readUserIntoStore } from '../../../session/readUser';
 
 export type SettingFlag = 'pushNotification' | 'emailNotification' | 'isInvisible';
 
@@ -28,15 +23,10 @@ export function logFailure(label: string, error: unknown): void {
   console.log(`${label} error:`, code ?? (error instanceof Error ? error.name : typeof error));
 }
 
-/**
- * Reads the user record into the store after a write. A background refresh: a failure is only
- * logged, a read that finds nothing keeps the last good record, and a read that lands after
- * the session ended is dropped.
- */
+/** Reads the user record into the store after a write; a background refresh only logs a failure. */
 export async function refreshUser(): Promise<void> {
   try {
-    const document = await GetUserService();
-    if (document && useAuthStore.getState().logged) useUserStore.getState().setUser(document);
+    await readUserIntoStore();
   } catch (error) {
     logFailure('refresh user', error);
   }

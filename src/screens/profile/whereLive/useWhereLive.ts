@@ -1,20 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 
-import { GetUserService, StateCityService } from '../../../data/services';
+import { StateCityService } from '../../../data/services';
 import { errorText } from '../../../data/services/errorText';
 import type { StateEntry } from '../../../data/types';
 import { openAppSettings } from '../../../platform/appSettings/appSettings';
 import { geocodingKit } from '../../../platform/geocoding/geocodingKit';
 import { positionKit } from '../../../platform/location/positionKit';
+import { readUserIntoStore, reloadUser } from '../../../session/readUser';
 import { useAuthStore } from '../../../stores/useAuthStore';
 import { useUserStore } from '../../../stores/useUserStore';
 import { withLoading } from '../../../stores/withLoading';
 import { useOneAtATime } from '../../../ui/busy/useOneAtATime';
+import { useCurrentEffect } from '../../../ui/lifecycle/useCurrentEffect';
 import { ToastAlert, ToastSuccess } from '../../../ui/toast/Toast';
 import { showPositionNotice } from '../../discovery/feed/positionNotice';
-import { reloadUser } from '../../../session/reloadUser';
 import {
   citiesOf,
   NO_PLACE,
@@ -58,9 +59,8 @@ export function useWhereLive() {
   }
 
   // The two opening loads; the overlay goes down once either has succeeded or both have ended.
-  useEffect(() => {
+  useCurrentEffect((isCurrent) => {
     const lower = useAuthStore.getState().raiseLoading();
-    let open = true;
     let unsettled = 2;
     const settled = (succeeded: boolean) => {
       unsettled -= 1;
@@ -68,26 +68,21 @@ export function useWhereLive() {
     };
     StateCityService()
       .then((answer) => {
-        if (open) setStates(answer?.data?.estados ?? []);
+        if (isCurrent()) setStates(answer?.data?.estados ?? []);
         settled(true);
       })
       .catch((error: unknown) => {
         console.log({ erroStateCity: errorText(error) });
-        if (open) ToastAlert({ text: text('whereLive.loadfailed') });
+        if (isCurrent()) ToastAlert({ text: text('whereLive.loadfailed') });
         settled(false);
       });
-    GetUserService()
-      .then((fresh) => {
-        // A read that finds no document keeps the record the store holds.
-        if (fresh) useUserStore.getState().setUser(fresh);
-        settled(true);
-      })
+    readUserIntoStore()
+      .then(() => settled(true))
       .catch((error: unknown) => {
         console.log('getUser error: ', errorText(error));
         settled(false);
       });
     return () => {
-      open = false;
       lower();
       if (settingsTimer.current) clearTimeout(settingsTimer.current);
     };
