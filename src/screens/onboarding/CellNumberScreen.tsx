@@ -11,6 +11,7 @@ import {
   type PhoneCountry,
 } from '../../platform/phoneInput/countryTable';
 import { useDeviceCountry } from '../../platform/phoneInput/deviceCountry';
+import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { ToastSuccess } from '../../ui/toast/Toast';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { NEUTRAL_GREY, TITLE_RED } from './components/colours';
@@ -31,7 +32,7 @@ export function CellNumberScreen() {
   const deviceCountry = useDeviceCountry();
   const [number, setNumber] = useState('');
   const [picked, setPicked] = useState<{ region: string | null; country: PhoneCountry }>();
-  const [busy, setBusy] = useState(false);
+  const guard = useOneAtATime();
   // A picked country holds until the device's region changes; then the preset applies again.
   const country =
     picked && picked.region === deviceCountry
@@ -44,7 +45,6 @@ export function CellNumberScreen() {
   const mask = country?.masks[0];
 
   const reciveCode = async () => {
-    setBusy(true);
     try {
       await signInWithPhoneNumber(internationalNumber(country?.callingCode ?? '', number));
       // The pending sign-in stays in the session; the route carries only what it shows.
@@ -52,8 +52,6 @@ export function CellNumberScreen() {
     } catch (error) {
       console.log('reciveCode error: ', error);
       ToastSuccess({ text: failureText(error) });
-    } finally {
-      setBusy(false);
     }
   };
 
@@ -64,9 +62,8 @@ export function CellNumberScreen() {
         <OnboardingButton
           label={t('RegisterCellNumber.RECEIVECODE')}
           onPress={reciveCode}
-          disabled={number.length === 0 || busy}
-          pale={number.length === 0 || busy}
-          busy={busy && number.length > 0}
+          guard={guard}
+          ready={number.length > 0}
         />
       }
     >

@@ -25,7 +25,7 @@ export function LoguinWithEmail() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordVisible, setPasswordVisible] = useState(false);
-  const { running, run } = useOneAtATime();
+  const guard = useOneAtATime();
   const valid = IsEmail(email);
 
   // On success the session routes the account onward; this screen navigates nowhere.
@@ -54,8 +54,8 @@ export function LoguinWithEmail() {
           </Pressable>
           <OnboardingButton
             label={t('LoguinWithEmail.enter')}
-            onPress={() => run(handleContinue)}
-            disabled={running}
+            onPress={handleContinue}
+            guard={guard}
             pale={!(valid && password.length > 0)}
           />
         </>

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { useAuth } from '../../session/useAuth';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { useUserStore } from '../../stores/useUserStore';
+import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { checkAttemptsDate, ModalPhoto } from '../../ui/photoPicker/ModalPhoto';
 import { PhotoTips, useRotatingTip } from '../profile/PhotoTips';
@@ -26,7 +27,7 @@ export function PhotoProfileScreen() {
   const photoURL = useUserStore((state) => state.user?.photoURL);
   const blockedUploadDate = useAuthStore((state) => state.blockedUploadDate);
   const { signOutOnboarding, finishOnboarding } = useAuth();
-  const [finishing, setFinishing] = useState(false);
+  const guard = useOneAtATime();
   const [tip, setTip] = useRotatingTip(TIP_IDS.length);
   const [sheetVisible, setSheetVisible] = useState(false);
   const hidePhotoSheet = () => setSheetVisible(false);
@@ -37,12 +38,7 @@ export function PhotoProfileScreen() {
 
   // Into the app only with nothing missing from the document; else back to the step it lacks.
   const finish = async () => {
-    setFinishing(true);
-    try {
-      if (!(await finishOnboarding())) showStepFailure();
-    } finally {
-      setFinishing(false);
-    }
+    if (!(await finishOnboarding())) showStepFailure();
   };
 
   return (
@@ -52,10 +48,9 @@ export function PhotoProfileScreen() {
         <>
           <OnboardingButton
             label={intl.formatMessage({ id: 'words.NEXT' })}
-            disabled={!photoURL || finishing}
-            pale={!photoURL}
-            busy={finishing}
-            onPress={() => void finish()}
+            guard={guard}
+            ready={Boolean(photoURL)}
+            onPress={finish}
           />
           <OnboardingButton label="Sair" variant="outlined" onPress={() => signOutOnboarding()} />
         </>

@@ -22,7 +22,7 @@ export function RecoverPassword() {
   const { RecoverPasswordAuth } = useAuth();
   const t = useText();
   const [email, setEmail] = useState('');
-  const { running, run } = useOneAtATime();
+  const guard = useOneAtATime();
 
   const handleContinue = async () => {
     const problem = emailInputProblem(email);
@@ -45,8 +45,8 @@ export function RecoverPassword() {
       footer={
         <OnboardingButton
           label={t('LoguinWithEmail.recover')}
-          onPress={() => run(handleContinue)}
-          disabled={running}
+          onPress={handleContinue}
+          guard={guard}
         />
       }
     >

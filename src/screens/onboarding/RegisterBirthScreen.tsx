@@ -28,7 +28,7 @@ export function RegisterBirthScreen() {
   // Never preset from an earlier choice: each opening starts 18 years back.
   const [birth, setBirth] = useState(() => defaultBirthDate());
   const [sheetOpen, setSheetOpen] = useState(false);
-  const { busy, submit, advance } = useRegistrationStep();
+  const { guard, submit, advance } = useRegistrationStep();
 
   const handleUpdateBirthdate = async () => {
     // The app is for adults only; a younger date is never saved.
@@ -49,7 +49,7 @@ export function RegisterBirthScreen() {
         <OnboardingStepFooter
           onContinue={handleUpdateBirthdate}
           onSignOut={signOutOnboarding}
-          busy={busy}
+          guard={guard}
         />
       }
     >

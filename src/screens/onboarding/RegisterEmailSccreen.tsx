@@ -21,13 +21,12 @@ export function RegisterEmailSccreen() {
   // The provider's address, taken once when the step opens.
   const [address, setAddress] = useState(() => useAuthStore.getState().userOnboardData.email || '');
   const [tips, setTips] = useState(false);
-  const { busy, setBusy, submit, advance } = useRegistrationStep();
+  const { guard, submit, advance } = useRegistrationStep();
   const valid = IsEmail(address);
 
   const save = () =>
     submit(async () => {
       await UpdateEmailService(address, useAuthStore.getState().userOnboardData.uid);
-      setBusy(false);
       advance({ email: address }, 'RegisterName');
     });
 
@@ -38,9 +37,8 @@ export function RegisterEmailSccreen() {
         <OnboardingStepFooter
           onContinue={save}
           onSignOut={signOutOnboarding}
-          busy={busy}
+          guard={guard}
           ready={valid}
-          pale={!valid && !busy}
         />
       }
     >

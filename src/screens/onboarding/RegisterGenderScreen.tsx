@@ -20,7 +20,7 @@ export function RegisterGenderScreen() {
   const [gender, setGender] = useState<Gender | ''>(
     () => useAuthStore.getState().userOnboardData.gender || '',
   );
-  const { busy, submit, advance } = useRegistrationStep();
+  const { guard, submit, advance } = useRegistrationStep();
 
   // A restart during this step reopens it.
   useEffect(() => {
@@ -42,7 +42,7 @@ export function RegisterGenderScreen() {
         <OnboardingStepFooter
           onContinue={handleUpdateGender}
           onSignOut={signOutOnboarding}
-          busy={busy}
+          guard={guard}
           ready={Boolean(gender)}
         />
       }

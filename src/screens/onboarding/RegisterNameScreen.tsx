@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { iconHelp } from '../../Assets/icons';
@@ -22,9 +22,7 @@ export function RegisterNameScreen() {
   const onboardName = useAuthStore((state) => state.userOnboardData.name);
   const form = useSchemaForm<FirstNameForm>(firstNameForm, { name: '' });
   const [touched, setTouched] = useState(false);
-  const { busy, submit: runStep, advance } = useRegistrationStep();
-  // The rules run asynchronously before busy is set; a second press meanwhile must not submit.
-  const submitting = useRef(false);
+  const { guard, submit: runStep, advance } = useRegistrationStep();
 
   // The provider's name, and after a save the saved one, shown by its first word.
   useEffect(() => {
@@ -41,15 +39,10 @@ export function RegisterNameScreen() {
       advance({ name: trimmed }, 'RegisterGender', false);
     });
 
+  // Through the footer's guard, so the rules, which run asynchronously, are judged once a press.
   const submit = async () => {
     setTouched(true);
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      await form.handleSubmit(save)();
-    } finally {
-      submitting.current = false;
-    }
+    await form.handleSubmit(save)();
   };
 
   const message = form.formState.errors.name?.message;
@@ -58,7 +51,7 @@ export function RegisterNameScreen() {
     <OnboardingLayout
       header={<HeaderOnboarding screen={3} />}
       footer={
-        <OnboardingStepFooter onContinue={submit} onSignOut={signOutOnboarding} busy={busy} />
+        <OnboardingStepFooter onContinue={submit} onSignOut={signOutOnboarding} guard={guard} />
       }
     >
       <FormField

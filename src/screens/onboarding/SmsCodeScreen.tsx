@@ -7,6 +7,7 @@ import type { AuthStackParamList } from '../../navigation/types';
 import { pendingPhoneSignIn } from '../../session/pendingPhoneSignIn';
 import { useAuth } from '../../session/useAuth';
 import { OneTimeCodeField } from '../../platform/codeField/OneTimeCodeField';
+import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { ERROR_COLOUR, NEUTRAL_GREY, PURPLE, TITLE_RED } from './components/colours';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
@@ -27,7 +28,7 @@ export function SmsCodeScreen({ route }: Props) {
   // The sign-in this screen confirms, as the number screen left it in the session.
   const [confirmation] = useState(pendingPhoneSignIn);
   const [invalid, setInvalid] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const guard = useOneAtATime();
   const complete = isCompleteCode(code);
 
   // Shown again with its sign-in no longer waiting (used, dropped by a sign-out, lost with a
@@ -48,10 +49,8 @@ export function SmsCodeScreen({ route }: Props) {
       navigation.backTo('CellNumber');
       return;
     }
-    setBusy(true);
     const result = await verifyCode(code, confirmation);
     setInvalid(!result.success);
-    setBusy(false);
   };
 
   return (
@@ -61,9 +60,8 @@ export function SmsCodeScreen({ route }: Props) {
         <OnboardingButton
           label={t('RegisterSmsCodeScreen.CONFIRMCODE')}
           onPress={confirmCode}
-          disabled={!complete || busy}
-          pale={!complete || busy}
-          busy={busy && complete}
+          guard={guard}
+          ready={complete}
         />
       }
     >

@@ -22,13 +22,12 @@ export function TermsScren() {
   const { signOutOnboarding } = useAuth();
   const t = useText();
   const [consent, setConsent] = useState(false);
-  const { busy, setBusy, submit, advance } = useRegistrationStep();
+  const { guard, submit, advance } = useRegistrationStep();
 
   const accept = () =>
     submit(async () => {
       const { userOnboardData, providerId } = useAuthStore.getState();
       await AcceptTermsService(userOnboardData.uid);
-      setBusy(false);
       // The Apple sign-in writes the e-mail and the name itself.
       advance({ termsAccepted: true }, providerId === 'apple' ? 'RegisterGender' : 'RegisterEmail');
     });
@@ -40,7 +39,7 @@ export function TermsScren() {
         <OnboardingStepFooter
           onContinue={accept}
           onSignOut={signOutOnboarding}
-          busy={busy}
+          guard={guard}
           ready={Boolean(consent)}
         />
       }

@@ -99,6 +99,18 @@ describe('CellNumberScreen', () => {
     expect(mockAuth.signInWithPhoneNumber).toHaveBeenCalledTimes(1);
   });
 
+  it('sends once for two presses in one frame, before the button re-renders', async () => {
+    mockAuth.signInWithPhoneNumber.mockReturnValue(new Promise(() => undefined));
+    show();
+    fireEvent.changeText(field(), '11987654321');
+    const button = receive();
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(mockAuth.signInWithPhoneNumber).toHaveBeenCalledTimes(1);
+  });
+
   it('switches the country when the number is pasted with its calling code', async () => {
     mockAuth.signInWithPhoneNumber.mockResolvedValue({ success: true, data: {} });
     show();
@@ -174,6 +186,18 @@ describe('SmsCodeScreen', () => {
     expect(confirm()).toBeDisabled();
     expect(mockAuth.verifyCode).toHaveBeenCalledTimes(1);
     await act(async () => finish({ success: true, data: {} }));
+  });
+
+  it('confirms once for two presses in one frame, before the button re-renders', async () => {
+    mockAuth.verifyCode.mockReturnValue(new Promise(() => undefined));
+    show();
+    typeCode('123456');
+    const button = confirm();
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(mockAuth.verifyCode).toHaveBeenCalledTimes(1);
   });
 
   it('goes back to the number for a new code, sending nothing itself', () => {

@@ -37,7 +37,7 @@ export function CalloutPhraseScreen() {
   // Null until the prompts are read: a list built before then would store no phrases at all.
   const [prompts, setPrompts] = useState<PhrasePrompt[] | null>(null);
   const [selectedId, setSelectedId] = useState<number | null>(null);
-  const { running, run } = useOneAtATime();
+  const guard = useOneAtATime();
 
   useCurrentEffect((isCurrent) => {
     GetSentencesService()
@@ -96,9 +96,9 @@ export function CalloutPhraseScreen() {
     <EditorPage
       title={text('CalloutPhraseScreen.title')}
       buttonLabel={text('words.conclude')}
-      saving={running}
+      guard={guard}
       disabled={!prompts}
-      onConclude={() => void run(conclude)}
+      onConclude={conclude}
     >
       {(prompts ?? []).map((prompt) => {
         const selected = prompt.id === selectedId;

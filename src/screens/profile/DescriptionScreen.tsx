@@ -21,7 +21,7 @@ export function DescriptionScreen() {
   const [description, setDescription] = useState(
     () => useUserStore.getState().user?.additionalInformation?.description ?? '',
   );
-  const { running, run } = useOneAtATime();
+  const guard = useOneAtATime();
 
   const conclude = async () => {
     try {
@@ -39,8 +39,8 @@ export function DescriptionScreen() {
     <EditorPage
       title={text('ContentScreen.descriptUser')}
       buttonLabel={text('words.concluded')}
-      saving={running}
-      onConclude={() => void run(conclude)}
+      guard={guard}
+      onConclude={conclude}
     >
       <View style={styles.card}>
         <LimitedTextArea

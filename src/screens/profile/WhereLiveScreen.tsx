@@ -88,7 +88,7 @@ export function WhereLiveScreen() {
           <View style={styles.choices}>
             <Pressable
               accessibilityRole="button"
-              disabled={place.busy}
+              disabled={place.guard.running}
               onPress={() => void place.locate()}
               style={styles.locate}
             >
@@ -105,9 +105,8 @@ export function WhereLiveScreen() {
           <View style={styles.foot}>
             <OnboardingButton
               label={text('words.confirm')}
-              disabled={place.busy}
-              busy={place.busy}
-              onPress={() => void place.confirm()}
+              guard={place.guard}
+              onPress={place.confirm}
             />
           </View>
         </>

@@ -1,30 +1,39 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import type { OneAtATime } from '../busy/useOneAtATime';
 import { getResponsiveValue, ResponsiveImage } from '../scaling/responsiveSize';
 import { PALE_PURPLE, PURPLE } from '../../screens/onboarding/components/colours';
 
 export interface OnboardingButtonProps {
   /** Drawn in lower case, whatever the case of the text. */
   label: string;
-  onPress: () => void;
-  disabled?: boolean;
-  /** Shows a spinner in place of the label. */
-  busy?: boolean;
+  onPress: () => void | Promise<void>;
+  /**
+   * The screen's one-at-a-time guard: the press runs through it, and while it runs the button
+   * takes no press and shows a spinner in place of the label.
+   */
+  guard?: OneAtATime;
+  /** False while what the button sends is missing: no press, and the pale look. */
+  ready?: boolean;
+  /** The pale look on a ready button, which stays pressable to say what is missing. */
+  pale?: boolean;
   /** The filled main button, or the outlined "Sair" under it. */
   variant?: 'filled' | 'outlined';
-  /** The filled button's lighter look, which need not match its enabled state. */
-  pale?: boolean;
 }
 
-/** The full-width button at the foot of a signed-out screen. */
+/** The full-width button at the foot of a signed-out screen and of the profile's editors. */
 export function OnboardingButton({
   label,
   onPress,
-  disabled = false,
-  busy = false,
-  variant = 'filled',
+  guard,
+  ready = true,
   pale = false,
+  variant = 'filled',
 }: OnboardingButtonProps) {
+  const busy = guard?.running ?? false;
+  const disabled = !ready || busy;
+  const paleLook = pale || !ready;
+  const press = () => void (guard ? guard.run(async () => onPress()) : onPress());
   const text = label.toLowerCase();
   const outlined = variant === 'outlined';
   return (
@@ -33,10 +42,10 @@ export function OnboardingButton({
       accessibilityLabel={text}
       aria-busy={busy}
       disabled={disabled}
-      onPress={onPress}
+      onPress={press}
       style={[
         styles.button,
-        outlined ? styles.outlined : { backgroundColor: pale ? PALE_PURPLE : PURPLE },
+        outlined ? styles.outlined : { backgroundColor: paleLook ? PALE_PURPLE : PURPLE },
       ]}
     >
       {busy ? (

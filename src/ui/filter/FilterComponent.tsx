@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { closeFilterModal, filterModal, location } from '../../Assets/icons';
 import { RangeSlider, ValueSlider } from '../../platform/slider/Slider';
 import { useUserStore } from '../../stores/useUserStore';
+import { useOneAtATime } from '../busy/useOneAtATime';
 import { Chip, ChipRow } from '../chips/Chip';
 import { getResponsiveValue, ResponsiveImage } from '../scaling/responsiveSize';
 import { ToastAlert, ToastSuccess } from '../toast/Toast';
@@ -42,25 +42,19 @@ export function FilterComponent({ modalVisible = false, setModalVisible }: Filte
   const { formatMessage } = useIntl();
   const text = (id: string) => formatMessage({ id });
   const { model, dispatch, cleanFilter } = useFilterModel();
-  const [applying, setApplying] = useState(false);
-  const applyRunning = useRef(false);
+  const apply = useOneAtATime();
   const current = model.rows.find((row) => row.id === model.currentId);
   const [lower, upper] = model.age;
   const onAge = (age: AgePair) => dispatch({ type: 'age', age });
 
   const handleFilter = async () => {
-    if (applyRunning.current) return;
-    applyRunning.current = true;
-    setApplying(true);
-    setModalVisible(false);
-    const filters = buildFilterSettings(model, useUserStore.getState().coordinates);
-    let outcome: FilterOutcome;
-    try {
-      outcome = await applyFilter(filters);
-    } finally {
-      applyRunning.current = false;
-      setApplying(false);
-    }
+    let outcome: FilterOutcome | undefined;
+    await apply.run(async () => {
+      setModalVisible(false);
+      outcome = await applyFilter(buildFilterSettings(model, useUserStore.getState().coordinates));
+    });
+    // A press while one ran did nothing.
+    if (!outcome) return;
     if (outcome === 'saveFailed') {
       ToastAlert({ text: SAVE_FAILED });
       return;
@@ -176,8 +170,8 @@ export function FilterComponent({ modalVisible = false, setModalVisible }: Filte
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: applying }}
-              disabled={applying}
+              accessibilityState={{ disabled: apply.running }}
+              disabled={apply.running}
               onPress={handleFilter}
               style={styles.apply}
             >

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { ActiveBoostService, GetUserService } from '../../data/services';
 import { errorText } from '../../data/services/errorText';
 import type { UserDocument } from '../../data/types';
 import { withLoading } from '../../stores/withLoading';
+import { useOneAtATime } from '../busy/useOneAtATime';
 import { ToastAlert, ToastSuccess } from '../toast/Toast';
 
 export const USER_READ_FAILED = 'Algo deu errado, por favor tente mais tarde.';
@@ -30,8 +31,7 @@ async function readUser(): Promise<UserDocument | undefined> {
  */
 export function useHeaderUser() {
   const [copy, setCopy] = useState<UserDocument>({});
-  const [boosting, setBoosting] = useState(false);
-  const boostRunning = useRef(false);
+  const { running: boosting, run } = useOneAtATime();
 
   const readCopy = useCallback(() => {
     void readUser().then((user) => {
@@ -41,33 +41,32 @@ export function useHeaderUser() {
 
   useEffect(readCopy, [readCopy]);
 
-  const boost = useCallback(async () => {
-    if (boostRunning.current) return;
-    boostRunning.current = true;
-    setBoosting(true);
-    try {
-      await withLoading(async () => {
+  const boost = useCallback(
+    () =>
+      run(async () => {
         try {
-          const answer = await ActiveBoostService();
-          if (answer.status === 'success') {
-            ToastSuccess({ text: BOOST_APPLIED + boughtLine(answer.data?.totalBooster) });
-          } else if (answer.message) {
-            // A refusal is no failure: the backend says why, e.g. a boost still running.
-            ToastSuccess({ text: answer.message });
-          } else {
-            ToastAlert({ text: BOOST_FAILED });
-          }
-        } catch (error) {
-          console.log('ActiveBoostService error:', errorText(error));
-          ToastAlert({ text: BOOST_FAILED });
+          await withLoading(async () => {
+            try {
+              const answer = await ActiveBoostService();
+              if (answer.status === 'success') {
+                ToastSuccess({ text: BOOST_APPLIED + boughtLine(answer.data?.totalBooster) });
+              } else if (answer.message) {
+                // A refusal is no failure: the backend says why, e.g. a boost still running.
+                ToastSuccess({ text: answer.message });
+              } else {
+                ToastAlert({ text: BOOST_FAILED });
+              }
+            } catch (error) {
+              console.log('ActiveBoostService error:', errorText(error));
+              ToastAlert({ text: BOOST_FAILED });
+            }
+          });
+        } finally {
+          readCopy();
         }
-      });
-    } finally {
-      boostRunning.current = false;
-      setBoosting(false);
-      readCopy();
-    }
-  }, [readCopy]);
+      }),
+    [readCopy, run],
+  );
 
   return { copy, boost, boosting };
 }

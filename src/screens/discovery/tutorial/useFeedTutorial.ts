@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { UpdateTutorialService } from '../../../data/services';
 import { errorText } from '../../../data/services/errorText';
 import type { UserDocument } from '../../../data/types';
 import { readUserIntoStore } from '../../../session/readUser';
 import { useUserStore } from '../../../stores/useUserStore';
+import { useOneAtATime } from '../../../ui/busy/useOneAtATime';
 import { ToastAlert } from '../../../ui/toast/Toast';
 
 export const TUTORIAL_READ_FAILED = 'Algo deu errado, por favor tente mais tarde.';
@@ -20,8 +21,7 @@ export const isFeedTutorialDue = (user: UserDocument | null | undefined) =>
  */
 export function useFeedTutorial(setVisible: (visible: boolean) => void) {
   const user = useUserStore((state) => state.user);
-  const [closing, setClosing] = useState(false);
-  const closeRunning = useRef(false);
+  const { running: closing, run } = useOneAtATime();
 
   useEffect(() => {
     readUserIntoStore().catch((error: unknown) => {
@@ -34,25 +34,23 @@ export function useFeedTutorial(setVisible: (visible: boolean) => void) {
     setVisible(isFeedTutorialDue(user));
   }, [user, setVisible]);
 
-  const disabledModal = useCallback(async () => {
-    if (closeRunning.current) return;
-    closeRunning.current = true;
-    setClosing(true);
-    const { user: current, setUser } = useUserStore.getState();
-    try {
-      await UpdateTutorialService({ ...current?.tutorial, feed: true });
-      // The store's copy is restored on the next start: it must not still say the tutorial is due.
-      const latest = useUserStore.getState().user;
-      if (latest) setUser({ ...latest, tutorial: { ...latest.tutorial, feed: true } });
-      setVisible(false);
-    } catch (error) {
-      console.log('tutorial feed error: ', errorText(error));
-      ToastAlert({ text: TUTORIAL_CLOSE_FAILED });
-    } finally {
-      closeRunning.current = false;
-      setClosing(false);
-    }
-  }, [setVisible]);
+  const disabledModal = useCallback(
+    () =>
+      run(async () => {
+        const { user: current, setUser } = useUserStore.getState();
+        try {
+          await UpdateTutorialService({ ...current?.tutorial, feed: true });
+          // The store's copy is restored on the next start: it must not still say the tutorial is due.
+          const latest = useUserStore.getState().user;
+          if (latest) setUser({ ...latest, tutorial: { ...latest.tutorial, feed: true } });
+          setVisible(false);
+        } catch (error) {
+          console.log('tutorial feed error: ', errorText(error));
+          ToastAlert({ text: TUTORIAL_CLOSE_FAILED });
+        }
+      }),
+    [run, setVisible],
+  );
 
   return { disabledModal, closing };
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { OneAtATime } from '../../../ui/busy/useOneAtATime';
 import { HeaderPages } from '../../../ui/headers/HeaderPages';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { OnboardingButton } from '../../../ui/buttons/OnboardingButton';
@@ -9,9 +10,9 @@ export interface EditorPageProps {
   title: string;
   /** The main button's label, drawn in lower case. */
   buttonLabel: string;
-  onConclude: () => void;
-  /** A save runs: the button shows a spinner and takes no press. */
-  saving: boolean;
+  onConclude: () => Promise<void>;
+  /** The page's guard: while a save runs the button shows a spinner and takes no press. */
+  guard: OneAtATime;
   /** Off for another reason than a running save. */
   disabled?: boolean;
   children: ReactNode;
@@ -22,7 +23,7 @@ export function EditorPage({
   title,
   buttonLabel,
   onConclude,
-  saving,
+  guard,
   disabled = false,
   children,
 }: EditorPageProps) {
@@ -38,8 +39,8 @@ export function EditorPage({
       <View style={styles.foot}>
         <OnboardingButton
           label={buttonLabel}
-          disabled={disabled || saving}
-          busy={saving}
+          guard={guard}
+          ready={!disabled}
           onPress={onConclude}
         />
       </View>

@@ -41,7 +41,8 @@ export function useWhereLive() {
   const [states, setStates] = useState<StateEntry[]>([]);
   const [choice, setChoiceState] = useState<PlaceChoice>(NO_PLACE);
   const [chosen, setChosen] = useState(false);
-  const { running, run } = useOneAtATime();
+  const guard = useOneAtATime();
+  const { run } = guard;
   const settingsTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const choose = (next: PlaceChoice) => {
@@ -146,37 +147,37 @@ export function useWhereLive() {
       }),
     );
 
-  const confirm = () =>
-    run(async () => {
-      if (!choice.state) {
-        console.log({ erroStateCity: 'no state chosen' });
-        ToastAlert({ text: text('whereLive.nostate') });
-        return;
-      }
-      try {
-        await withLoading(() => savePlace(states, choice));
-      } catch (error) {
-        console.log({ erroStateCity: errorText(error) });
-        const problem = error instanceof PlaceChoiceError ? error.problem : null;
-        const id =
-          problem === 'no-state'
-            ? 'whereLive.nostate'
-            : problem === 'city-not-in-state'
-              ? 'whereLive.citynotfound'
-              : 'whereLive.savefailed';
-        ToastAlert({ text: text(id) });
-        return;
-      }
-      ToastSuccess({ text: text('whereLive.statecitysaved') });
-      reloadUser().catch((error: unknown) => console.log('reload user error: ', errorText(error)));
-      navigation.goBack();
-    });
+  // Run by the confirm button through `guard`.
+  const confirm = async () => {
+    if (!choice.state) {
+      console.log({ erroStateCity: 'no state chosen' });
+      ToastAlert({ text: text('whereLive.nostate') });
+      return;
+    }
+    try {
+      await withLoading(() => savePlace(states, choice));
+    } catch (error) {
+      console.log({ erroStateCity: errorText(error) });
+      const problem = error instanceof PlaceChoiceError ? error.problem : null;
+      const id =
+        problem === 'no-state'
+          ? 'whereLive.nostate'
+          : problem === 'city-not-in-state'
+            ? 'whereLive.citynotfound'
+            : 'whereLive.savefailed';
+      ToastAlert({ text: text(id) });
+      return;
+    }
+    ToastSuccess({ text: text('whereLive.statecitysaved') });
+    reloadUser().catch((error: unknown) => console.log('reload user error: ', errorText(error)));
+    navigation.goBack();
+  };
 
   return {
     states,
     choice,
     cities: citiesOf(states, choice.state),
-    busy: running,
+    guard,
     chooseState: (state: StateEntry) => choose({ state, city: '' }),
     chooseCity: (city: string) => choose({ ...choice, city }),
     choosePlace: (state: StateEntry, city: string) => choose({ state, city }),
