@@ -11,8 +11,8 @@ import { useAuthStore } from '../stores/useAuthStore';
 type TreeName = 'app' | 'auth';
 
 const loaders: Record<TreeName, () => Promise<ComponentType>> = {
-  app: () => import('./navigation/AppRoutes').then((module) => module.AppRoutes),
-  auth: () => import('./navigation/AuthRoutes').then((module) => module.AuthRoutes),
+  app: () => import('./routeTree/AppRoutes').then((module) => module.AppRoutes),
+  auth: () => import('./routeTree/AuthRoutes').then((module) => module.AuthRoutes),
 };
 const loaded: Partial<Record<TreeName, ComponentType>> = {};
 const loading: Partial<Record<TreeName, Promise<ComponentType>>> = {};

@@ -4,7 +4,7 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
 import type { FeedProfileRecord } from '../../data/types';
-import { openRoute, stackNavigation } from '../../navigation/stackMoves';
+import { backTo, openRoute, stackNavigation } from '../../navigation/stackMoves';
 import type { CategoryStackParamList } from '../../navigation/types';
 import { useUserStore } from '../../stores/useUserStore';
 import { getAge } from '../../ui/format/age';
@@ -70,7 +70,7 @@ export function FeedInterestCommonScreen({ route, navigation }: Props) {
   }
   return (
     <View style={styles.screen}>
-      <InterestHeader title={route.params?.title} onBack={() => navigation.popTo('Category')} />
+      <InterestHeader title={route.params?.title} onBack={() => backTo(stack, 'Category')} />
       <View style={styles.deck}>
         <MySwipe
           ref={handle}

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '../../data/services/errorText';
 import type { FeedProfileRecord } from '../../data/types';
+import { openRoute, stackNavigation } from '../../navigation/stackMoves';
 import { readUserIntoStore } from '../../session/readUser';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { useFeedStore } from '../../stores/useFeedStore';
@@ -166,7 +167,9 @@ export function FeedScreen() {
   return (
     <View style={styles.screen}>
       {header}
-      {invisible ? <BoxDateModeDisabled action={() => navigation.navigate('Profile')} /> : null}
+      {invisible ? (
+        <BoxDateModeDisabled action={() => openRoute(stackNavigation(navigation), 'Profile')} />
+      ) : null}
       {showEmpty ? (
         <BoxEmptyOptions
           action={() => setFilterVisible(true)}

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { iconBin } from '../../Assets/icons';
 import { GetSentencesService } from '../../data/services';
+import { goBack, stackNavigation } from '../../navigation/stackMoves';
 import type { ProfileStackParamList } from '../../navigation/types';
 import { useUserStore } from '../../stores/useUserStore';
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
@@ -89,7 +90,7 @@ export function CalloutPhraseScreen() {
       return;
     }
     reloadUser().catch((error: unknown) => console.log('reload user error: ', error));
-    navigation.goBack();
+    goBack(stackNavigation(navigation));
   };
 
   return (

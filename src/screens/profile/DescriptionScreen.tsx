@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
+import { goBack, stackNavigation } from '../../navigation/stackMoves';
 import { useUserStore } from '../../stores/useUserStore';
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
@@ -32,7 +33,7 @@ export function DescriptionScreen() {
       return;
     }
     reloadUser().catch((error: unknown) => console.log('reload user error: ', error));
-    navigation.goBack();
+    goBack(stackNavigation(navigation));
   };
 
   return (

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { iconEditComp, iconGoBack, rightArrow } from '../../Assets/icons';
 import type { ProfileSentence } from '../../data/types';
-import { openRoute, stackNavigation } from '../../navigation/stackMoves';
+import { goBack, openRoute, stackNavigation } from '../../navigation/stackMoves';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { Chip, ChipRow } from '../../ui/chips/Chip';
 import { getAge } from '../../ui/format/age';
@@ -52,7 +52,7 @@ export function EditProfileScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Voltar"
-          onPress={() => navigation.goBack()}
+          onPress={() => goBack(stack)}
         >
           <Image source={iconGoBack} style={styles.back} resizeMode="contain" />
         </Pressable>

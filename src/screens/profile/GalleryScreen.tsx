@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { goBack, stackNavigation } from '../../navigation/stackMoves';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { useUserStore } from '../../stores/useUserStore';
 import { RemovePhotoGalleryService, UploadPhotoGalleryService } from '../../data/services';
@@ -108,7 +109,7 @@ export function GalleryScreen() {
         accessibilityRole="button"
         accessibilityState={{ disabled: album.length === 0 }}
         disabled={album.length === 0}
-        onPress={() => navigation.goBack()}
+        onPress={() => goBack(stackNavigation(navigation))}
         style={[styles.conclude, album.length === 0 && styles.concludeDisabled]}
       >
         <Text style={styles.concludeLabel}>{text('words.conclude')}</Text>

@@ -109,7 +109,7 @@ export function ProfileScreen() {
               accessibilityRole="button"
               // The number it shows is part of its name.
               accessibilityLabel={`${label} ${value}`}
-              onPress={() => navigation.navigate(tab)}
+              onPress={() => openRoute(stackNavigation(navigation), tab)}
               style={styles.counter}
             >
               <Image source={icon} style={styles.counterIcon} resizeMode="contain" />

@@ -18,6 +18,7 @@ import {
   invisible,
   notificationCell,
 } from '../../Assets/icons';
+import { openRoute, stackNavigation } from '../../navigation/stackMoves';
 import { useAuth } from '../../session/useAuth';
 import { useFeedStore } from '../../stores/useFeedStore';
 import { withLoading } from '../../stores/withLoading';
@@ -108,7 +109,7 @@ export function SettingsScreen() {
 
   const handleSignOut = () =>
     void leaving.run(async () => {
-      navigation.navigate('Feed');
+      openRoute(stackNavigation(navigation), 'Feed');
       if (!(await withLoading(() => signOut()))) {
         ToastAlert({ text: text('SettingsScreen.signOutFailed') });
       }

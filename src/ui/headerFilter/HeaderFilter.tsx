@@ -5,6 +5,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { filter, rocket, rocketDisabled } from '../../Assets/icons';
+import { openRoute, stackNavigation } from '../../navigation/stackMoves';
 import { ProgressRing } from '../../platform/progressRing/ProgressRing';
 import { firstNameSeparator, reduceString } from '../format/text';
 import { ResponsiveImage, ResponsiveImageNewVersion } from '../scaling/responsiveSize';
@@ -46,7 +47,7 @@ export function HeaderFilter({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Meu perfil"
-        onPress={() => navigation.navigate('Profile')}
+        onPress={() => openRoute(stackNavigation(navigation), 'Profile')}
       >
         <ProgressRing
           radius={ResponsiveImage(16)}

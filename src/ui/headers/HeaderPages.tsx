@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { iconGoBack } from '../../Assets/icons';
+import { goBack, stackNavigation } from '../../navigation/stackMoves';
 import { ResponsiveImageNewVersion as scale } from '../scaling/responsiveSize';
 
 export interface HeaderPagesProps {
@@ -21,7 +22,7 @@ export function HeaderPages({ screen = 0, total = 6, signOutOnboarding }: Header
 
   const onBack = () => {
     if (screen === 1 && signOutOnboarding) signOutOnboarding();
-    else navigation.goBack();
+    else goBack(stackNavigation(navigation));
   };
 
   return (

@@ -13,6 +13,7 @@ import {
   ResponsiveImage,
   ResponsiveImageNewVersion,
 } from '../scaling/responsiveSize';
+import { goBack, openRoute, stackNavigation } from '../../navigation/stackMoves';
 
 export interface HeaderProfileProps {
   HeaderName?: string;
@@ -35,7 +36,7 @@ export function HeaderProfile({ HeaderName = '', back = true }: HeaderProfilePro
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Voltar"
-            onPress={() => navigation.goBack()}
+            onPress={() => goBack(stackNavigation(navigation))}
           >
             <Image source={iconGoBack} style={styles.arrow} resizeMode="contain" />
           </Pressable>
@@ -49,7 +50,7 @@ export function HeaderProfile({ HeaderName = '', back = true }: HeaderProfilePro
           accessibilityRole="button"
           accessibilityLabel="Segurança"
           accessibilityState={{ selected: currentRoute === 'SecurityScreen' }}
-          onPress={() => navigation.navigate('SecurityScreen')}
+          onPress={() => openRoute(stackNavigation(navigation), 'SecurityScreen')}
           style={styles.iconSlot}
         >
           <Image
@@ -61,7 +62,7 @@ export function HeaderProfile({ HeaderName = '', back = true }: HeaderProfilePro
           accessibilityRole="button"
           accessibilityLabel="Configurações"
           accessibilityState={{ selected: currentRoute === 'SettingsScreen' }}
-          onPress={() => navigation.navigate('SettingsScreen')}
+          onPress={() => openRoute(stackNavigation(navigation), 'SettingsScreen')}
           style={styles.iconSlot}
         >
           <Image

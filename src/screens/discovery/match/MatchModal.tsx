@@ -17,6 +17,7 @@ import {
   withDelay,
   withTiming,
 } from '../../../platform/animation/motion';
+import { openRoute, stackNavigation } from '../../../navigation/stackMoves';
 import { withLoading } from '../../../stores/withLoading';
 import { useOneAtATime } from '../../../ui/busy/useOneAtATime';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
@@ -108,7 +109,7 @@ export function MatchModal({ me, feedUser, visible, closeModal, openChat }: Matc
       onClose();
       if (openChat) openChat(target.connectionId);
       else {
-        navigation.navigate('ChatList', {
+        openRoute(stackNavigation(navigation), 'ChatList', {
           screen: 'Chat',
           params: { connectionId: target.connectionId },
           pop: true,

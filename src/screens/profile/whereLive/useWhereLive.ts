@@ -5,6 +5,7 @@ import { useIntl } from 'react-intl';
 import { StateCityService } from '../../../data/services';
 import { errorText } from '../../../data/services/errorText';
 import type { StateEntry } from '../../../data/types';
+import { goBack, stackNavigation } from '../../../navigation/stackMoves';
 import { openAppSettings } from '../../../platform/appSettings/appSettings';
 import { geocodingKit } from '../../../platform/geocoding/geocodingKit';
 import { positionKit } from '../../../platform/location/positionKit';
@@ -170,7 +171,7 @@ export function useWhereLive() {
     }
     ToastSuccess({ text: text('whereLive.statecitysaved') });
     reloadUser().catch((error: unknown) => console.log('reload user error: ', errorText(error)));
-    navigation.goBack();
+    goBack(stackNavigation(navigation));
   };
 
   return {

@@ -2,12 +2,13 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useIntl } from 'react-intl';
 import Svg, { Path } from 'react-native-svg';
 
+import { type AnyNavigation, goBack, stackNavigation } from '../../navigation/stackMoves';
 import { getResponsiveValue } from '../../ui/scaling/responsiveSize';
 
 const COLOR = '#b7b7b7';
 
 export type ComeBackProps = {
-  navigation: { goBack: () => void };
+  navigation: AnyNavigation;
 };
 
 // The left item of the stack headers that have one: one route back.
@@ -15,7 +16,11 @@ export function ComeBack({ navigation }: ComeBackProps) {
   const intl = useIntl();
   const size = getResponsiveValue(20);
   return (
-    <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.row}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => goBack(stackNavigation(navigation))}
+      style={styles.row}
+    >
       <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
         <Path
           d="M15 5l-7 7 7 7"
