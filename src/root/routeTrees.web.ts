@@ -2,6 +2,7 @@ import { type ComponentType, createElement, type ReactElement, useEffect, useSta
 
 import { auth } from '../data/firebase';
 import { useAuthStore } from '../stores/useAuthStore';
+import { useCurrentEffect } from '../ui/lifecycle/useCurrentEffect';
 
 // In the browser each route tree, with every screen in it, comes in a chunk of its own, and only
 // the one to show is fetched at start: a visitor who is signed out doesn't download the tab
@@ -46,19 +47,20 @@ export function useRouteTree(logged: boolean, shown: boolean): ReactElement | nu
   const [, setArrived] = useState(0);
   const tree = loaded[name] ?? null;
 
-  useEffect(() => {
-    if (!shown || tree) return;
-    const lowerLoading = useAuthStore.getState().raiseLoading();
-    let mounted = true;
-    requestTree(name)
-      .then(() => mounted && setArrived((count) => count + 1))
-      .catch(logFailure)
-      .finally(lowerLoading);
-    return () => {
-      mounted = false;
-      lowerLoading();
-    };
-  }, [name, shown, tree]);
+  useCurrentEffect(
+    (isCurrent) => {
+      if (!shown || tree) return;
+      const lowerLoading = useAuthStore.getState().raiseLoading();
+      requestTree(name)
+        .then(() => isCurrent() && setArrived((count) => count + 1))
+        .catch(logFailure)
+        .finally(lowerLoading);
+      return () => {
+        lowerLoading();
+      };
+    },
+    [name, shown, tree],
+  );
 
   useEffect(() => {
     if (shown && tree && name === 'auth') requestTree('app').catch(logFailure);

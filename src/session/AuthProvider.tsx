@@ -2,10 +2,11 @@ import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState
 import type { ReactNode } from 'react';
 
 import { CheckAccountService, GetQtdAllMessages } from '../data/services';
-import { readUserIntoStore } from './readUser';
+import { useCurrentEffect } from '../ui/lifecycle/useCurrentEffect';
 import { ToastAlert } from '../ui/toast/Toast';
 import { useAuthStore } from '../stores/useAuthStore';
 import { useMessageCountStore } from '../stores/useMessageCountStore';
+import { readUserIntoStore } from './readUser';
 import { createChain, type SessionChain } from './sessionChain';
 import { endSession, isSessionEndedError, sessionBegun, trackAccountCheck } from './sessionEnd';
 import { registerSessionKits } from './sessionKits';
@@ -85,18 +86,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   };
 
   // The first clean-up waits for the restore, so restored values don't outlive it.
-  useEffect(() => {
-    let mounted = true;
+  useCurrentEffect((isCurrent) => {
     storesRestored()
       .then(sessionLogout)
       .catch((error: unknown) => console.log('startup logout error:', error))
       .finally(() => {
         finishStartupCleanup();
-        if (mounted) setStartedUp(true);
+        if (isCurrent()) setStartedUp(true);
       });
-    return () => {
-      mounted = false;
-    };
   }, []);
 
   const cleanedUpAtStart = useRef(true);

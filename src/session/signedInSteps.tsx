@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import { auth } from '../data/firebase';
 import { restartAt } from '../navigation/stackMoves';
+import { useCurrentEffect } from '../ui/lifecycle/useCurrentEffect';
 import { REGISTRATION_STEPS } from './onboardingSteps';
 
 type StackLayout = {
@@ -14,17 +15,13 @@ type StackLayout = {
 /** Whether Firebase has told if someone is signed in: it restores a user asynchronously. */
 function useAuthSettled(): boolean {
   const [settled, setSettled] = useState(false);
-  useEffect(() => {
-    let mounted = true;
+  useCurrentEffect((isCurrent) => {
     auth
       .authStateReady()
       .then(() => {
-        if (mounted) setSettled(true);
+        if (isCurrent()) setSettled(true);
       })
       .catch((error: unknown) => console.log('auth state error:', error));
-    return () => {
-      mounted = false;
-    };
   }, []);
   return settled;
 }
