@@ -1,0 +1,82 @@
+// The design's colours, fonts and the spacings several screens share. A style names them from
+// here, so a colour changed here changes everywhere it is drawn.
+
+export const colours = {
+  white: '#FFF',
+  black: '#000',
+
+  // The design's two purples: the first for buttons, titles and marks, the second, a shade
+  // darker, for the tabs, headers, profile and chat.
+  purple: '#4E2E8E',
+  purpleShade: '#4C2D8D',
+  indigo: '#2E2060',
+  deepPurple: '#3B1F6E',
+  violet: '#50257F',
+  mauve: '#613A7B',
+  // Darkened from the design until white text on it reads at 4.5:1.
+  palePurple: '#8569A4',
+  fadedPurple: '#9f89b7',
+  lilac: '#E5E2E9',
+  lavender: '#F0E9F7',
+  lavenderMist: '#F4EEF8',
+  lavenderWhite: '#F7F5FF',
+  /** Behind most screens. */
+  background: '#F7F7FA',
+
+  red: '#D4202E',
+  rose: '#C24E5A',
+  pink: '#AB1E59',
+  palePink: '#FAE6EE',
+  /** Also the colour of a field's error. */
+  magenta: '#E30361',
+  coral: '#ed5968',
+  placeholderPink: '#ea7a86',
+  toastRed: '#B5575E',
+
+  // Darkened from the design until it reads at 4.5:1 on white.
+  validGreen: '#4E7F65',
+  onlineDot: '#2ECC71',
+  onlineGreen: '#1E854A',
+
+  /** Body text. */
+  ink: '#404042',
+  /** Secondary text. */
+  slate: '#6E7073',
+  grey800: '#424242',
+  grey700: '#616161',
+  grey600: '#757575',
+  grey500: '#9E9E9E',
+  grey300: '#E0E0E0',
+  grey200: '#EEE',
+  grey100: '#F5F5F5',
+  dimGrey: '#707070',
+  stampGrey: '#686868',
+  captionGrey: '#6B6B6E',
+  mutedGrey: '#747478',
+  coolGrey: '#74747A',
+  ashGrey: '#8F8F8F',
+  switchGrey: '#939598',
+  backGrey: '#b7b7b7',
+  placeholderGrey: '#C7C7C7',
+  outlineGrey: '#C9C9CE',
+  thumbGrey: '#CECECE',
+  dividerGrey: '#D1D1D6',
+  lightGrey: '#D9D9D9',
+  fieldLine: '#D9D9DE',
+  separator: '#EAEAEA',
+  bubbleGrey: '#ECECEC',
+  ringTrack: '#EEEEF1',
+  trackGrey: '#F2F5F7',
+} as const;
+
+export type Colour = (typeof colours)[keyof typeof colours];
+
+// Family, hyphen and weight: the names the app loads its faces under (src/root/fonts.ts).
+export const fonts = {
+  light: 'Rubik-Light',
+  regular: 'Rubik-Regular',
+  medium: 'Rubik-Medium',
+  bold: 'Rubik-Bold',
+} as const;
+
+export type FontFamily = (typeof fonts)[keyof typeof fonts];
