@@ -3,8 +3,7 @@ import { useIntl } from 'react-intl';
 import Svg, { Path } from 'react-native-svg';
 
 import { getResponsiveValue } from '../../ui/scaling/responsiveSize';
-
-const COLOR = '#b7b7b7';
+import { colours, fonts } from '../../ui/theme';
 
 export type ComeBackProps = {
   navigation: { goBack: () => void };
@@ -19,7 +18,7 @@ export function ComeBack({ navigation }: ComeBackProps) {
       <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
         <Path
           d="M15 5l-7 7 7 7"
-          stroke={COLOR}
+          stroke={colours.backGrey}
           strokeWidth={2}
           strokeLinecap="round"
           strokeLinejoin="round"
@@ -32,5 +31,5 @@ export function ComeBack({ navigation }: ComeBackProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  label: { color: COLOR, fontFamily: 'Rubik-Medium', fontSize: 14, lineHeight: 18 },
+  label: { color: colours.backGrey, fontFamily: fonts.medium, fontSize: 14, lineHeight: 18 },
 });

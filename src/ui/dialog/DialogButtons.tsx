@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getResponsiveValue, ResponsiveImage } from '../scaling/responsiveSize';
+import { colours, fonts } from '../theme';
 
 export interface DialogButton {
   label: string;
@@ -44,11 +45,11 @@ export function DialogButtons({ buttons, shape }: DialogButtonsProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: ResponsiveImage(12) },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  red: { backgroundColor: '#D4202E' },
-  white: { backgroundColor: '#FFF', borderWidth: 1, borderColor: '#C9C9CE' },
-  label: { fontFamily: 'Rubik-Medium' },
-  onRed: { color: '#FFF' },
-  onWhite: { color: '#6E7073' },
+  red: { backgroundColor: colours.red },
+  white: { backgroundColor: colours.white, borderWidth: 1, borderColor: colours.outlineGrey },
+  label: { fontFamily: fonts.medium },
+  onRed: { color: colours.white },
+  onWhite: { color: colours.slate },
 });
 
 const pill = StyleSheet.create({

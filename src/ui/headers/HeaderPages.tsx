@@ -3,6 +3,7 @@ import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { iconGoBack } from '../../Assets/icons';
 import { ResponsiveImageNewVersion as scale } from '../scaling/responsiveSize';
+import { colours } from '../theme';
 
 export interface HeaderPagesProps {
   /** The current step of a sequence of pages. */
@@ -42,12 +43,12 @@ export function HeaderPages({ screen = 0, total = 6, signOutOnboarding }: Header
 function headerPagesStyles() {
   return StyleSheet.create({
     bar: {
-      backgroundColor: '#D4202E',
+      backgroundColor: colours.red,
       height: scale(4),
       marginBottom: Platform.OS === 'ios' ? scale(35) : scale(20),
     },
     panel: {
-      backgroundColor: '#FFF',
+      backgroundColor: colours.white,
       borderBottomLeftRadius: scale(16),
       borderBottomRightRadius: scale(16),
       paddingHorizontal: scale(24),

@@ -13,6 +13,7 @@ import {
   ResponsiveImage,
   ResponsiveImageNewVersion,
 } from '../scaling/responsiveSize';
+import { colours, fonts } from '../theme';
 
 export interface HeaderProfileProps {
   HeaderName?: string;
@@ -78,7 +79,7 @@ function headerProfileStyles() {
   return StyleSheet.create({
     header: {
       height: ResponsiveImage(70),
-      backgroundColor: '#FFF',
+      backgroundColor: colours.white,
       borderBottomLeftRadius: ResponsiveImage(16),
       borderBottomRightRadius: ResponsiveImage(16),
       flexDirection: 'row',
@@ -91,10 +92,10 @@ function headerProfileStyles() {
     side: { width: ResponsiveImage(80) },
     arrow: { width: ResponsiveImage(20), height: ResponsiveImage(20) },
     title: {
-      fontFamily: 'Rubik-Medium',
+      fontFamily: fonts.medium,
       fontSize: ResponsiveImage(14),
       fontWeight: '700',
-      color: '#4C2D8D',
+      color: colours.purpleShade,
     },
     icons: { flexDirection: 'row', justifyContent: 'flex-end' },
     iconSlot: { marginLeft: ResponsiveImage(8) },

@@ -32,6 +32,8 @@ export const colours = {
   coral: '#ed5968',
   placeholderPink: '#ea7a86',
   toastRed: '#B5575E',
+  /** The unread dot. */
+  brightRed: 'red',
 
   // Darkened from the design until it reads at 4.5:1 on white.
   validGreen: '#4E7F65',

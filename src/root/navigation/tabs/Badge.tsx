@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ResponsiveImageNewVersion as scale } from '../../../ui/scaling/responsiveSize';
+import { colours } from '../../../ui/theme';
 
 // The unread dot: a red disc in a white ring, just beyond the icon's top-right corner.
 export function Badge() {
@@ -21,7 +22,7 @@ const styles = StyleSheet.create({
     height: scale(10),
     padding: scale(2),
     borderRadius: scale(5),
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
   },
-  dot: { flex: 1, borderRadius: scale(3), backgroundColor: 'red' },
+  dot: { flex: 1, borderRadius: scale(3), backgroundColor: colours.brightRed },
 });
