@@ -11,6 +11,7 @@ import { HtmlView } from '../../platform/webView/HtmlView';
 import type { HtmlTextStyle } from '../../platform/webView/types';
 import { HeaderPages } from '../../ui/headers/HeaderPages';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { colours, fonts } from '../../ui/theme';
 import { RetryNotice } from './explore/RetryNotice';
 import { ShadedPicture } from './explore/ShadedPicture';
 import { ModalVideo } from './post/ModalVideo';
@@ -24,7 +25,11 @@ type Props = NativeStackScreenProps<CategoryStackParamList, 'CategoryDetails'>;
 // Inside the article only the maker's site opens, and only the video host's player is framed.
 const SITE_ORIGINS = [buildSettings.webSiteUrl];
 const FRAME_SOURCES = [VIDEO_PLAYER_PAGES];
-const ARTICLE_TEXT: HtmlTextStyle = { color: '#707070', fontFamily: 'Rubik-Light', fontSize: 16 };
+const ARTICLE_TEXT: HtmlTextStyle = {
+  color: colours.dimGrey,
+  fontFamily: fonts.light,
+  fontSize: 16,
+};
 
 function PostBody({ post, author }: { post: PostRecord; author?: AuthorRecord }) {
   const { formatMessage } = useIntl();
@@ -116,7 +121,7 @@ export function CategoryDetailsScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: colours.grey100 },
   content: { paddingTop: getResponsiveValue(16), paddingBottom: getResponsiveValue(32) },
   picture: {
     alignSelf: 'center',
@@ -125,13 +130,13 @@ const styles = StyleSheet.create({
     borderRadius: ResponsiveImage(8),
     overflow: 'hidden',
     justifyContent: 'flex-end',
-    backgroundColor: '#2E2060',
+    backgroundColor: colours.indigo,
   },
   playSign: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   title: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: 25,
-    color: '#FFF',
+    color: colours.white,
     padding: ResponsiveImage(16),
     paddingBottom: ResponsiveImage(36),
   },
@@ -140,25 +145,25 @@ const styles = StyleSheet.create({
     height: 48,
     borderRadius: 24,
     borderWidth: 2,
-    borderColor: '#FFF',
+    borderColor: colours.white,
     marginLeft: 24,
     marginTop: -25,
   },
   noAvatar: { height: 48, marginTop: -25 },
   lines: { paddingHorizontal: 24, marginTop: getResponsiveValue(8) },
-  byline: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(14), color: '#2E2060' },
+  byline: { fontFamily: fonts.medium, fontSize: getResponsiveValue(14), color: colours.indigo },
   date: {
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(12),
-    color: '#707070',
+    color: colours.dimGrey,
     marginTop: getResponsiveValue(4),
   },
   article: { paddingHorizontal: 24, marginTop: getResponsiveValue(8) },
   missing: {
     margin: 24,
     textAlign: 'center',
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(15),
-    color: '#404042',
+    color: colours.ink,
   },
 });

@@ -6,6 +6,7 @@ import { GetUserService } from '../../data/services';
 import { errorText } from '../../data/services/errorText';
 import { openRoute, stackNavigation } from '../../navigation/stackMoves';
 import { useUserStore } from '../../stores/useUserStore';
+import { colours } from '../../ui/theme';
 import { CardsContainer } from './heart/CardsContainer';
 import { LikesCount } from './heart/LikesCount';
 import { SkeletonCards } from './heart/SkeletonCards';
@@ -57,5 +58,5 @@ export function LikeEmphasisScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7FA' },
+  screen: { flex: 1, backgroundColor: colours.background },
 });

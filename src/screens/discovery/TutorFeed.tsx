@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { tutorPeople } from '../../Assets/icons';
 import { ScrollViewIndicator } from '../../ui/scroll/ScrollViewIndicator';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { colours } from '../../ui/theme';
 import { TUTOR_ITEMS, TutorItem } from './tutorial/TutorItem';
 import { TutorialFrame } from './tutorial/TutorialFrame';
 import { useFeedTutorial } from './tutorial/useFeedTutorial';
@@ -55,6 +56,11 @@ const styles = StyleSheet.create({
   },
   panel: { flex: 1 },
   list: { flex: 1 },
-  thumb: { backgroundColor: '#FFF', width: 7, borderWidth: 0.5, borderColor: '#CECECE' },
+  thumb: {
+    backgroundColor: colours.white,
+    width: 7,
+    borderWidth: 0.5,
+    borderColor: colours.thumbGrey,
+  },
   track: { width: 9, right: -getResponsiveValue(10) },
 });

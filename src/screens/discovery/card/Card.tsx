@@ -19,6 +19,7 @@ import {
   ResponsiveImageNewVersion,
 } from '../../../ui/scaling/responsiveSize';
 import { ScrollViewIndicator } from '../../../ui/scroll/ScrollViewIndicator';
+import { colours, fonts } from '../../../ui/theme';
 import { useReportFlow } from '../report/ReportFlow';
 import { CardContent } from './CardContent';
 import { distanceToPerson } from './distance';
@@ -195,9 +196,9 @@ const styles = StyleSheet.create({
     height: getResponsiveValue(570),
     borderRadius: getResponsiveValue(23),
     overflow: 'hidden',
-    backgroundColor: '#F7F7FA',
+    backgroundColor: colours.background,
   },
-  thumb: { backgroundColor: '#FFFFFF', width: 7, borderRadius: 10 },
+  thumb: { backgroundColor: colours.white, width: 7, borderRadius: 10 },
   track: {
     backgroundColor: 'rgba(206,206,206,0.5)',
     width: 7,
@@ -221,8 +222,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     pointerEvents: 'none',
   },
-  bannerText: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(14), color: '#FFF' },
-  bannerStrong: { fontFamily: 'Rubik-Medium' },
+  bannerText: { fontFamily: fonts.regular, fontSize: getResponsiveValue(14), color: colours.white },
+  bannerStrong: { fontFamily: fonts.medium },
   caption: {
     paddingHorizontal: ResponsiveImage(23),
     paddingTop: getResponsiveValue(60),
@@ -238,13 +239,13 @@ const styles = StyleSheet.create({
     bottom: ResponsiveImage(15),
   },
   name: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: ResponsiveImageNewVersion(20),
-    color: '#FFF',
+    color: colours.white,
   },
   distanceLine: { flexDirection: 'row', alignItems: 'center', marginTop: ResponsiveImage(4) },
   pin: { width: ResponsiveImage(14), height: ResponsiveImage(14), marginRight: ResponsiveImage(6) },
-  distance: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(13), color: '#FFF' },
+  distance: { fontFamily: fonts.regular, fontSize: getResponsiveValue(13), color: colours.white },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',

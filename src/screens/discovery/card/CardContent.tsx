@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { closeAspas, frame, openAspas } from '../../../Assets/icons';
 import type { ProfileSentence } from '../../../data/types';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { colours, fonts } from '../../../ui/theme';
 import { detailTiles } from './detailTiles';
 import type { ShownPerson } from './shownPerson';
 
@@ -128,12 +129,12 @@ const styles = StyleSheet.create({
     marginHorizontal: ResponsiveImage(12),
     padding: ResponsiveImage(16),
     borderRadius: ResponsiveImage(20),
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
   },
   interestsHeading: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(16),
-    color: '#C24E5A',
+    color: colours.rose,
     marginBottom: ResponsiveImage(8),
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: ResponsiveImage(8) },
@@ -141,9 +142,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: ResponsiveImage(12),
     paddingVertical: ResponsiveImage(6),
     borderRadius: ResponsiveImage(16),
-    backgroundColor: '#FAE6EE',
-    color: '#AB1E59',
-    fontFamily: 'Rubik-Regular',
+    backgroundColor: colours.palePink,
+    color: colours.pink,
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(13),
     overflow: 'hidden',
   },
@@ -154,23 +155,23 @@ const styles = StyleSheet.create({
     paddingVertical: ResponsiveImage(28),
     borderRadius: ResponsiveImage(20),
     borderBottomStartRadius: 0,
-    backgroundColor: '#C24E5A',
+    backgroundColor: colours.rose,
     alignItems: 'center',
   },
   quote: { position: 'absolute', width: ResponsiveImage(32), height: ResponsiveImage(32) },
   openQuote: { top: -ResponsiveImage(14), start: ResponsiveImage(16) },
   closeQuote: { bottom: -ResponsiveImage(14), end: ResponsiveImage(16) },
   phraseTitle: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(14),
-    color: '#FFF',
+    color: colours.white,
     textAlign: 'center',
   },
   phraseText: {
     marginTop: ResponsiveImage(8),
-    fontFamily: 'Rubik-Bold',
+    fontFamily: fonts.bold,
     fontSize: getResponsiveValue(16),
-    color: '#FFF',
+    color: colours.white,
     textAlign: 'center',
   },
   tiles: {
@@ -186,25 +187,29 @@ const styles = StyleSheet.create({
     minHeight: getResponsiveValue(90),
     padding: ResponsiveImage(10),
     borderRadius: ResponsiveImage(16),
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   tileIcon: { width: ResponsiveImage(28), height: ResponsiveImage(28) },
-  tileTitle: { fontFamily: 'Rubik-Bold', fontWeight: '800', fontSize: 15, color: '#ed5968' },
+  tileTitle: { fontFamily: fonts.bold, fontWeight: '800', fontSize: 15, color: colours.coral },
   tileValue: {
     marginTop: ResponsiveImage(8),
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(13),
-    color: '#404042',
+    color: colours.ink,
     textAlign: 'center',
   },
-  aboutHeading: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(16), color: '#4E2E8E' },
+  aboutHeading: {
+    fontFamily: fonts.medium,
+    fontSize: getResponsiveValue(16),
+    color: colours.purple,
+  },
   about: {
     marginTop: ResponsiveImage(8),
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
-    color: '#6E7073',
+    color: colours.slate,
   },
   report: {
     flexDirection: 'row',
@@ -216,8 +221,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: ResponsiveImage(20),
     paddingVertical: ResponsiveImage(16),
     borderRadius: ResponsiveImage(16),
-    backgroundColor: '#E30361',
+    backgroundColor: colours.magenta,
   },
-  reportText: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(14), color: '#FFF' },
+  reportText: { fontFamily: fonts.medium, fontSize: getResponsiveValue(14), color: colours.white },
   reportIcon: { width: ResponsiveImage(24), height: ResponsiveImage(24) },
 });

@@ -6,10 +6,11 @@ import type { AuthorRecord, PostRecord } from '../../../data/types';
 import { openRoute, stackNavigation } from '../../../navigation/stackMoves';
 import { Pager, type PagerDots } from '../../../platform/pager/Pager';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { colours, fonts } from '../../../ui/theme';
 import { postDateText } from '../post/postDate';
 import { authorOf } from './exploreCards';
 import { ShadedPicture } from './ShadedPicture';
-import { LABEL_PURPLE, TopicLabel } from './TopicLabel';
+import { TopicLabel } from './TopicLabel';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const SLIDE_WIDTH = WINDOW_WIDTH * 0.92;
@@ -19,7 +20,7 @@ const DOTS: PagerDots = {
   gap: 6,
   color: 'grey',
   opacity: 0.6,
-  activeColor: '#FFF',
+  activeColor: colours.white,
 };
 
 export interface ExploreSliderProps {
@@ -41,7 +42,7 @@ export function ExploreSlider({ posts, authors }: ExploreSliderProps) {
     >
       <ShadedPicture uri={post.thumbnail} resizeMode="stretch" />
       <View style={styles.face}>
-        <TopicLabel text={post.categories?.[0] ?? ''} color={LABEL_PURPLE} />
+        <TopicLabel text={post.categories?.[0] ?? ''} color={colours.purple} />
         <View>
           <Text style={styles.title} numberOfLines={2}>
             {post.title}
@@ -77,20 +78,20 @@ const styles = StyleSheet.create({
     height: SLIDE_HEIGHT,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#2E2060',
+    backgroundColor: colours.indigo,
   },
   face: { flex: 1, justifyContent: 'space-between', padding: ResponsiveImage(14) },
-  title: { fontFamily: 'Rubik-Bold', fontSize: getResponsiveValue(22), color: '#FFF' },
+  title: { fontFamily: fonts.bold, fontSize: getResponsiveValue(22), color: colours.white },
   byline: {
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(13),
-    color: '#FFF',
+    color: colours.white,
     marginTop: getResponsiveValue(4),
   },
   date: {
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(11),
-    color: '#FFF',
+    color: colours.white,
     marginTop: getResponsiveValue(2),
   },
 });

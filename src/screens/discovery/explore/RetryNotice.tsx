@@ -2,6 +2,7 @@ import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { colours, fonts } from '../../../ui/theme';
 
 export interface RetryNoticeProps {
   /** Message id of what went wrong. */
@@ -37,12 +38,12 @@ const styles = StyleSheet.create({
     marginVertical: getResponsiveValue(12),
     padding: ResponsiveImage(16),
     borderRadius: ResponsiveImage(8),
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
   },
   text: {
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
-    color: '#404042',
+    color: colours.ink,
     textAlign: 'center',
   },
   button: {
@@ -50,8 +51,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: ResponsiveImage(20),
     paddingVertical: getResponsiveValue(8),
     borderRadius: ResponsiveImage(8),
-    backgroundColor: '#D4202E',
+    backgroundColor: colours.red,
   },
   busy: { opacity: 0.5 },
-  buttonText: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(14), color: '#FFF' },
+  buttonText: { fontFamily: fonts.medium, fontSize: getResponsiveValue(14), color: colours.white },
 });

@@ -1,9 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-
-export const LABEL_RED = '#D4202E';
-export const LABEL_PURPLE = '#4E2E8E';
+import { colours, fonts } from '../../../ui/theme';
 
 /** A topic label: white text on a red or purple box. */
 export function TopicLabel({ text, color }: { text: string; color: string }) {
@@ -25,5 +23,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: ResponsiveImage(8),
     paddingVertical: ResponsiveImage(3),
   },
-  text: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(11), color: '#FFF' },
+  text: { fontFamily: fonts.medium, fontSize: getResponsiveValue(11), color: colours.white },
 });

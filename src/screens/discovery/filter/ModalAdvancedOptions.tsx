@@ -6,6 +6,7 @@ import { ScrollViewIndicator } from '../../../ui/scroll/ScrollViewIndicator';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { heightFormatter } from './filterRecord';
 import { Modal } from '../../../platform/overlay/Modal';
+import { colours, fonts } from '../../../ui/theme';
 
 export interface ModalAdvancedOptionsProps extends ModalProps {
   data: InterestAnswerRecord[];
@@ -82,11 +83,11 @@ const styles = StyleSheet.create({
   },
   sheet: { marginHorizontal: ResponsiveImage(16) },
   row: {
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     paddingVertical: getResponsiveValue(12),
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E2E9',
+    borderBottomColor: colours.lilac,
   },
   firstRow: {
     borderTopLeftRadius: ResponsiveImage(12),
@@ -97,15 +98,15 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: ResponsiveImage(12),
     borderBottomWidth: 0,
   },
-  rowText: { fontFamily: 'Rubik-Regular', fontSize: ResponsiveImage(16), color: '#4E2E8E' },
+  rowText: { fontFamily: fonts.regular, fontSize: ResponsiveImage(16), color: colours.purple },
   scrollBox: { height: getResponsiveValue(200) },
   thumb: { width: 7 },
   close: {
     marginTop: getResponsiveValue(8),
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderRadius: ResponsiveImage(12),
     paddingVertical: getResponsiveValue(12),
     alignItems: 'center',
   },
-  closeText: { fontFamily: 'Rubik-Medium', fontSize: ResponsiveImage(16), color: '#D4202E' },
+  closeText: { fontFamily: fonts.medium, fontSize: ResponsiveImage(16), color: colours.red },
 });

@@ -6,6 +6,7 @@ import type { FeedUserSummary } from '../../../data/types';
 import { Gradient } from '../../../platform/gradient/Gradient';
 import { firstNameSeparator } from '../../../ui/format/text';
 import { ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { colours, fonts } from '../../../ui/theme';
 import { CELL_HEIGHT, CELL_RADIUS, CELL_WIDTH } from './cellSize';
 import { likerAge } from './likerText';
 
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     height: CELL_HEIGHT,
     borderRadius: CELL_RADIUS,
     overflow: 'hidden',
-    backgroundColor: '#D9D9D9',
+    backgroundColor: colours.lightGrey,
   },
   photo: { width: '100%', height: '100%' },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: ResponsiveImage(90) },
@@ -98,9 +99,9 @@ const styles = StyleSheet.create({
     pointerEvents: 'box-none',
   },
   name: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: ResponsiveImage(16),
-    color: '#FFF',
+    color: colours.white,
     textAlign: 'center',
     pointerEvents: 'none',
   },

@@ -2,6 +2,7 @@ import { useIntl } from 'react-intl';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { colours, fonts } from '../../../ui/theme';
 import { countText } from './likerText';
 
 /** "12 PESSOAS CURTIRAM O SEU PERFIL", in a white box above the grid. */
@@ -27,13 +28,13 @@ const styles = StyleSheet.create({
     paddingVertical: ResponsiveImage(14),
     paddingHorizontal: ResponsiveImage(16),
     borderRadius: ResponsiveImage(16),
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
   },
   line: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(14),
-    color: '#4E2E8E',
+    color: colours.purple,
     textAlign: 'center',
   },
-  people: { color: '#D4202E' },
+  people: { color: colours.red },
 });

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { botaoPlay } from '../../../Assets/icons';
 import { ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { colours } from '../../../ui/theme';
 
 /** The play sign over a video post's picture. */
 export function Player() {
@@ -26,9 +27,9 @@ const styles = StyleSheet.create({
   },
   ring: {
     borderWidth: 5,
-    borderColor: '#FFF',
+    borderColor: colours.white,
     borderRadius: 999,
     padding: 20,
   },
-  icon: { width: 50, height: 50, tintColor: '#FFF' },
+  icon: { width: 50, height: 50, tintColor: colours.white },
 });

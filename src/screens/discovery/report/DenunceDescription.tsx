@@ -5,7 +5,8 @@ import { closeFilterModal } from '../../../Assets/icons';
 import { MAX_REPORT_DESCRIPTION } from '../../../data/services';
 import { DialogButtons } from '../../../ui/dialog/DialogButtons';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { dialogStyles, GREY } from './dialogStyles';
+import { colours, fonts } from '../../../ui/theme';
+import { dialogStyles } from './dialogStyles';
 import { ReportDialog } from './ReportDialog';
 
 export interface DenunceDescriptionProps {
@@ -57,7 +58,7 @@ export function DenunceDescription({
         maxLength={MAX_REPORT_DESCRIPTION}
         onChangeText={setText}
         placeholder={formatMessage({ id: 'words.description' })}
-        placeholderTextColor={GREY}
+        placeholderTextColor={colours.slate}
         style={styles.field}
       />
       <DialogButtons
@@ -79,10 +80,10 @@ const styles = StyleSheet.create({
     padding: ResponsiveImage(12),
     borderRadius: ResponsiveImage(12),
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: colours.grey300,
     textAlignVertical: 'top',
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
-    color: '#404042',
+    color: colours.ink,
   },
 });

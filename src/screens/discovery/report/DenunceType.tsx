@@ -5,6 +5,7 @@ import type { ReportReasonType } from '../../../data/types';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { dialogStyles } from './dialogStyles';
 import { Modal } from '../../../platform/overlay/Modal';
+import { colours, fonts } from '../../../ui/theme';
 
 /** The reasons a profile card offers, in the order shown. */
 export const CARD_REPORT_REASONS: { value: ReportReasonType; labelId: string }[] = [
@@ -59,7 +60,7 @@ export function DenunceType({
 const styles = StyleSheet.create({
   foot: { justifyContent: 'flex-end', padding: ResponsiveImage(16) },
   panel: {
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderRadius: ResponsiveImage(16),
     paddingVertical: ResponsiveImage(8),
   },
@@ -67,14 +68,14 @@ const styles = StyleSheet.create({
   row: {
     paddingVertical: ResponsiveImage(16),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: colours.grey300,
     alignItems: 'center',
   },
-  rowText: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(15), color: '#4E2E8E' },
+  rowText: { fontFamily: fonts.regular, fontSize: getResponsiveValue(15), color: colours.purple },
   cancel: {
     marginTop: ResponsiveImage(8),
     alignItems: 'center',
     paddingVertical: ResponsiveImage(16),
   },
-  cancelText: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(15), color: '#D4202E' },
+  cancelText: { fontFamily: fonts.medium, fontSize: getResponsiveValue(15), color: colours.red },
 });

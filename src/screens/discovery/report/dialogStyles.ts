@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-
-export const GREY = '#6E7073';
+import { colours, fonts } from '../../../ui/theme';
 
 /** What the report dialogs share: the dimmed backdrop, the white card and its texts. */
 export const dialogStyles = StyleSheet.create({
@@ -10,21 +9,21 @@ export const dialogStyles = StyleSheet.create({
   centred: { justifyContent: 'center', alignItems: 'center', padding: ResponsiveImage(24) },
   card: {
     width: '100%',
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderRadius: ResponsiveImage(16),
     padding: ResponsiveImage(24),
     alignItems: 'center',
   },
   title: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(18),
-    color: '#404042',
+    color: colours.ink,
     textAlign: 'center',
   },
   text: {
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
-    color: GREY,
+    color: colours.slate,
     textAlign: 'center',
     marginTop: ResponsiveImage(8),
   },

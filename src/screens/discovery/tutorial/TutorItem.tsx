@@ -4,6 +4,7 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 
 import { knowBetter, likeSomebody, sayNoGently, signalYourMatch } from '../../../Assets/icons';
 import { ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { colours, fonts } from '../../../ui/theme';
 
 type Part = { id: string; bold?: boolean };
 
@@ -84,16 +85,16 @@ const styles = StyleSheet.create({
   picture: { width: PICTURE_WIDTH, height: PICTURE_WIDTH, marginRight: ResponsiveImage(12) },
   texts: { flex: 1 },
   title: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: ResponsiveImage(14),
-    color: '#4E2E8E',
+    color: colours.purple,
     marginBottom: ResponsiveImage(4),
   },
   paragraph: {
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: ResponsiveImage(13),
-    color: '#616161',
+    color: colours.grey700,
     marginBottom: ResponsiveImage(6),
   },
-  bold: { fontFamily: 'Rubik-Bold' },
+  bold: { fontFamily: fonts.bold },
 });

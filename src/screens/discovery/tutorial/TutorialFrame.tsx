@@ -14,6 +14,7 @@ import {
 import { closeFilterModal } from '../../../Assets/icons';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { Modal } from '../../../platform/overlay/Modal';
+import { colours, fonts } from '../../../ui/theme';
 
 export interface TutorialFrameProps {
   visible: boolean;
@@ -87,7 +88,7 @@ export function TutorialFrame({
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderRadius: ResponsiveImage(16),
     padding: ResponsiveImage(20),
   },
@@ -96,18 +97,18 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     marginHorizontal: ResponsiveImage(8),
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: ResponsiveImage(16),
-    color: '#2E2060',
+    color: colours.indigo,
   },
   body: { flex: 1 },
   button: {
     marginTop: getResponsiveValue(16),
     height: ResponsiveImage(48),
     borderRadius: ResponsiveImage(8),
-    backgroundColor: '#D4202E',
+    backgroundColor: colours.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: 'Rubik-Medium', fontSize: ResponsiveImage(18), color: '#FFF' },
+  buttonText: { fontFamily: fonts.medium, fontSize: ResponsiveImage(18), color: colours.white },
 });
