@@ -6,6 +6,7 @@ import { closeBrow } from '../../Assets/icons';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { DenunceDescription } from '../discovery/report/DenunceDescription';
 import { Modal } from '../../platform/overlay/Modal';
+import { colours, fonts } from '../../ui/theme';
 
 /** A chooser entry's type: "unmatch", "report" and "other" only steer the dialogs. */
 export type ReasonType =
@@ -161,26 +162,26 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: ResponsiveImage(16),
     paddingVertical: ResponsiveImage(8),
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
   },
   title: {
     paddingVertical: ResponsiveImage(12),
     textAlign: 'center',
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(14),
-    color: '#4C2D8D',
+    color: colours.purpleShade,
   },
   row: {
     paddingVertical: ResponsiveImage(14),
     paddingHorizontal: ResponsiveImage(16),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: colours.grey300,
   },
   rowLabel: {
     textAlign: 'center',
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
-    color: '#424242',
+    color: colours.grey800,
   },
   cancel: {
     flexDirection: 'row',
@@ -190,5 +191,5 @@ const styles = StyleSheet.create({
     paddingVertical: ResponsiveImage(14),
   },
   cancelIcon: { width: ResponsiveImage(14), height: ResponsiveImage(14), marginRight: 8 },
-  cancelLabel: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(14), color: '#C24E5A' },
+  cancelLabel: { fontFamily: fonts.medium, fontSize: getResponsiveValue(14), color: colours.rose },
 });

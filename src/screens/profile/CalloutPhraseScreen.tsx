@@ -9,6 +9,7 @@ import type { ProfileStackParamList } from '../../navigation/types';
 import { useUserStore } from '../../stores/useUserStore';
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { colours, fonts } from '../../ui/theme';
 import { ToastAlert, ToastSuccess } from '../../ui/toast/Toast';
 import { EditorPage } from './edit/EditorPage';
 import { LimitedTextArea } from './edit/LimitedTextArea';
@@ -21,8 +22,6 @@ import {
 } from './edit/phrasePrompts';
 import { savePhrases } from './edit/profileSaves';
 import { reloadUser } from './reloadUser';
-
-const PURPLE = '#50257F';
 
 type PhraseRoute = RouteProp<ProfileStackParamList, 'CalloutPhrase'>;
 
@@ -127,7 +126,7 @@ export function CalloutPhraseScreen() {
                   maxLength={PHRASE_LENGTH}
                   counter={(length) => `${length} / ${PHRASE_LENGTH}`}
                   placeholder={text('CalloutPhraseScreen.placeholder')}
-                  placeholderTextColor="#C7C7C7"
+                  placeholderTextColor={colours.placeholderGrey}
                   inputStyle={[styles.answer, prompt.sentence === '' && styles.answerEmpty]}
                   counterStyle={styles.counter}
                 />
@@ -151,31 +150,31 @@ export function CalloutPhraseScreen() {
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1.5,
-    borderColor: PURPLE,
+    borderColor: colours.violet,
     borderRadius: ResponsiveImage(16),
     padding: ResponsiveImage(16),
-    backgroundColor: '#F7F7FA',
+    backgroundColor: colours.background,
   },
-  boxSelected: { backgroundColor: PURPLE },
+  boxSelected: { backgroundColor: colours.violet },
   promptTitle: {
     textAlign: 'center',
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(16),
-    color: PURPLE,
+    color: colours.violet,
   },
-  promptTitleSelected: { color: '#FFF' },
+  promptTitleSelected: { color: colours.white },
   answer: {
     marginTop: ResponsiveImage(12),
     minHeight: ResponsiveImage(72),
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(16),
-    color: '#FFF',
+    color: colours.white,
   },
   answerEmpty: { fontStyle: 'italic' },
   counter: {
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(12),
-    color: '#FFF',
+    color: colours.white,
     marginTop: ResponsiveImage(4),
   },
   trash: {
@@ -184,7 +183,7 @@ const styles = StyleSheet.create({
     width: ResponsiveImage(36),
     height: ResponsiveImage(36),
     borderRadius: ResponsiveImage(18),
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

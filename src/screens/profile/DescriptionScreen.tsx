@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useUserStore } from '../../stores/useUserStore';
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { colours, fonts } from '../../ui/theme';
 import { ToastAlert } from '../../ui/toast/Toast';
 import { EditorPage } from './edit/EditorPage';
 import { LimitedTextArea } from './edit/LimitedTextArea';
@@ -59,15 +60,15 @@ export function DescriptionScreen() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderRadius: ResponsiveImage(16),
     padding: ResponsiveImage(16),
   },
   input: {
     minHeight: ResponsiveImage(180),
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(16),
-    color: '#404042',
+    color: colours.ink,
   },
-  counter: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(12), color: '#6E7073' },
+  counter: { fontFamily: fonts.regular, fontSize: getResponsiveValue(12), color: colours.slate },
 });

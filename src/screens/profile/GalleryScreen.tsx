@@ -18,6 +18,7 @@ import { ModalPhotoChooser } from './ModalPhotoChooser';
 import { PhotoTips, useRotatingTip } from './PhotoTips';
 import { reloadUser } from './reloadUser';
 import { Modal } from '../../platform/overlay/Modal';
+import { colours, fonts } from '../../ui/theme';
 
 const TIP_IDS = ['Gallery.morephotosbetter', 'Gallery.Chooseyourfavoritemoments'];
 const NO_SLOT = -1;
@@ -130,12 +131,12 @@ export function GalleryScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7FA' },
+  screen: { flex: 1, backgroundColor: colours.background },
   content: { padding: ResponsiveImage(24) },
   title: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(22),
-    color: '#4E2E8E',
+    color: colours.purple,
     marginBottom: ResponsiveImage(24),
   },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: ResponsiveImage(12) },
@@ -143,10 +144,14 @@ const styles = StyleSheet.create({
     margin: ResponsiveImage(24),
     height: ResponsiveImage(52),
     borderRadius: ResponsiveImage(26),
-    backgroundColor: '#4E2E8E',
+    backgroundColor: colours.purple,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  concludeDisabled: { backgroundColor: '#9f89b7' },
-  concludeLabel: { color: '#FFF', fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(16) },
+  concludeDisabled: { backgroundColor: colours.fadedPurple },
+  concludeLabel: {
+    color: colours.white,
+    fontFamily: fonts.medium,
+    fontSize: getResponsiveValue(16),
+  },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PhotoSource } from '../../platform/imagePicker/imagePicker';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { colours, fonts } from '../../ui/theme';
 
 export interface ModalPhotoChooserProps {
   onChoose: (source: PhotoSource) => void;
@@ -65,28 +66,28 @@ export function ModalPhotoChooser({
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', padding: getResponsiveValue(12) },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { backgroundColor: '#FFF', borderRadius: ResponsiveImage(14), overflow: 'hidden' },
+  card: { backgroundColor: colours.white, borderRadius: ResponsiveImage(14), overflow: 'hidden' },
   waiting: { opacity: 0.6 },
   title: {
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: ResponsiveImage(13),
-    color: '#8F8F8F',
+    color: colours.ashGrey,
     textAlign: 'center',
     paddingVertical: ResponsiveImage(14),
   },
   option: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#D1D1D6',
+    borderTopColor: colours.dividerGrey,
     paddingVertical: ResponsiveImage(16),
     alignItems: 'center',
   },
-  optionLabel: { fontFamily: 'Rubik-Regular', fontSize: ResponsiveImage(18), color: '#4E2E8E' },
+  optionLabel: { fontFamily: fonts.regular, fontSize: ResponsiveImage(18), color: colours.purple },
   cancel: {
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderRadius: ResponsiveImage(14),
     marginTop: getResponsiveValue(8),
     paddingVertical: ResponsiveImage(16),
     alignItems: 'center',
   },
-  cancelLabel: { fontFamily: 'Rubik-Medium', fontSize: ResponsiveImage(18), color: '#4E2E8E' },
+  cancelLabel: { fontFamily: fonts.medium, fontSize: ResponsiveImage(18), color: colours.purple },
 });

@@ -2,6 +2,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { useAuthStore } from '../../stores/useAuthStore';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { colours, fonts } from '../../ui/theme';
 
 export interface CutScreenProps {
   /** Location of the picked image. */
@@ -41,7 +42,11 @@ export function CutScreen({ img, onClose, onYes, saving = false }: CutScreenProp
             style={[styles.button, styles.confirm]}
           >
             {loading ? (
-              <ActivityIndicator accessibilityLabel="Enviando foto" color="#FFF" size="small" />
+              <ActivityIndicator
+                accessibilityLabel="Enviando foto"
+                color={colours.white}
+                size="small"
+              />
             ) : (
               <Text style={styles.label}>confirmar</Text>
             )}
@@ -64,7 +69,7 @@ const styles = StyleSheet.create({
     padding: getResponsiveValue(16),
   },
   card: {
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderRadius: ResponsiveImage(16),
     padding: ResponsiveImage(16),
   },
@@ -77,8 +82,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancel: { borderWidth: 1, borderColor: '#4E2E8E' },
-  confirm: { backgroundColor: '#D4202E' },
-  label: { fontFamily: 'Rubik-Medium', fontSize: ResponsiveImage(16), color: '#FFF' },
-  cancelLabel: { color: '#4E2E8E' },
+  cancel: { borderWidth: 1, borderColor: colours.purple },
+  confirm: { backgroundColor: colours.red },
+  label: { fontFamily: fonts.medium, fontSize: ResponsiveImage(16), color: colours.white },
+  cancelLabel: { color: colours.purple },
 });

@@ -23,6 +23,7 @@ import type { UserDocument } from '../../data/types';
 import { openOutside } from '../../platform/webView/openOutside';
 import { HeaderProfile } from '../../ui/headers/HeaderProfile';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { colours, fonts } from '../../ui/theme';
 import { ToastSuccess } from '../../ui/toast/Toast';
 import { ModalHelp } from './security/ModalHelp';
 import { logFailure } from './settings/settingWrites';
@@ -99,27 +100,27 @@ export function SecurityScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7FA' },
+  screen: { flex: 1, backgroundColor: colours.background },
   content: { padding: getResponsiveValue(24), gap: ResponsiveImage(16) },
   block: {
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderRadius: ResponsiveImage(12),
     padding: getResponsiveValue(16),
   },
   hello: {
-    fontFamily: 'Rubik-Bold',
+    fontFamily: fonts.bold,
     fontSize: ResponsiveImage(24),
-    color: '#4C2D8D',
+    color: colours.purpleShade,
     marginBottom: ResponsiveImage(8),
   },
-  descript: { fontFamily: 'Rubik-Regular', fontSize: ResponsiveImage(14), color: '#6E7073' },
+  descript: { fontFamily: fonts.regular, fontSize: ResponsiveImage(14), color: colours.slate },
   section: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: ResponsiveImage(16),
-    color: '#4C2D8D',
+    color: colours.purpleShade,
     marginBottom: ResponsiveImage(8),
   },
-  separator: { height: 1, backgroundColor: '#EAEAEA' },
+  separator: { height: 1, backgroundColor: colours.separator },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -129,9 +130,9 @@ const styles = StyleSheet.create({
   rowIcon: { width: ResponsiveImage(24), height: ResponsiveImage(24) },
   rowLabel: {
     flex: 1,
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: ResponsiveImage(14),
-    color: '#4C2D8D',
+    color: colours.purpleShade,
   },
   arrow: { width: ResponsiveImage(16), height: ResponsiveImage(16) },
 });

@@ -5,6 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { location, searchUnselected } from '../../Assets/icons';
 import { HeaderPages } from '../../ui/headers/HeaderPages';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { colours, fonts } from '../../ui/theme';
 import { OnboardingButton } from '../onboarding/components/OnboardingButton';
 import { searchCities } from './whereLive/placeChoice';
 import { PlaceListModal } from './whereLive/PlaceListModal';
@@ -43,7 +44,7 @@ export function WhereLiveScreen() {
           value={search}
           onChangeText={setSearch}
           placeholder={text('whereLive.placeholder')}
-          placeholderTextColor="#939598"
+          placeholderTextColor={colours.switchGrey}
           style={styles.searchInput}
         />
         {search !== '' ? (
@@ -139,7 +140,7 @@ export function WhereLiveScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7FA' },
+  screen: { flex: 1, backgroundColor: colours.background },
   searchField: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -147,53 +148,53 @@ const styles = StyleSheet.create({
     marginBottom: ResponsiveImage(12),
     paddingHorizontal: ResponsiveImage(16),
     borderRadius: ResponsiveImage(24),
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
   },
   searchIcon: { width: ResponsiveImage(18), height: ResponsiveImage(18) },
   searchInput: {
     flex: 1,
     paddingVertical: ResponsiveImage(12),
     paddingHorizontal: ResponsiveImage(8),
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(16),
-    color: '#404042',
+    color: colours.ink,
   },
   clear: { padding: ResponsiveImage(4) },
-  clearLabel: { fontSize: getResponsiveValue(20), color: '#6E7073' },
+  clearLabel: { fontSize: getResponsiveValue(20), color: colours.slate },
   matches: { paddingHorizontal: ResponsiveImage(24), paddingBottom: ResponsiveImage(24) },
   match: {
     paddingVertical: ResponsiveImage(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E2E9',
+    borderBottomColor: colours.lilac,
   },
-  matchText: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(16), color: '#404042' },
-  matchChosen: { fontFamily: 'Rubik-Bold' },
+  matchText: { fontFamily: fonts.regular, fontSize: getResponsiveValue(16), color: colours.ink },
+  matchChosen: { fontFamily: fonts.bold },
   noMatch: {
     paddingVertical: ResponsiveImage(14),
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(15),
-    color: '#6B6B6E',
+    color: colours.captionGrey,
   },
   choices: { flex: 1, paddingHorizontal: ResponsiveImage(24), gap: ResponsiveImage(16) },
   locate: { flexDirection: 'row', alignItems: 'center', gap: ResponsiveImage(8) },
   locateIcon: { width: ResponsiveImage(20), height: ResponsiveImage(20) },
-  locateLabel: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(15), color: '#AB1E59' },
+  locateLabel: { fontFamily: fonts.medium, fontSize: getResponsiveValue(15), color: colours.pink },
   selector: {
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderRadius: ResponsiveImage(16),
     paddingHorizontal: ResponsiveImage(16),
     paddingVertical: ResponsiveImage(12),
   },
   selectorLabel: {
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(12),
-    color: '#6E7073',
+    color: colours.slate,
   },
   selectorValue: {
     marginTop: ResponsiveImage(4),
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(16),
-    color: '#4E2E8E',
+    color: colours.purple,
   },
   selectorEmpty: { opacity: 0.5 },
   foot: { paddingHorizontal: ResponsiveImage(24), paddingBottom: ResponsiveImage(24) },

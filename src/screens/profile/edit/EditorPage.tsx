@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderPages } from '../../../ui/headers/HeaderPages';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { colours, fonts } from '../../../ui/theme';
 import { OnboardingButton } from '../../onboarding/components/OnboardingButton';
 
 export interface EditorPageProps {
@@ -48,12 +49,12 @@ export function EditorPage({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7FA' },
+  screen: { flex: 1, backgroundColor: colours.background },
   content: { padding: ResponsiveImage(24), gap: ResponsiveImage(12) },
   title: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(20),
-    color: '#4E2E8E',
+    color: colours.purple,
     marginBottom: ResponsiveImage(12),
   },
   foot: { paddingHorizontal: ResponsiveImage(24), paddingBottom: ResponsiveImage(24) },

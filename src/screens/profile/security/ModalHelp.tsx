@@ -6,6 +6,7 @@ import { externalLinks } from '../../../config/externalLinks';
 import { WebPage } from '../../../platform/webPage/WebPage';
 import { ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { Modal } from '../../../platform/overlay/Modal';
+import { colours, fonts } from '../../../ui/theme';
 
 export interface ModalHelpProps {
   visible: boolean;
@@ -59,19 +60,24 @@ const styles = StyleSheet.create({
   },
   panel: {
     width: ResponsiveImage(354),
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderRadius: ResponsiveImage(16),
     overflow: 'hidden',
     padding: ResponsiveImage(16),
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: ResponsiveImage(8) },
   headerImage: { width: ResponsiveImage(32), height: ResponsiveImage(32) },
-  title: { flex: 1, fontFamily: 'Rubik-Medium', fontSize: ResponsiveImage(18), color: '#4C2D8D' },
+  title: {
+    flex: 1,
+    fontFamily: fonts.medium,
+    fontSize: ResponsiveImage(18),
+    color: colours.purpleShade,
+  },
   close: { width: ResponsiveImage(24), height: ResponsiveImage(24) },
   line: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: ResponsiveImage(12),
-    color: '#6E7073',
+    color: colours.slate,
     marginVertical: ResponsiveImage(12),
   },
   page: { flex: 1 },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { OneTimeCodeField } from '../../../platform/codeField/OneTimeCodeField';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { colours, fonts } from '../../../ui/theme';
 import { QuestionButtons, questionStyles } from './ModalQuestion';
 
 export const SMS_CODE_LENGTH = 6;
@@ -40,7 +41,7 @@ export function DeletionProof({
           <TextInput
             accessibilityLabel={text('ModalQuestion.password')}
             placeholder={text('LoguinWithEmail.enteryourpassword')}
-            placeholderTextColor="#939598"
+            placeholderTextColor={colours.switchGrey}
             value={value}
             onChangeText={onChangeText}
             secureTextEntry
@@ -73,11 +74,11 @@ const styles = StyleSheet.create({
   input: {
     height: ResponsiveImage(48),
     borderWidth: 1,
-    borderColor: '#C9C9CE',
+    borderColor: colours.outlineGrey,
     borderRadius: ResponsiveImage(8),
     paddingHorizontal: getResponsiveValue(12),
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: ResponsiveImage(16),
-    color: '#4C2D8D',
+    color: colours.purpleShade,
   },
 });

@@ -4,6 +4,7 @@ import { type ModalProps, Pressable, StyleSheet, Text, View } from 'react-native
 import { DialogButtons } from '../../../ui/dialog/DialogButtons';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { Modal } from '../../../platform/overlay/Modal';
+import { colours, fonts } from '../../../ui/theme';
 
 export interface ModalQuestionProps extends ModalProps {
   onYes: () => void;
@@ -68,9 +69,9 @@ export function QuestionButtons({
 
 export const questionStyles = StyleSheet.create({
   title: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: ResponsiveImage(18),
-    color: '#4C2D8D',
+    color: colours.purpleShade,
     textAlign: 'center',
     marginBottom: ResponsiveImage(24),
   },
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },
   card: {
     width: ResponsiveImage(340),
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderRadius: ResponsiveImage(12),
     paddingHorizontal: getResponsiveValue(20),
     paddingVertical: getResponsiveValue(25),

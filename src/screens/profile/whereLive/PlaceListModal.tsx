@@ -2,6 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { Modal } from '../../../platform/overlay/Modal';
+import { colours, fonts } from '../../../ui/theme';
 
 export interface PlaceListModalProps {
   visible: boolean;
@@ -59,19 +60,19 @@ const styles = StyleSheet.create({
   },
   sheet: {
     maxHeight: '75%',
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderRadius: ResponsiveImage(16),
     paddingVertical: ResponsiveImage(8),
   },
   row: { paddingVertical: ResponsiveImage(12), paddingHorizontal: ResponsiveImage(20) },
-  name: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(16), color: '#E30361' },
-  chosen: { color: '#000' },
+  name: { fontFamily: fonts.regular, fontSize: getResponsiveValue(16), color: colours.magenta },
+  chosen: { color: colours.black },
   close: {
     marginTop: ResponsiveImage(12),
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderRadius: ResponsiveImage(16),
     paddingVertical: ResponsiveImage(14),
     alignItems: 'center',
   },
-  closeLabel: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(16), color: '#4E2E8E' },
+  closeLabel: { fontFamily: fonts.medium, fontSize: getResponsiveValue(16), color: colours.purple },
 });
