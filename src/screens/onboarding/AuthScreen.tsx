@@ -14,7 +14,7 @@ import { appleLogo, facebook, google, logo1, logoPhone } from '../../Assets/icon
 import { useAuth } from '../../session/useAuth';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { PURPLE, TITLE_RED } from './components/colours';
+import { colours, fonts } from '../../ui/theme';
 import { useOnboardingNavigation } from './components/useOnboardingNavigation';
 import { useText } from './components/useText';
 
@@ -155,7 +155,7 @@ function ProviderButton({ icon, leadIn, provider, onPress }: ProviderButtonProps
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4EEF8' },
+  screen: { flex: 1, backgroundColor: colours.lavenderMist },
   top: { flex: 1, alignItems: 'center', paddingHorizontal: ResponsiveImage(28) },
   logo: {
     width: ResponsiveImage(120),
@@ -164,19 +164,19 @@ const styles = StyleSheet.create({
   },
   slide: { marginTop: ResponsiveImage(40), minHeight: ResponsiveImage(150) },
   title: {
-    color: TITLE_RED,
-    fontFamily: 'Rubik-Regular',
+    color: colours.red,
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(26),
     textAlign: 'center',
   },
   subtitle: {
-    color: '#404042',
-    fontFamily: 'Rubik-Regular',
+    color: colours.ink,
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(15),
     textAlign: 'center',
     marginTop: ResponsiveImage(14),
   },
-  bold: { fontFamily: 'Rubik-Bold', fontWeight: 'bold' },
+  bold: { fontFamily: fonts.bold, fontWeight: 'bold' },
   dots: { flexDirection: 'row', marginTop: ResponsiveImage(16) },
   dot: {
     width: ResponsiveImage(10),
@@ -184,16 +184,16 @@ const styles = StyleSheet.create({
     borderRadius: ResponsiveImage(5),
     marginHorizontal: ResponsiveImage(4),
     borderWidth: 1.5,
-    borderColor: PURPLE,
+    borderColor: colours.purple,
   },
-  dotFilled: { backgroundColor: PURPLE },
+  dotFilled: { backgroundColor: colours.purple },
   dotRing: { backgroundColor: 'transparent' },
   footer: { paddingHorizontal: ResponsiveImage(24), paddingBottom: ResponsiveImage(24) },
   providerButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderRadius: ResponsiveImage(26),
     height: ResponsiveImage(52),
     marginTop: ResponsiveImage(12),
@@ -204,14 +204,14 @@ const styles = StyleSheet.create({
     marginRight: ResponsiveImage(10),
   },
   providerLabel: {
-    color: '#404042',
-    fontFamily: 'Rubik-Regular',
+    color: colours.ink,
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(15),
   },
   emailLink: { alignSelf: 'center', marginTop: ResponsiveImage(18), padding: ResponsiveImage(4) },
   emailText: {
-    color: PURPLE,
-    fontFamily: 'Rubik-Medium',
+    color: colours.purple,
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(15),
     textDecorationLine: 'underline',
   },

@@ -13,7 +13,7 @@ import {
 import { useDeviceCountry } from '../../platform/phoneInput/deviceCountry';
 import { ToastSuccess } from '../../ui/toast/Toast';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { NEUTRAL_GREY, TITLE_RED } from './components/colours';
+import { colours, fonts } from '../../ui/theme';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
 import { OnboardingButton } from './components/OnboardingButton';
 import { OnboardingLayout } from './components/OnboardingLayout';
@@ -87,10 +87,10 @@ export function CellNumberScreen() {
 }
 
 const styles = StyleSheet.create({
-  title: { color: TITLE_RED, fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(26) },
+  title: { color: colours.red, fontFamily: fonts.medium, fontSize: getResponsiveValue(26) },
   text: {
-    color: NEUTRAL_GREY,
-    fontFamily: 'Rubik-Regular',
+    color: colours.ink,
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
     marginTop: ResponsiveImage(10),
     marginBottom: ResponsiveImage(28),

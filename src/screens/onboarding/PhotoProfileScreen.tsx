@@ -6,9 +6,9 @@ import { useAuth } from '../../session/useAuth';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { useUserStore } from '../../stores/useUserStore';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { colours, fonts } from '../../ui/theme';
 import { checkAttemptsDate, ModalPhoto } from '../profile/ModalPhoto';
 import { PhotoTips, useRotatingTip } from '../profile/PhotoTips';
-import { PURPLE } from './components/colours';
 import { showStepFailure } from './components/failures';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
 import { OnboardingButton } from './components/OnboardingButton';
@@ -100,9 +100,9 @@ const PHOTO_SIZE = ResponsiveImage(180);
 
 const styles = StyleSheet.create({
   title: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(22),
-    color: PURPLE,
+    color: colours.purple,
     marginBottom: ResponsiveImage(32),
   },
   photoButton: {
@@ -111,11 +111,11 @@ const styles = StyleSheet.create({
     height: PHOTO_SIZE,
     borderRadius: PHOTO_SIZE / 2,
     borderWidth: 1,
-    borderColor: '#9f89b7',
+    borderColor: colours.fadedPurple,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   photo: { width: '100%', height: '100%' },
-  plus: { fontFamily: 'Rubik-Light', fontSize: ResponsiveImage(72), color: PURPLE },
+  plus: { fontFamily: fonts.light, fontSize: ResponsiveImage(72), color: colours.purple },
 });

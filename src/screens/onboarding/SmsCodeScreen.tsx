@@ -8,7 +8,7 @@ import { pendingPhoneSignIn } from '../../session/pendingPhoneSignIn';
 import { useAuth } from '../../session/useAuth';
 import { OneTimeCodeField } from '../../platform/codeField/OneTimeCodeField';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { ERROR_COLOUR, NEUTRAL_GREY, PURPLE, TITLE_RED } from './components/colours';
+import { colours, fonts } from '../../ui/theme';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
 import { OnboardingButton } from './components/OnboardingButton';
 import { OnboardingLayout } from './components/OnboardingLayout';
@@ -95,25 +95,25 @@ export function SmsCodeScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: TITLE_RED, fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(26) },
+  title: { color: colours.red, fontFamily: fonts.medium, fontSize: getResponsiveValue(26) },
   text: {
-    color: NEUTRAL_GREY,
-    fontFamily: 'Rubik-Regular',
+    color: colours.ink,
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
     marginTop: ResponsiveImage(10),
     marginBottom: ResponsiveImage(20),
   },
   invalid: {
-    color: ERROR_COLOUR,
-    fontFamily: 'Rubik-Regular',
+    color: colours.magenta,
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(13),
     textAlign: 'center',
     marginTop: ResponsiveImage(12),
   },
   resend: { alignItems: 'center', marginTop: ResponsiveImage(28) },
   resendLink: {
-    color: PURPLE,
-    fontFamily: 'Rubik-Bold',
+    color: colours.purple,
+    fontFamily: fonts.bold,
     fontSize: getResponsiveValue(14),
     textDecorationLine: 'underline',
   },

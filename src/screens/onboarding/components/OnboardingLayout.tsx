@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { colours } from '../../../ui/theme';
 
 export interface OnboardingLayoutProps {
   header?: ReactNode;
@@ -37,7 +38,7 @@ export function OnboardingLayout({ header, children, footer }: OnboardingLayoutP
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: '#FFF' },
+  safe: { flex: 1, backgroundColor: colours.white },
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: ResponsiveImage(24) },
   body: { flex: 1, paddingTop: ResponsiveImage(24) },
