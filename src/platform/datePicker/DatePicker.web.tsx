@@ -1,5 +1,6 @@
 import { createElement, type ChangeEvent } from 'react';
 
+import { colours } from '../../ui/theme';
 import type { DatePickerProps } from './types';
 
 export type { DatePickerProps } from './types';
@@ -47,7 +48,7 @@ export function DatePicker({
       padding: 12,
       border: '1px solid #9f89b7',
       borderRadius: 8,
-      color: '#404042',
+      color: colours.ink,
       alignSelf: 'stretch',
     },
   });

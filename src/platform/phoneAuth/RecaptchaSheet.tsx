@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { colours, fonts } from '../../ui/theme';
 import { showOverlay } from '../overlay/OverlayHost';
 import { navigationGuard, originOf } from '../webView/origins';
 import { recaptchaPage, recaptchaToken } from './recaptchaPage';
@@ -86,9 +87,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 16,
   },
-  sheet: { backgroundColor: '#FFF', borderRadius: 16, padding: 16, height: 560, maxHeight: '90%' },
-  title: { color: '#404042', fontFamily: 'Rubik-Medium', fontSize: 16, textAlign: 'center' },
+  sheet: {
+    backgroundColor: colours.white,
+    borderRadius: 16,
+    padding: 16,
+    height: 560,
+    maxHeight: '90%',
+  },
+  title: { color: colours.ink, fontFamily: fonts.medium, fontSize: 16, textAlign: 'center' },
   page: { flex: 1, backgroundColor: 'transparent', marginVertical: 12 },
   cancel: { alignSelf: 'center', padding: 12 },
-  cancelLabel: { color: '#4E2E8E', fontFamily: 'Rubik-Medium', fontSize: 14 },
+  cancelLabel: { color: colours.purple, fontFamily: fonts.medium, fontSize: 14 },
 });

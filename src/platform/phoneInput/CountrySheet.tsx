@@ -1,13 +1,12 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colours, fonts } from '../../ui/theme';
 import { searchCountries, type PhoneCountry } from './countryTable';
 import { Modal } from '../overlay/Modal';
 
 const SEARCH_PLACEHOLDER = 'Pesquise seu país';
 const COUNTRY_NOT_FOUND = 'Desculpe, país não encontrado :(';
-const TEXT_COLOUR = '#404042';
-const PALE_TEXT = '#757575';
 
 export interface CountrySheetProps {
   visible: boolean;
@@ -45,7 +44,7 @@ export function CountrySheet({ visible, onPick, onClose }: CountrySheetProps) {
             value={query}
             onChangeText={setQuery}
             placeholder={SEARCH_PLACEHOLDER}
-            placeholderTextColor={PALE_TEXT}
+            placeholderTextColor={colours.grey600}
             autoCorrect={false}
             style={styles.search}
           />
@@ -79,7 +78,7 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: {
     height: '70%',
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingHorizontal: 20,
@@ -87,22 +86,22 @@ const styles = StyleSheet.create({
   },
   search: {
     borderWidth: 1,
-    borderColor: '#D9D9D9',
+    borderColor: colours.lightGrey,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
     marginBottom: 8,
-    color: TEXT_COLOUR,
-    fontFamily: 'Rubik-Regular',
+    color: colours.ink,
+    fontFamily: fonts.regular,
     fontSize: 16,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
   flag: { fontSize: 20 },
-  name: { flex: 1, color: TEXT_COLOUR, fontFamily: 'Rubik-Regular', fontSize: 16 },
-  callingCode: { color: PALE_TEXT, fontFamily: 'Rubik-Regular', fontSize: 16 },
+  name: { flex: 1, color: colours.ink, fontFamily: fonts.regular, fontSize: 16 },
+  callingCode: { color: colours.grey600, fontFamily: fonts.regular, fontSize: 16 },
   notFound: {
-    color: PALE_TEXT,
-    fontFamily: 'Rubik-Regular',
+    color: colours.grey600,
+    fontFamily: fonts.regular,
     fontSize: 16,
     textAlign: 'center',
     marginTop: 24,

@@ -12,6 +12,8 @@ export const colours = {
   indigo: '#2E2060',
   deepPurple: '#3B1F6E',
   violet: '#50257F',
+  /** A focused code cell's frame. */
+  focusPurple: '#502581',
   mauve: '#613A7B',
   // Darkened from the design until white text on it reads at 4.5:1.
   palePurple: '#8569A4',
@@ -69,6 +71,8 @@ export const colours = {
   bubbleGrey: '#ECECEC',
   ringTrack: '#EEEEF1',
   trackGrey: '#F2F5F7',
+  /** A placeholder's base while content loads. */
+  skeleton: '#E6E6EB',
 } as const;
 
 export type Colour = (typeof colours)[keyof typeof colours];
