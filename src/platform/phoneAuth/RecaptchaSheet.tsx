@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { showOverlay } from '../overlay/OverlayHost';
 import { navigationGuard, originOf } from '../webView/origins';
 import { recaptchaPage, recaptchaToken } from './recaptchaPage';
@@ -85,17 +85,17 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.5)',
     justifyContent: 'center',
-    padding: 16,
+    padding: spacing.lg,
   },
   sheet: {
     backgroundColor: colours.white,
     borderRadius: 16,
-    padding: 16,
+    padding: spacing.lg,
     height: 560,
     maxHeight: '90%',
   },
   title: { color: colours.ink, fontFamily: fonts.medium, fontSize: 16, textAlign: 'center' },
-  page: { flex: 1, backgroundColor: 'transparent', marginVertical: 12 },
-  cancel: { alignSelf: 'center', padding: 12 },
+  page: { flex: 1, backgroundColor: 'transparent', marginVertical: spacing.md },
+  cancel: { alignSelf: 'center', padding: spacing.md },
   cancelLabel: { color: colours.purple, fontFamily: fonts.medium, fontSize: 14 },
 });

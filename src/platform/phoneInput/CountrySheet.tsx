@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { searchCountries, type PhoneCountry } from './countryTable';
 import { Modal } from '../overlay/Modal';
 
@@ -81,21 +81,21 @@ const styles = StyleSheet.create({
     backgroundColor: colours.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
-    paddingHorizontal: 20,
-    paddingTop: 20,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xl,
   },
   search: {
     borderWidth: 1,
     borderColor: colours.lightGrey,
     borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    marginBottom: 8,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.smPlus,
+    marginBottom: spacing.sm,
     color: colours.ink,
     fontFamily: fonts.regular,
     fontSize: 16,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, gap: spacing.md },
   flag: { fontSize: 20 },
   name: { flex: 1, color: colours.ink, fontFamily: fonts.regular, fontSize: 16 },
   callingCode: { color: colours.grey600, fontFamily: fonts.regular, fontSize: 16 },
@@ -104,6 +104,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 16,
     textAlign: 'center',
-    marginTop: 24,
+    marginTop: spacing.x2l,
   },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { CountrySheet } from './CountrySheet';
 import { splitInternational, type PhoneCountry } from './countryTable';
 
@@ -102,7 +102,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1.5,
     borderBottomColor: colours.ink,
   },
-  countryArea: { flexDirection: 'row', alignItems: 'center', paddingRight: 12, gap: 6 },
+  countryArea: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: spacing.md,
+    gap: spacing.xsPlus,
+  },
   // A small downward triangle.
   caret: {
     width: 0,
@@ -120,7 +125,7 @@ const styles = StyleSheet.create({
     color: colours.ink,
     fontSize: 16,
     fontFamily: fonts.regular,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     backgroundColor: 'transparent',
   },
 });

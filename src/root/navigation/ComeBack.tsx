@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 import Svg, { Path } from 'react-native-svg';
 
 import { getResponsiveValue } from '../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, spacing } from '../../ui/theme';
 
 export type ComeBackProps = {
   navigation: { goBack: () => void };
@@ -30,6 +30,6 @@ export function ComeBack({ navigation }: ComeBackProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
   label: { color: colours.backGrey, fontFamily: fonts.medium, fontSize: 14, lineHeight: 18 },
 });

@@ -6,7 +6,7 @@ import { closeBrow } from '../../Assets/icons';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { DenunceDescription } from '../discovery/report/DenunceDescription';
 import { Modal } from '../../platform/overlay/Modal';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, spacing } from '../../ui/theme';
 
 /** A chooser entry's type: "unmatch", "report" and "other" only steer the dialogs. */
 export type ReasonType =
@@ -156,24 +156,24 @@ const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     justifyContent: 'flex-end',
-    padding: ResponsiveImage(16),
+    padding: ResponsiveImage(spacing.lg),
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
   card: {
     borderRadius: ResponsiveImage(16),
-    paddingVertical: ResponsiveImage(8),
+    paddingVertical: ResponsiveImage(spacing.sm),
     backgroundColor: colours.white,
   },
   title: {
-    paddingVertical: ResponsiveImage(12),
+    paddingVertical: ResponsiveImage(spacing.md),
     textAlign: 'center',
     fontFamily: fonts.medium,
     fontSize: getResponsiveValue(14),
     color: colours.purpleShade,
   },
   row: {
-    paddingVertical: ResponsiveImage(14),
-    paddingHorizontal: ResponsiveImage(16),
+    paddingVertical: ResponsiveImage(spacing.mdPlus),
+    paddingHorizontal: ResponsiveImage(spacing.lg),
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colours.grey300,
   },
@@ -187,9 +187,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: ResponsiveImage(8),
-    paddingVertical: ResponsiveImage(14),
+    marginTop: ResponsiveImage(spacing.sm),
+    paddingVertical: ResponsiveImage(spacing.mdPlus),
   },
-  cancelIcon: { width: ResponsiveImage(14), height: ResponsiveImage(14), marginRight: 8 },
+  cancelIcon: { width: ResponsiveImage(14), height: ResponsiveImage(14), marginRight: spacing.sm },
   cancelLabel: { fontFamily: fonts.medium, fontSize: getResponsiveValue(14), color: colours.rose },
 });

@@ -26,7 +26,7 @@ import { MAX_MESSAGE_LENGTH } from '../../data/services';
 import { KeyboardChatScrollView, KeyboardStickyView } from '../../platform/keyboard/KeyboardViews';
 import type { ChatRouteParams } from '../../navigation/types';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { ToastAlert } from '../../ui/toast/Toast';
 import { getDateFirebase } from './chatDates';
 import { ChatDenunceDescription, ChatDenunceType, DenunceTypeReport } from './ChatReportDialogs';
@@ -255,14 +255,19 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: ResponsiveImage(16),
-    paddingVertical: ResponsiveImage(12),
+    paddingHorizontal: ResponsiveImage(spacing.lg),
+    paddingVertical: ResponsiveImage(spacing.md),
     borderBottomLeftRadius: ResponsiveImage(16),
     borderBottomRightRadius: ResponsiveImage(16),
     backgroundColor: colours.white,
   },
   back: { width: ResponsiveImage(24), height: ResponsiveImage(24) },
-  person: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: ResponsiveImage(12) },
+  person: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: ResponsiveImage(spacing.md),
+  },
   avatar: {
     width: ResponsiveImage(40),
     height: ResponsiveImage(40),
@@ -280,15 +285,15 @@ const styles = StyleSheet.create({
     borderColor: colours.white,
     backgroundColor: colours.onlineDot,
   },
-  names: { flex: 1, marginLeft: ResponsiveImage(10) },
+  names: { flex: 1, marginLeft: ResponsiveImage(spacing.smPlus) },
   name: { fontFamily: fonts.medium, fontSize: getResponsiveValue(15), color: colours.purpleShade },
   status: { fontFamily: fonts.regular, fontSize: getResponsiveValue(10), color: colours.grey600 },
   statusOnline: { color: colours.onlineGreen },
   shield: { width: ResponsiveImage(24), height: ResponsiveImage(24) },
-  listContent: { flexGrow: 1, padding: ResponsiveImage(16) },
+  listContent: { flexGrow: 1, padding: ResponsiveImage(spacing.lg) },
   listBody: { flexGrow: 1 },
   connectionLine: {
-    marginBottom: ResponsiveImage(16),
+    marginBottom: ResponsiveImage(spacing.lg),
     textAlign: 'center',
     fontFamily: fonts.regular,
     fontSize: getResponsiveValue(12),
@@ -296,9 +301,9 @@ const styles = StyleSheet.create({
   },
   bubble: {
     maxWidth: '80%',
-    marginBottom: ResponsiveImage(8),
-    paddingVertical: ResponsiveImage(8),
-    paddingHorizontal: ResponsiveImage(12),
+    marginBottom: ResponsiveImage(spacing.sm),
+    paddingVertical: ResponsiveImage(spacing.sm),
+    paddingHorizontal: ResponsiveImage(spacing.md),
     borderRadius: ResponsiveImage(14),
   },
   mine: { alignSelf: 'flex-end', backgroundColor: colours.rose },
@@ -309,24 +314,29 @@ const styles = StyleSheet.create({
     color: colours.grey800,
   },
   mineText: { color: colours.white },
-  stamp: { flexDirection: 'row', alignItems: 'center', marginTop: ResponsiveImage(4) },
+  stamp: { flexDirection: 'row', alignItems: 'center', marginTop: ResponsiveImage(spacing.xs) },
   stampText: {
     fontFamily: fonts.regular,
     fontSize: getResponsiveValue(10),
     color: colours.stampGrey,
   },
-  seen: { width: ResponsiveImage(14), height: ResponsiveImage(10), marginLeft: 8 },
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: ResponsiveImage(24) },
+  seen: { width: ResponsiveImage(14), height: ResponsiveImage(10), marginLeft: spacing.sm },
+  notice: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: ResponsiveImage(spacing.x2l),
+  },
   noticeText: {
     textAlign: 'center',
     fontFamily: fonts.medium,
     fontSize: getResponsiveValue(14),
     color: colours.purpleShade,
   },
-  blocked: { padding: ResponsiveImage(16), backgroundColor: colours.white },
+  blocked: { padding: ResponsiveImage(spacing.lg), backgroundColor: colours.white },
   counter: {
     alignSelf: 'flex-end',
-    marginRight: ResponsiveImage(24),
+    marginRight: ResponsiveImage(spacing.x2l),
     fontFamily: fonts.regular,
     fontSize: getResponsiveValue(11),
     color: colours.grey600,
@@ -335,15 +345,15 @@ const styles = StyleSheet.create({
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: ResponsiveImage(12),
-    paddingLeft: ResponsiveImage(16),
-    paddingRight: ResponsiveImage(8),
+    margin: ResponsiveImage(spacing.md),
+    paddingLeft: ResponsiveImage(spacing.lg),
+    paddingRight: ResponsiveImage(spacing.sm),
     borderRadius: ResponsiveImage(24),
     backgroundColor: colours.white,
   },
   input: {
     flex: 1,
-    paddingVertical: ResponsiveImage(12),
+    paddingVertical: ResponsiveImage(spacing.md),
     fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
     color: colours.grey800,

@@ -2,7 +2,7 @@ import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, spacing } from '../../ui/theme';
 
 export interface BoxEmptyOptionsProps {
   action: () => void;
@@ -37,11 +37,11 @@ const text = {
   fontFamily: fonts.regular,
   color: colours.purple,
   textAlign: 'center',
-  marginBottom: ResponsiveImage(16),
+  marginBottom: ResponsiveImage(spacing.lg),
 } as const;
 
 const styles = StyleSheet.create({
-  box: { flex: 1, justifyContent: 'center', padding: ResponsiveImage(32) },
+  box: { flex: 1, justifyContent: 'center', padding: ResponsiveImage(spacing.x4l) },
   first: { ...text, fontFamily: fonts.medium, fontSize: getResponsiveValue(20) },
   second: { ...text, fontSize: getResponsiveValue(18) },
   third: { ...text, fontSize: getResponsiveValue(16) },

@@ -11,7 +11,7 @@ import { HtmlView } from '../../platform/webView/HtmlView';
 import type { HtmlTextStyle } from '../../platform/webView/types';
 import { HeaderPages } from '../../ui/headers/HeaderPages';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { RetryNotice } from './explore/RetryNotice';
 import { ShadedPicture } from './explore/ShadedPicture';
 import { ModalVideo } from './post/ModalVideo';
@@ -122,7 +122,10 @@ export function CategoryDetailsScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.grey100 },
-  content: { paddingTop: getResponsiveValue(16), paddingBottom: getResponsiveValue(32) },
+  content: {
+    paddingTop: getResponsiveValue(spacing.lg),
+    paddingBottom: getResponsiveValue(spacing.x4l),
+  },
   picture: {
     alignSelf: 'center',
     width: ResponsiveImage(360),
@@ -137,8 +140,8 @@ const styles = StyleSheet.create({
     fontFamily: fonts.medium,
     fontSize: 25,
     color: colours.white,
-    padding: ResponsiveImage(16),
-    paddingBottom: ResponsiveImage(36),
+    padding: ResponsiveImage(spacing.lg),
+    paddingBottom: ResponsiveImage(spacing.x5l),
   },
   avatar: {
     width: 48,
@@ -146,21 +149,21 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     borderWidth: 2,
     borderColor: colours.white,
-    marginLeft: 24,
+    marginLeft: spacing.x2l,
     marginTop: -25,
   },
   noAvatar: { height: 48, marginTop: -25 },
-  lines: { paddingHorizontal: 24, marginTop: getResponsiveValue(8) },
+  lines: { paddingHorizontal: spacing.x2l, marginTop: getResponsiveValue(spacing.sm) },
   byline: { fontFamily: fonts.medium, fontSize: getResponsiveValue(14), color: colours.indigo },
   date: {
     fontFamily: fonts.regular,
     fontSize: getResponsiveValue(12),
     color: colours.dimGrey,
-    marginTop: getResponsiveValue(4),
+    marginTop: getResponsiveValue(spacing.xs),
   },
-  article: { paddingHorizontal: 24, marginTop: getResponsiveValue(8) },
+  article: { paddingHorizontal: spacing.x2l, marginTop: getResponsiveValue(spacing.sm) },
   missing: {
-    margin: 24,
+    margin: spacing.x2l,
     textAlign: 'center',
     fontFamily: fonts.regular,
     fontSize: getResponsiveValue(15),

@@ -8,7 +8,7 @@ import { openRoute, stackNavigation } from '../../navigation/stackMoves';
 import type { CategoryStackParamList } from '../../navigation/types';
 import { useUserStore } from '../../stores/useUserStore';
 import { getAge } from '../../ui/format/age';
-import { colours } from '../../ui/theme';
+import { colours, spacing } from '../../ui/theme';
 import { BoxDateModeDisabled } from './BoxDateModeDisabled';
 import { Card } from './card/Card';
 import type { SwipeDeckHandle } from './deck/swipeMotion';
@@ -96,5 +96,5 @@ export function FeedInterestCommonScreen({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.background },
-  deck: { flex: 1, paddingVertical: 12 },
+  deck: { flex: 1, paddingVertical: spacing.md },
 });

@@ -11,7 +11,7 @@ import { useUserStore } from '../../stores/useUserStore';
 import { withLoading } from '../../stores/withLoading';
 import { getAge } from '../../ui/format/age';
 import { HeaderPages } from '../../ui/headers/HeaderPages';
-import { colours } from '../../ui/theme';
+import { colours, spacing } from '../../ui/theme';
 import { ToastAlert } from '../../ui/toast/Toast';
 import { Card, type ShownPerson } from './card/Card';
 
@@ -66,5 +66,5 @@ export function FeedProfileScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.background },
-  cardArea: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  cardArea: { flex: 1, alignItems: 'center', paddingVertical: spacing.md },
 });

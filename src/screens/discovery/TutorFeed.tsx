@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { tutorPeople } from '../../Assets/icons';
 import { ScrollViewIndicator } from '../../ui/scroll/ScrollViewIndicator';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { colours } from '../../ui/theme';
+import { colours, spacing } from '../../ui/theme';
 import { TUTOR_ITEMS, TutorItem } from './tutorial/TutorItem';
 import { TutorialFrame } from './tutorial/TutorialFrame';
 import { useFeedTutorial } from './tutorial/useFeedTutorial';
@@ -50,7 +50,7 @@ export function TutorFeed({ visible, setVisible }: TutorFeedProps) {
 const styles = StyleSheet.create({
   layer: {
     flex: 1,
-    paddingHorizontal: ResponsiveImage(24),
+    paddingHorizontal: ResponsiveImage(spacing.x2l),
     paddingVertical: ResponsiveImage(50),
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },

@@ -13,7 +13,7 @@ import {
 import { useDeviceCountry } from '../../platform/phoneInput/deviceCountry';
 import { ToastSuccess } from '../../ui/toast/Toast';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
 import { OnboardingButton } from './components/OnboardingButton';
 import { OnboardingLayout } from './components/OnboardingLayout';
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     color: colours.ink,
     fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
-    marginTop: ResponsiveImage(10),
-    marginBottom: ResponsiveImage(28),
+    marginTop: ResponsiveImage(spacing.smPlus),
+    marginBottom: ResponsiveImage(spacing.x3l),
   },
 });

@@ -7,7 +7,7 @@ import { withLoading } from '../../stores/withLoading';
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { ToastSuccess } from '../../ui/toast/Toast';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { signInFailure } from './components/authFailureTexts';
 import { emailInputProblem } from './components/emailCheck';
 import { EmailRow } from './components/EmailRow';
@@ -106,19 +106,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderBottomWidth: 1.5,
     borderBottomColor: colours.ink,
-    paddingVertical: ResponsiveImage(6),
-    marginTop: ResponsiveImage(24),
+    paddingVertical: ResponsiveImage(spacing.xsPlus),
+    marginTop: ResponsiveImage(spacing.x2l),
   },
   icon: { width: ResponsiveImage(20), height: ResponsiveImage(20) },
   passwordField: {
     flex: 1,
-    marginHorizontal: ResponsiveImage(10),
+    marginHorizontal: ResponsiveImage(spacing.smPlus),
     color: colours.ink,
     fontFamily: fonts.regular,
     fontSize: getResponsiveValue(15),
-    paddingVertical: ResponsiveImage(6),
+    paddingVertical: ResponsiveImage(spacing.xsPlus),
   },
-  forgot: { alignSelf: 'center', padding: ResponsiveImage(6) },
+  forgot: { alignSelf: 'center', padding: ResponsiveImage(spacing.xsPlus) },
   forgotText: {
     color: colours.purple,
     fontFamily: fonts.medium,

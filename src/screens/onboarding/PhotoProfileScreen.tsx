@@ -6,7 +6,7 @@ import { useAuth } from '../../session/useAuth';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { useUserStore } from '../../stores/useUserStore';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { checkAttemptsDate, ModalPhoto } from '../profile/ModalPhoto';
 import { PhotoTips, useRotatingTip } from '../profile/PhotoTips';
 import { showStepFailure } from './components/failures';
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.medium,
     fontSize: getResponsiveValue(22),
     color: colours.purple,
-    marginBottom: ResponsiveImage(32),
+    marginBottom: ResponsiveImage(spacing.x4l),
   },
   photoButton: {
     alignSelf: 'center',

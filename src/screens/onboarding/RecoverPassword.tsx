@@ -6,7 +6,7 @@ import { withLoading } from '../../stores/withLoading';
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { ToastSuccess } from '../../ui/toast/Toast';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { recoveryFailure } from './components/authFailureTexts';
 import { emailInputProblem } from './components/emailCheck';
 import { EmailRow } from './components/EmailRow';
@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
     color: colours.red,
     fontFamily: fonts.medium,
     fontSize: getResponsiveValue(26),
-    marginBottom: ResponsiveImage(24),
+    marginBottom: ResponsiveImage(spacing.x2l),
   },
 });

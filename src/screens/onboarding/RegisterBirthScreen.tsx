@@ -6,7 +6,7 @@ import { useAuth } from '../../session/useAuth';
 import { UpdateBirthdateService } from '../../data/services';
 import { ToastAlert } from '../../ui/toast/Toast';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
 import { ModalCalendar } from './components/ModalCalendar';
 import { OnboardingStepFooter } from './components/OnboardingStepFooter';
@@ -110,17 +110,17 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: colours.fieldLine,
     borderRadius: ResponsiveImage(12),
-    padding: ResponsiveImage(14),
-    marginTop: ResponsiveImage(24),
+    padding: ResponsiveImage(spacing.mdPlus),
+    marginTop: ResponsiveImage(spacing.x2l),
   },
   dateBoxOpen: { borderColor: colours.purple },
-  dateTexts: { marginLeft: ResponsiveImage(12) },
+  dateTexts: { marginLeft: ResponsiveImage(spacing.md) },
   age: { color: colours.ink, fontFamily: fonts.medium, fontSize: getResponsiveValue(16) },
   longDate: {
     color: colours.ink,
     fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
-    marginTop: ResponsiveImage(2),
+    marginTop: ResponsiveImage(spacing.x2s),
   },
   glyph: {
     width: ResponsiveImage(22),
@@ -131,9 +131,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   glyphBar: { height: ResponsiveImage(6), backgroundColor: colours.purple },
-  notice: { flexDirection: 'row', alignItems: 'flex-start', marginTop: ResponsiveImage(20) },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginTop: ResponsiveImage(spacing.xl),
+  },
   noticeIcon: { width: ResponsiveImage(18), height: ResponsiveImage(18) },
-  noticeTexts: { marginLeft: ResponsiveImage(8), flex: 1 },
+  noticeTexts: { marginLeft: ResponsiveImage(spacing.sm), flex: 1 },
   noticeText: {
     color: colours.ink,
     fontFamily: fonts.regular,

@@ -5,7 +5,7 @@ import { useAuth } from '../../session/useAuth';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { UpdateEmailService } from '../../data/services';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { CheckBox } from './components/CheckBox';
 import { EmailRow } from './components/EmailRow';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
@@ -72,14 +72,14 @@ const styles = StyleSheet.create({
     color: colours.red,
     fontFamily: fonts.medium,
     fontSize: getResponsiveValue(26),
-    marginBottom: ResponsiveImage(24),
+    marginBottom: ResponsiveImage(spacing.x2l),
   },
-  tipsRow: { flexDirection: 'row', alignItems: 'center', marginTop: ResponsiveImage(24) },
+  tipsRow: { flexDirection: 'row', alignItems: 'center', marginTop: ResponsiveImage(spacing.x2l) },
   tipsText: {
     flex: 1,
     color: colours.purple,
     fontFamily: fonts.regular,
     fontSize: getResponsiveValue(12),
-    marginLeft: ResponsiveImage(10),
+    marginLeft: ResponsiveImage(spacing.smPlus),
   },
 });

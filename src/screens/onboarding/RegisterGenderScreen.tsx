@@ -5,7 +5,7 @@ import { useAuth } from '../../session/useAuth';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { UpdateGenderService } from '../../data/services';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
 import { OnboardingStepFooter } from './components/OnboardingStepFooter';
 import { OnboardingLayout } from './components/OnboardingLayout';
@@ -85,7 +85,7 @@ function GenderChoice({ label, chosen, onPress }: GenderChoiceProps) {
 
 const styles = StyleSheet.create({
   title: { color: colours.red, fontFamily: fonts.medium, fontSize: getResponsiveValue(26) },
-  choices: { marginTop: ResponsiveImage(28) },
+  choices: { marginTop: ResponsiveImage(spacing.x3l) },
   choice: {
     width: '100%',
     height: ResponsiveImage(52),
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     backgroundColor: colours.white,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: ResponsiveImage(14),
+    marginBottom: ResponsiveImage(spacing.mdPlus),
   },
   chosen: { backgroundColor: colours.purple },
   choiceText: { color: colours.purple, fontFamily: fonts.medium, fontSize: getResponsiveValue(16) },

@@ -8,7 +8,7 @@ import { UpdateNameService } from '../../data/services';
 import { FormField, useSchemaForm } from '../../platform/forms/schemaForm';
 import { firstNameSeparator } from '../../ui/format/text';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
 import { OnboardingIput } from './components/OnboardingIput';
 import { OnboardingStepFooter } from './components/OnboardingStepFooter';
@@ -94,7 +94,7 @@ export function RegisterNameScreen() {
 }
 
 const styles = StyleSheet.create({
-  note: { flexDirection: 'row', alignItems: 'center', marginTop: ResponsiveImage(20) },
+  note: { flexDirection: 'row', alignItems: 'center', marginTop: ResponsiveImage(spacing.xl) },
   noteIconCircle: {
     width: ResponsiveImage(24),
     height: ResponsiveImage(24),
@@ -109,6 +109,6 @@ const styles = StyleSheet.create({
     color: colours.deepPurple,
     fontFamily: fonts.regular,
     fontSize: getResponsiveValue(12),
-    marginLeft: ResponsiveImage(8),
+    marginLeft: ResponsiveImage(spacing.sm),
   },
 });

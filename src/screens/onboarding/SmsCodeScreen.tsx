@@ -8,7 +8,7 @@ import { pendingPhoneSignIn } from '../../session/pendingPhoneSignIn';
 import { useAuth } from '../../session/useAuth';
 import { OneTimeCodeField } from '../../platform/codeField/OneTimeCodeField';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
 import { OnboardingButton } from './components/OnboardingButton';
 import { OnboardingLayout } from './components/OnboardingLayout';
@@ -100,17 +100,17 @@ const styles = StyleSheet.create({
     color: colours.ink,
     fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
-    marginTop: ResponsiveImage(10),
-    marginBottom: ResponsiveImage(20),
+    marginTop: ResponsiveImage(spacing.smPlus),
+    marginBottom: ResponsiveImage(spacing.xl),
   },
   invalid: {
     color: colours.magenta,
     fontFamily: fonts.regular,
     fontSize: getResponsiveValue(13),
     textAlign: 'center',
-    marginTop: ResponsiveImage(12),
+    marginTop: ResponsiveImage(spacing.md),
   },
-  resend: { alignItems: 'center', marginTop: ResponsiveImage(28) },
+  resend: { alignItems: 'center', marginTop: ResponsiveImage(spacing.x3l) },
   resendLink: {
     color: colours.purple,
     fontFamily: fonts.bold,

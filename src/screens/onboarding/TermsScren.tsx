@@ -6,7 +6,7 @@ import { useAuthStore } from '../../stores/useAuthStore';
 import { externalLinks } from '../../config/externalLinks';
 import { AcceptTermsService } from '../../data/services';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { CheckBox } from './components/CheckBox';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
 import { OnboardingStepFooter } from './components/OnboardingStepFooter';
@@ -101,14 +101,18 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: getResponsiveValue(13),
     lineHeight: getResponsiveValue(20),
-    marginTop: ResponsiveImage(20),
+    marginTop: ResponsiveImage(spacing.xl),
   },
   bold: { fontFamily: fonts.bold, fontWeight: 'bold' },
-  consentRow: { flexDirection: 'row', alignItems: 'center', marginTop: ResponsiveImage(28) },
+  consentRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: ResponsiveImage(spacing.x3l),
+  },
   consentText: {
     color: colours.purple,
     fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
-    marginLeft: ResponsiveImage(10),
+    marginLeft: ResponsiveImage(spacing.smPlus),
   },
 });

@@ -9,7 +9,7 @@ import type { ProfileStackParamList } from '../../navigation/types';
 import { useUserStore } from '../../stores/useUserStore';
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { ToastAlert, ToastSuccess } from '../../ui/toast/Toast';
 import { EditorPage } from './edit/EditorPage';
 import { LimitedTextArea } from './edit/LimitedTextArea';
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: colours.violet,
     borderRadius: ResponsiveImage(16),
-    padding: ResponsiveImage(16),
+    padding: ResponsiveImage(spacing.lg),
     backgroundColor: colours.background,
   },
   boxSelected: { backgroundColor: colours.violet },
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   },
   promptTitleSelected: { color: colours.white },
   answer: {
-    marginTop: ResponsiveImage(12),
+    marginTop: ResponsiveImage(spacing.md),
     minHeight: ResponsiveImage(72),
     fontFamily: fonts.regular,
     fontSize: getResponsiveValue(16),
@@ -175,11 +175,11 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: getResponsiveValue(12),
     color: colours.white,
-    marginTop: ResponsiveImage(4),
+    marginTop: ResponsiveImage(spacing.xs),
   },
   trash: {
     alignSelf: 'flex-end',
-    marginTop: ResponsiveImage(8),
+    marginTop: ResponsiveImage(spacing.sm),
     width: ResponsiveImage(36),
     height: ResponsiveImage(36),
     borderRadius: ResponsiveImage(18),

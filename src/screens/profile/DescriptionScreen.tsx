@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useUserStore } from '../../stores/useUserStore';
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { ToastAlert } from '../../ui/toast/Toast';
 import { EditorPage } from './edit/EditorPage';
 import { LimitedTextArea } from './edit/LimitedTextArea';
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colours.white,
     borderRadius: ResponsiveImage(16),
-    padding: ResponsiveImage(16),
+    padding: ResponsiveImage(spacing.lg),
   },
   input: {
     minHeight: ResponsiveImage(180),

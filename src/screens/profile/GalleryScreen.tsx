@@ -18,7 +18,7 @@ import { ModalPhotoChooser } from './ModalPhotoChooser';
 import { PhotoTips, useRotatingTip } from './PhotoTips';
 import { reloadUser } from './reloadUser';
 import { Modal } from '../../platform/overlay/Modal';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, spacing } from '../../ui/theme';
 
 const TIP_IDS = ['Gallery.morephotosbetter', 'Gallery.Chooseyourfavoritemoments'];
 const NO_SLOT = -1;
@@ -132,16 +132,16 @@ export function GalleryScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.background },
-  content: { padding: ResponsiveImage(24) },
+  content: { padding: ResponsiveImage(spacing.x2l) },
   title: {
     fontFamily: fonts.medium,
     fontSize: getResponsiveValue(22),
     color: colours.purple,
-    marginBottom: ResponsiveImage(24),
+    marginBottom: ResponsiveImage(spacing.x2l),
   },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: ResponsiveImage(12) },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: ResponsiveImage(spacing.md) },
   conclude: {
-    margin: ResponsiveImage(24),
+    margin: ResponsiveImage(spacing.x2l),
     height: ResponsiveImage(52),
     borderRadius: ResponsiveImage(26),
     backgroundColor: colours.purple,

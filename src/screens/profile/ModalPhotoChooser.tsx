@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PhotoSource } from '../../platform/imagePicker/imagePicker';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, spacing } from '../../ui/theme';
 
 export interface ModalPhotoChooserProps {
   onChoose: (source: PhotoSource) => void;
@@ -64,7 +64,7 @@ export function ModalPhotoChooser({
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', padding: getResponsiveValue(12) },
+  layer: { flex: 1, justifyContent: 'flex-end', padding: getResponsiveValue(spacing.md) },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   card: { backgroundColor: colours.white, borderRadius: ResponsiveImage(14), overflow: 'hidden' },
   waiting: { opacity: 0.6 },
@@ -73,20 +73,20 @@ const styles = StyleSheet.create({
     fontSize: ResponsiveImage(13),
     color: colours.ashGrey,
     textAlign: 'center',
-    paddingVertical: ResponsiveImage(14),
+    paddingVertical: ResponsiveImage(spacing.mdPlus),
   },
   option: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colours.dividerGrey,
-    paddingVertical: ResponsiveImage(16),
+    paddingVertical: ResponsiveImage(spacing.lg),
     alignItems: 'center',
   },
   optionLabel: { fontFamily: fonts.regular, fontSize: ResponsiveImage(18), color: colours.purple },
   cancel: {
     backgroundColor: colours.white,
     borderRadius: ResponsiveImage(14),
-    marginTop: getResponsiveValue(8),
-    paddingVertical: ResponsiveImage(16),
+    marginTop: getResponsiveValue(spacing.sm),
+    paddingVertical: ResponsiveImage(spacing.lg),
     alignItems: 'center',
   },
   cancelLabel: { fontFamily: fonts.medium, fontSize: ResponsiveImage(18), color: colours.purple },

@@ -2,7 +2,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { useAuthStore } from '../../stores/useAuthStore';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, spacing } from '../../ui/theme';
 
 export interface CutScreenProps {
   /** Location of the picked image. */
@@ -66,15 +66,19 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: 'rgba(0, 0, 0, 0.85)',
     justifyContent: 'center',
-    padding: getResponsiveValue(16),
+    padding: getResponsiveValue(spacing.lg),
   },
   card: {
     backgroundColor: colours.white,
     borderRadius: ResponsiveImage(16),
-    padding: ResponsiveImage(16),
+    padding: ResponsiveImage(spacing.lg),
   },
   image: { width: '100%', height: ResponsiveImage(420) },
-  buttons: { flexDirection: 'row', gap: ResponsiveImage(12), marginTop: ResponsiveImage(16) },
+  buttons: {
+    flexDirection: 'row',
+    gap: ResponsiveImage(spacing.md),
+    marginTop: ResponsiveImage(spacing.lg),
+  },
   button: {
     flex: 1,
     height: ResponsiveImage(48),

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, spacing } from '../../ui/theme';
 
 /** Time each tip stays on show before the next one. */
 export const TIP_ROTATION_MS = 5000;
@@ -65,14 +65,18 @@ export function PhotoTips({ tips, index, onSelect }: PhotoTipsProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', marginTop: ResponsiveImage(24) },
-  line: { flexDirection: 'row', alignItems: 'center', gap: ResponsiveImage(8) },
+  block: { alignItems: 'center', marginTop: ResponsiveImage(spacing.x2l) },
+  line: { flexDirection: 'row', alignItems: 'center', gap: ResponsiveImage(spacing.sm) },
   tip: {
     flexShrink: 1,
     fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
     color: colours.ink,
   },
-  dots: { flexDirection: 'row', gap: ResponsiveImage(8), marginTop: ResponsiveImage(16) },
+  dots: {
+    flexDirection: 'row',
+    gap: ResponsiveImage(spacing.sm),
+    marginTop: ResponsiveImage(spacing.lg),
+  },
   dot: { width: ResponsiveImage(8), height: ResponsiveImage(8), borderRadius: ResponsiveImage(4) },
 });

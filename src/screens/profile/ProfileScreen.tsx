@@ -23,7 +23,7 @@ import { useUserStore } from '../../stores/useUserStore';
 import { getAge } from '../../ui/format/age';
 import { HeaderProfile } from '../../ui/headers/HeaderProfile';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { ToastAlert } from '../../ui/toast/Toast';
 import { getProfileCompleteness } from '../discovery/header/profileCompleteness';
 import { ModalHelp } from './security/ModalHelp';
@@ -158,17 +158,21 @@ const PHOTO = getResponsiveValue(100);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.background },
-  content: { alignItems: 'center', paddingVertical: ResponsiveImage(32) },
+  content: { alignItems: 'center', paddingVertical: ResponsiveImage(spacing.x4l) },
   photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, backgroundColor: colours.lilac },
   name: {
-    marginTop: ResponsiveImage(16),
+    marginTop: ResponsiveImage(spacing.lg),
     fontFamily: fonts.medium,
     fontSize: getResponsiveValue(22),
     color: colours.purpleShade,
   },
   age: { fontFamily: fonts.regular, fontSize: getResponsiveValue(14), color: colours.slate },
-  counters: { flexDirection: 'row', gap: ResponsiveImage(32), marginTop: ResponsiveImage(24) },
-  counter: { flexDirection: 'row', alignItems: 'center', gap: ResponsiveImage(6) },
+  counters: {
+    flexDirection: 'row',
+    gap: ResponsiveImage(spacing.x4l),
+    marginTop: ResponsiveImage(spacing.x2l),
+  },
+  counter: { flexDirection: 'row', alignItems: 'center', gap: ResponsiveImage(spacing.xsPlus) },
   counterIcon: { width: ResponsiveImage(24), height: ResponsiveImage(24) },
   counterValue: {
     fontFamily: fonts.medium,
@@ -178,8 +182,8 @@ const styles = StyleSheet.create({
   completeness: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: ResponsiveImage(8),
-    marginTop: ResponsiveImage(24),
+    gap: ResponsiveImage(spacing.sm),
+    marginTop: ResponsiveImage(spacing.x2l),
   },
   completenessText: {
     fontFamily: fonts.regular,
@@ -189,10 +193,10 @@ const styles = StyleSheet.create({
   edit: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: ResponsiveImage(8),
-    marginTop: ResponsiveImage(24),
-    paddingHorizontal: ResponsiveImage(24),
-    paddingVertical: ResponsiveImage(12),
+    gap: ResponsiveImage(spacing.sm),
+    marginTop: ResponsiveImage(spacing.x2l),
+    paddingHorizontal: ResponsiveImage(spacing.x2l),
+    paddingVertical: ResponsiveImage(spacing.md),
     borderRadius: ResponsiveImage(24),
     backgroundColor: colours.white,
   },

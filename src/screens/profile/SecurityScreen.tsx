@@ -23,7 +23,7 @@ import type { UserDocument } from '../../data/types';
 import { openOutside } from '../../platform/webView/openOutside';
 import { HeaderProfile } from '../../ui/headers/HeaderProfile';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { ToastSuccess } from '../../ui/toast/Toast';
 import { ModalHelp } from './security/ModalHelp';
 import { logFailure } from './settings/settingWrites';
@@ -101,31 +101,31 @@ export function SecurityScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.background },
-  content: { padding: getResponsiveValue(24), gap: ResponsiveImage(16) },
+  content: { padding: getResponsiveValue(spacing.x2l), gap: ResponsiveImage(spacing.lg) },
   block: {
     backgroundColor: colours.white,
     borderRadius: ResponsiveImage(12),
-    padding: getResponsiveValue(16),
+    padding: getResponsiveValue(spacing.lg),
   },
   hello: {
     fontFamily: fonts.bold,
     fontSize: ResponsiveImage(24),
     color: colours.purpleShade,
-    marginBottom: ResponsiveImage(8),
+    marginBottom: ResponsiveImage(spacing.sm),
   },
   descript: { fontFamily: fonts.regular, fontSize: ResponsiveImage(14), color: colours.slate },
   section: {
     fontFamily: fonts.medium,
     fontSize: ResponsiveImage(16),
     color: colours.purpleShade,
-    marginBottom: ResponsiveImage(8),
+    marginBottom: ResponsiveImage(spacing.sm),
   },
   separator: { height: 1, backgroundColor: colours.separator },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: getResponsiveValue(14),
-    gap: ResponsiveImage(12),
+    paddingVertical: getResponsiveValue(spacing.mdPlus),
+    gap: ResponsiveImage(spacing.md),
   },
   rowIcon: { width: ResponsiveImage(24), height: ResponsiveImage(24) },
   rowLabel: {

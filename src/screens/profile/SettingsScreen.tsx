@@ -25,7 +25,7 @@ import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { HeaderProfile } from '../../ui/headers/HeaderProfile';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { Switch } from '../../ui/switch/Switch';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { ToastAlert } from '../../ui/toast/Toast';
 import { ModalAccountDelete } from './settings/ModalAccountDelete';
 import { useSettingSwitch } from './settings/useSettingSwitch';
@@ -166,24 +166,24 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.background },
-  content: { padding: getResponsiveValue(24) },
+  content: { padding: getResponsiveValue(spacing.x2l) },
   section: {
     fontFamily: fonts.medium,
     fontSize: ResponsiveImage(16),
     color: colours.purpleShade,
-    marginBottom: ResponsiveImage(12),
+    marginBottom: ResponsiveImage(spacing.md),
   },
   block: {
     backgroundColor: colours.white,
     borderRadius: ResponsiveImage(12),
-    paddingHorizontal: getResponsiveValue(16),
-    marginBottom: ResponsiveImage(24),
+    paddingHorizontal: getResponsiveValue(spacing.lg),
+    marginBottom: ResponsiveImage(spacing.x2l),
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: getResponsiveValue(16),
-    gap: ResponsiveImage(12),
+    paddingVertical: getResponsiveValue(spacing.lg),
+    gap: ResponsiveImage(spacing.md),
   },
   rowIcon: { width: ResponsiveImage(24), height: ResponsiveImage(24) },
   rowText: { flex: 1 },
@@ -192,14 +192,14 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: ResponsiveImage(12),
     color: colours.slate,
-    marginTop: ResponsiveImage(4),
+    marginTop: ResponsiveImage(spacing.xs),
   },
   separator: { height: 1, backgroundColor: colours.separator },
   trackOn: { backgroundColor: colours.red },
   trackOff: { backgroundColor: colours.separator, borderWidth: 1, borderColor: colours.switchGrey },
   knobOn: { backgroundColor: colours.white },
   knobOff: { backgroundColor: colours.switchGrey },
-  foot: { padding: getResponsiveValue(24), gap: ResponsiveImage(12) },
+  foot: { padding: getResponsiveValue(spacing.x2l), gap: ResponsiveImage(spacing.md) },
   footButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
     height: ResponsiveImage(52),
     borderRadius: ResponsiveImage(12),
     backgroundColor: colours.white,
-    gap: ResponsiveImage(8),
+    gap: ResponsiveImage(spacing.sm),
   },
   waiting: { opacity: 0.6 },
   footIcon: { width: ResponsiveImage(20), height: ResponsiveImage(20) },

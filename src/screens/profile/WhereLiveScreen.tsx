@@ -5,7 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { location, searchUnselected } from '../../Assets/icons';
 import { HeaderPages } from '../../ui/headers/HeaderPages';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { OnboardingButton } from '../onboarding/components/OnboardingButton';
 import { searchCities } from './whereLive/placeChoice';
 import { PlaceListModal } from './whereLive/PlaceListModal';
@@ -144,46 +144,53 @@ const styles = StyleSheet.create({
   searchField: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: ResponsiveImage(24),
-    marginBottom: ResponsiveImage(12),
-    paddingHorizontal: ResponsiveImage(16),
+    margin: ResponsiveImage(spacing.x2l),
+    marginBottom: ResponsiveImage(spacing.md),
+    paddingHorizontal: ResponsiveImage(spacing.lg),
     borderRadius: ResponsiveImage(24),
     backgroundColor: colours.white,
   },
   searchIcon: { width: ResponsiveImage(18), height: ResponsiveImage(18) },
   searchInput: {
     flex: 1,
-    paddingVertical: ResponsiveImage(12),
-    paddingHorizontal: ResponsiveImage(8),
+    paddingVertical: ResponsiveImage(spacing.md),
+    paddingHorizontal: ResponsiveImage(spacing.sm),
     fontFamily: fonts.regular,
     fontSize: getResponsiveValue(16),
     color: colours.ink,
   },
-  clear: { padding: ResponsiveImage(4) },
+  clear: { padding: ResponsiveImage(spacing.xs) },
   clearLabel: { fontSize: getResponsiveValue(20), color: colours.slate },
-  matches: { paddingHorizontal: ResponsiveImage(24), paddingBottom: ResponsiveImage(24) },
+  matches: {
+    paddingHorizontal: ResponsiveImage(spacing.x2l),
+    paddingBottom: ResponsiveImage(spacing.x2l),
+  },
   match: {
-    paddingVertical: ResponsiveImage(12),
+    paddingVertical: ResponsiveImage(spacing.md),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colours.lilac,
   },
   matchText: { fontFamily: fonts.regular, fontSize: getResponsiveValue(16), color: colours.ink },
   matchChosen: { fontFamily: fonts.bold },
   noMatch: {
-    paddingVertical: ResponsiveImage(14),
+    paddingVertical: ResponsiveImage(spacing.mdPlus),
     fontFamily: fonts.regular,
     fontSize: getResponsiveValue(15),
     color: colours.captionGrey,
   },
-  choices: { flex: 1, paddingHorizontal: ResponsiveImage(24), gap: ResponsiveImage(16) },
-  locate: { flexDirection: 'row', alignItems: 'center', gap: ResponsiveImage(8) },
+  choices: {
+    flex: 1,
+    paddingHorizontal: ResponsiveImage(spacing.x2l),
+    gap: ResponsiveImage(spacing.lg),
+  },
+  locate: { flexDirection: 'row', alignItems: 'center', gap: ResponsiveImage(spacing.sm) },
   locateIcon: { width: ResponsiveImage(20), height: ResponsiveImage(20) },
   locateLabel: { fontFamily: fonts.medium, fontSize: getResponsiveValue(15), color: colours.pink },
   selector: {
     backgroundColor: colours.white,
     borderRadius: ResponsiveImage(16),
-    paddingHorizontal: ResponsiveImage(16),
-    paddingVertical: ResponsiveImage(12),
+    paddingHorizontal: ResponsiveImage(spacing.lg),
+    paddingVertical: ResponsiveImage(spacing.md),
   },
   selectorLabel: {
     fontFamily: fonts.regular,
@@ -191,11 +198,14 @@ const styles = StyleSheet.create({
     color: colours.slate,
   },
   selectorValue: {
-    marginTop: ResponsiveImage(4),
+    marginTop: ResponsiveImage(spacing.xs),
     fontFamily: fonts.medium,
     fontSize: getResponsiveValue(16),
     color: colours.purple,
   },
   selectorEmpty: { opacity: 0.5 },
-  foot: { paddingHorizontal: ResponsiveImage(24), paddingBottom: ResponsiveImage(24) },
+  foot: {
+    paddingHorizontal: ResponsiveImage(spacing.x2l),
+    paddingBottom: ResponsiveImage(spacing.x2l),
+  },
 });

@@ -2,7 +2,7 @@ import { type ModalProps, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { getResponsiveValue, ResponsiveImage } from '../scaling/responsiveSize';
 import { Modal } from '../../platform/overlay/Modal';
-import { colours, fonts } from '../theme';
+import { colours, fonts, spacing } from '../theme';
 
 export interface ModalDisableDateModeProps extends ModalProps {
   closeModal: () => void;
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colours.white,
     borderRadius: 12,
-    paddingHorizontal: getResponsiveValue(20),
+    paddingHorizontal: getResponsiveValue(spacing.xl),
     paddingVertical: getResponsiveValue(25),
   },
   title: {

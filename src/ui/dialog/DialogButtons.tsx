@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getResponsiveValue, ResponsiveImage } from '../scaling/responsiveSize';
-import { colours, fonts } from '../theme';
+import { colours, fonts, spacing } from '../theme';
 
 export interface DialogButton {
   label: string;
@@ -43,7 +43,7 @@ export function DialogButtons({ buttons, shape }: DialogButtonsProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: ResponsiveImage(12) },
+  row: { flexDirection: 'row', gap: ResponsiveImage(spacing.md) },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   red: { backgroundColor: colours.red },
   white: { backgroundColor: colours.white, borderWidth: 1, borderColor: colours.outlineGrey },
@@ -53,8 +53,8 @@ const styles = StyleSheet.create({
 });
 
 const pill = StyleSheet.create({
-  row: { alignSelf: 'stretch', marginTop: ResponsiveImage(24) },
-  button: { paddingVertical: ResponsiveImage(14), borderRadius: ResponsiveImage(30) },
+  row: { alignSelf: 'stretch', marginTop: ResponsiveImage(spacing.x2l) },
+  button: { paddingVertical: ResponsiveImage(spacing.mdPlus), borderRadius: ResponsiveImage(30) },
   label: { fontSize: getResponsiveValue(15) },
   dimmed: { opacity: 0.5 },
 });

@@ -3,7 +3,7 @@ import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { iconGoBack } from '../../Assets/icons';
 import { ResponsiveImageNewVersion as scale } from '../scaling/responsiveSize';
-import { colours } from '../theme';
+import { colours, spacing } from '../theme';
 
 export interface HeaderPagesProps {
   /** The current step of a sequence of pages. */
@@ -51,8 +51,8 @@ function headerPagesStyles() {
       backgroundColor: colours.white,
       borderBottomLeftRadius: scale(16),
       borderBottomRightRadius: scale(16),
-      paddingHorizontal: scale(24),
-      paddingVertical: scale(16),
+      paddingHorizontal: scale(spacing.x2l),
+      paddingVertical: scale(spacing.lg),
     },
     arrow: { width: scale(20), height: scale(20) },
   });

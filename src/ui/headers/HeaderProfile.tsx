@@ -13,7 +13,7 @@ import {
   ResponsiveImage,
   ResponsiveImageNewVersion,
 } from '../scaling/responsiveSize';
-import { colours, fonts } from '../theme';
+import { colours, fonts, spacing } from '../theme';
 
 export interface HeaderProfileProps {
   HeaderName?: string;
@@ -85,8 +85,8 @@ function headerProfileStyles() {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      paddingHorizontal: getResponsiveValue(24),
-      paddingVertical: getResponsiveValue(16),
+      paddingHorizontal: getResponsiveValue(spacing.x2l),
+      paddingVertical: getResponsiveValue(spacing.lg),
       marginBottom: Platform.OS === 'ios' ? ResponsiveImageNewVersion(20) : 0,
     },
     side: { width: ResponsiveImage(80) },
@@ -98,7 +98,7 @@ function headerProfileStyles() {
       color: colours.purpleShade,
     },
     icons: { flexDirection: 'row', justifyContent: 'flex-end' },
-    iconSlot: { marginLeft: ResponsiveImage(8) },
+    iconSlot: { marginLeft: ResponsiveImage(spacing.sm) },
     icon: { width: ResponsiveImage(32), height: ResponsiveImage(32) },
   });
 }

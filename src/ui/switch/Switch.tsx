@@ -8,7 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { ResponsiveImage } from '../scaling/responsiveSize';
-import { colours } from '../theme';
+import { colours, spacing } from '../theme';
 
 export interface SwitchProps {
   active?: boolean;
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   track: {
     width: ResponsiveImage(52),
     height: ResponsiveImage(32),
-    padding: ResponsiveImage(4),
+    padding: ResponsiveImage(spacing.xs),
     borderRadius: ResponsiveImage(52),
     justifyContent: 'center',
     alignSelf: 'center',

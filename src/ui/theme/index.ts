@@ -86,3 +86,21 @@ export const fonts = {
 } as const;
 
 export type FontFamily = (typeof fonts)[keyof typeof fonts];
+
+// The steps of the design's spacing grid, before a screen scales them to its size.
+export const spacing = {
+  x2s: 2,
+  xs: 4,
+  xsPlus: 6,
+  sm: 8,
+  smPlus: 10,
+  md: 12,
+  mdPlus: 14,
+  lg: 16,
+  xl: 20,
+  x2l: 24,
+  x3l: 28,
+  x4l: 32,
+  x5l: 36,
+  x6l: 40,
+} as const;

@@ -11,7 +11,7 @@ import {
 import { FadeView } from '../../platform/animation/FadeView';
 import { type OverlayHandle, showOverlay } from '../../platform/overlay/OverlayHost';
 import { getResponsiveValue } from '../scaling/responsiveSize';
-import { colours } from '../theme';
+import { colours, spacing } from '../theme';
 
 export interface ToastOptions {
   text: string;
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     bottom: getResponsiveValue(85),
     width: TOAST_WIDTH,
-    padding: 10,
+    padding: spacing.smPlus,
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',

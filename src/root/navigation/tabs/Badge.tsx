@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ResponsiveImageNewVersion as scale } from '../../../ui/scaling/responsiveSize';
-import { colours } from '../../../ui/theme';
+import { colours, spacing } from '../../../ui/theme';
 
 // The unread dot: a red disc in a white ring, just beyond the icon's top-right corner.
 export function Badge() {
@@ -20,7 +20,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
     width: scale(10),
     height: scale(10),
-    padding: scale(2),
+    padding: scale(spacing.x2s),
     borderRadius: scale(5),
     backgroundColor: colours.white,
   },

@@ -19,7 +19,7 @@ import {
   ResponsiveImageNewVersion,
 } from '../../../ui/scaling/responsiveSize';
 import { ScrollViewIndicator } from '../../../ui/scroll/ScrollViewIndicator';
-import { colours, fonts } from '../../../ui/theme';
+import { colours, fonts, spacing } from '../../../ui/theme';
 import { useReportFlow } from '../report/ReportFlow';
 import { CardContent } from './CardContent';
 import { distanceToPerson } from './distance';
@@ -243,14 +243,22 @@ const styles = StyleSheet.create({
     fontSize: ResponsiveImageNewVersion(20),
     color: colours.white,
   },
-  distanceLine: { flexDirection: 'row', alignItems: 'center', marginTop: ResponsiveImage(4) },
-  pin: { width: ResponsiveImage(14), height: ResponsiveImage(14), marginRight: ResponsiveImage(6) },
+  distanceLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: ResponsiveImage(spacing.xs),
+  },
+  pin: {
+    width: ResponsiveImage(14),
+    height: ResponsiveImage(14),
+    marginRight: ResponsiveImage(spacing.xsPlus),
+  },
   distance: { fontFamily: fonts.regular, fontSize: getResponsiveValue(13), color: colours.white },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    marginTop: ResponsiveImage(12),
+    marginTop: ResponsiveImage(spacing.md),
   },
   dimmed: { opacity: 0.4 },
 });

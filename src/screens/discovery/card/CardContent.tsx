@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { closeAspas, frame, openAspas } from '../../../Assets/icons';
 import type { ProfileSentence } from '../../../data/types';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../../ui/theme';
+import { colours, fonts, spacing } from '../../../ui/theme';
 import { detailTiles } from './detailTiles';
 import type { ShownPerson } from './shownPerson';
 
@@ -126,8 +126,8 @@ const styles = StyleSheet.create({
   },
   box: {
     marginTop: GAP,
-    marginHorizontal: ResponsiveImage(12),
-    padding: ResponsiveImage(16),
+    marginHorizontal: ResponsiveImage(spacing.md),
+    padding: ResponsiveImage(spacing.lg),
     borderRadius: ResponsiveImage(20),
     backgroundColor: colours.white,
   },
@@ -135,12 +135,12 @@ const styles = StyleSheet.create({
     fontFamily: fonts.medium,
     fontSize: getResponsiveValue(16),
     color: colours.rose,
-    marginBottom: ResponsiveImage(8),
+    marginBottom: ResponsiveImage(spacing.sm),
   },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: ResponsiveImage(8) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: ResponsiveImage(spacing.sm) },
   chip: {
-    paddingHorizontal: ResponsiveImage(12),
-    paddingVertical: ResponsiveImage(6),
+    paddingHorizontal: ResponsiveImage(spacing.md),
+    paddingVertical: ResponsiveImage(spacing.xsPlus),
     borderRadius: ResponsiveImage(16),
     backgroundColor: colours.palePink,
     color: colours.pink,
@@ -150,9 +150,9 @@ const styles = StyleSheet.create({
   },
   phrase: {
     marginTop: GAP + ResponsiveImage(10),
-    marginHorizontal: ResponsiveImage(12),
-    paddingHorizontal: ResponsiveImage(20),
-    paddingVertical: ResponsiveImage(28),
+    marginHorizontal: ResponsiveImage(spacing.md),
+    paddingHorizontal: ResponsiveImage(spacing.xl),
+    paddingVertical: ResponsiveImage(spacing.x3l),
     borderRadius: ResponsiveImage(20),
     borderBottomStartRadius: 0,
     backgroundColor: colours.rose,
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   phraseText: {
-    marginTop: ResponsiveImage(8),
+    marginTop: ResponsiveImage(spacing.sm),
     fontFamily: fonts.bold,
     fontSize: getResponsiveValue(16),
     color: colours.white,
@@ -178,14 +178,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    gap: ResponsiveImage(10),
+    gap: ResponsiveImage(spacing.smPlus),
     marginTop: GAP,
-    marginHorizontal: ResponsiveImage(12),
+    marginHorizontal: ResponsiveImage(spacing.md),
   },
   tile: {
     minWidth: getResponsiveValue(90),
     minHeight: getResponsiveValue(90),
-    padding: ResponsiveImage(10),
+    padding: ResponsiveImage(spacing.smPlus),
     borderRadius: ResponsiveImage(16),
     backgroundColor: colours.white,
     alignItems: 'center',
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
   tileIcon: { width: ResponsiveImage(28), height: ResponsiveImage(28) },
   tileTitle: { fontFamily: fonts.bold, fontWeight: '800', fontSize: 15, color: colours.coral },
   tileValue: {
-    marginTop: ResponsiveImage(8),
+    marginTop: ResponsiveImage(spacing.sm),
     fontFamily: fonts.regular,
     fontSize: getResponsiveValue(13),
     color: colours.ink,
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
     color: colours.purple,
   },
   about: {
-    marginTop: ResponsiveImage(8),
+    marginTop: ResponsiveImage(spacing.sm),
     fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
     color: colours.slate,
@@ -216,10 +216,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: GAP,
-    marginHorizontal: ResponsiveImage(12),
+    marginHorizontal: ResponsiveImage(spacing.md),
     marginBottom: ResponsiveImage(160),
-    paddingHorizontal: ResponsiveImage(20),
-    paddingVertical: ResponsiveImage(16),
+    paddingHorizontal: ResponsiveImage(spacing.xl),
+    paddingVertical: ResponsiveImage(spacing.lg),
     borderRadius: ResponsiveImage(16),
     backgroundColor: colours.magenta,
   },

@@ -4,7 +4,7 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-nati
 import { book, category, iconNoticia } from '../../../Assets/icons';
 import type { AuthorRecord } from '../../../data/types';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../../ui/theme';
+import { colours, fonts, spacing } from '../../../ui/theme';
 import { postDateText } from '../post/postDate';
 import { authorOf, type ExploreCard, type PostCard } from './exploreCards';
 import { ShadedPicture } from './ShadedPicture';
@@ -120,21 +120,21 @@ const styles = StyleSheet.create({
   face: {
     flex: 1,
     justifyContent: 'space-between',
-    padding: ResponsiveImage(10),
-    paddingRight: ResponsiveImage(36),
+    padding: ResponsiveImage(spacing.smPlus),
+    paddingRight: ResponsiveImage(spacing.x5l),
   },
   title: {
     fontFamily: fonts.medium,
     fontSize: getResponsiveValue(15),
     color: colours.white,
-    marginBottom: getResponsiveValue(4),
+    marginBottom: getResponsiveValue(spacing.xs),
   },
   byline: { fontFamily: fonts.regular, fontSize: getResponsiveValue(11), color: colours.white },
   date: {
     fontFamily: fonts.regular,
     fontSize: getResponsiveValue(9),
     color: colours.white,
-    marginTop: getResponsiveValue(2),
+    marginTop: getResponsiveValue(spacing.x2s),
   },
   tag: { fontFamily: fonts.medium, fontSize: getResponsiveValue(13), color: colours.white },
 });

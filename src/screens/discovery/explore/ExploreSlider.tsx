@@ -6,7 +6,7 @@ import type { AuthorRecord, PostRecord } from '../../../data/types';
 import { openRoute, stackNavigation } from '../../../navigation/stackMoves';
 import { Pager, type PagerDots } from '../../../platform/pager/Pager';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../../ui/theme';
+import { colours, fonts, spacing } from '../../../ui/theme';
 import { postDateText } from '../post/postDate';
 import { authorOf } from './exploreCards';
 import { ShadedPicture } from './ShadedPicture';
@@ -17,7 +17,7 @@ const SLIDE_WIDTH = WINDOW_WIDTH * 0.92;
 const SLIDE_HEIGHT = WINDOW_WIDTH * 0.5;
 const DOTS: PagerDots = {
   size: 6,
-  gap: 6,
+  gap: spacing.xsPlus,
   color: 'grey',
   opacity: 0.6,
   activeColor: colours.white,
@@ -72,7 +72,7 @@ export function ExploreSlider({ posts, authors }: ExploreSliderProps) {
 }
 
 const styles = StyleSheet.create({
-  slider: { alignItems: 'center', marginTop: getResponsiveValue(12) },
+  slider: { alignItems: 'center', marginTop: getResponsiveValue(spacing.md) },
   slide: {
     width: SLIDE_WIDTH,
     height: SLIDE_HEIGHT,
@@ -80,18 +80,18 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colours.indigo,
   },
-  face: { flex: 1, justifyContent: 'space-between', padding: ResponsiveImage(14) },
+  face: { flex: 1, justifyContent: 'space-between', padding: ResponsiveImage(spacing.mdPlus) },
   title: { fontFamily: fonts.bold, fontSize: getResponsiveValue(22), color: colours.white },
   byline: {
     fontFamily: fonts.regular,
     fontSize: getResponsiveValue(13),
     color: colours.white,
-    marginTop: getResponsiveValue(4),
+    marginTop: getResponsiveValue(spacing.xs),
   },
   date: {
     fontFamily: fonts.regular,
     fontSize: getResponsiveValue(11),
     color: colours.white,
-    marginTop: getResponsiveValue(2),
+    marginTop: getResponsiveValue(spacing.x2s),
   },
 });

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { content, homeSelected, twoPeople } from '../../../Assets/icons';
 import { ScrollViewIndicator } from '../../../ui/scroll/ScrollViewIndicator';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../../ui/theme';
+import { colours, fonts, spacing } from '../../../ui/theme';
 import { TutorialFrame } from '../tutorial/TutorialFrame';
 
 // A paragraph is pieces joined by single blanks; a piece is a catalogue id or a fixed text.
@@ -122,21 +122,21 @@ const styles = StyleSheet.create({
     fontFamily: fonts.medium,
     fontSize: ResponsiveImage(10),
     color: colours.red,
-    marginBottom: getResponsiveValue(6),
+    marginBottom: getResponsiveValue(spacing.xsPlus),
   },
   blockIcon: { width: ResponsiveImage(40), height: ResponsiveImage(40) },
-  main: { flex: 1, paddingRight: ResponsiveImage(16) },
+  main: { flex: 1, paddingRight: ResponsiveImage(spacing.lg) },
   blockTitle: {
     fontFamily: fonts.medium,
     fontSize: ResponsiveImage(14),
     color: colours.purple,
-    marginBottom: getResponsiveValue(8),
+    marginBottom: getResponsiveValue(spacing.sm),
   },
   paragraph: {
     fontFamily: fonts.regular,
     fontSize: ResponsiveImage(13),
     color: colours.dimGrey,
-    marginBottom: getResponsiveValue(8),
+    marginBottom: getResponsiveValue(spacing.sm),
   },
   bold: { fontFamily: fonts.bold },
 });

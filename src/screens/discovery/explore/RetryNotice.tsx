@@ -2,7 +2,7 @@ import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../../ui/theme';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 export interface RetryNoticeProps {
   /** Message id of what went wrong. */
@@ -34,9 +34,9 @@ export function RetryNotice({ messageId, onRetry, busy }: RetryNoticeProps) {
 const styles = StyleSheet.create({
   box: {
     alignItems: 'center',
-    marginHorizontal: ResponsiveImage(16),
-    marginVertical: getResponsiveValue(12),
-    padding: ResponsiveImage(16),
+    marginHorizontal: ResponsiveImage(spacing.lg),
+    marginVertical: getResponsiveValue(spacing.md),
+    padding: ResponsiveImage(spacing.lg),
     borderRadius: ResponsiveImage(8),
     backgroundColor: colours.white,
   },
@@ -47,9 +47,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   button: {
-    marginTop: getResponsiveValue(10),
-    paddingHorizontal: ResponsiveImage(20),
-    paddingVertical: getResponsiveValue(8),
+    marginTop: getResponsiveValue(spacing.smPlus),
+    paddingHorizontal: ResponsiveImage(spacing.xl),
+    paddingVertical: getResponsiveValue(spacing.sm),
     borderRadius: ResponsiveImage(8),
     backgroundColor: colours.red,
   },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../../ui/theme';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 /** A topic label: white text on a red or purple box. */
 export function TopicLabel({ text, color }: { text: string; color: string }) {
@@ -20,7 +20,7 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     minHeight: getResponsiveValue(20),
     borderRadius: ResponsiveImage(4),
-    paddingHorizontal: ResponsiveImage(8),
+    paddingHorizontal: ResponsiveImage(spacing.sm),
     paddingVertical: ResponsiveImage(3),
   },
   text: { fontFamily: fonts.medium, fontSize: getResponsiveValue(11), color: colours.white },

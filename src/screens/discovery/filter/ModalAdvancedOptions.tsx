@@ -6,7 +6,7 @@ import { ScrollViewIndicator } from '../../../ui/scroll/ScrollViewIndicator';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { heightFormatter } from './filterRecord';
 import { Modal } from '../../../platform/overlay/Modal';
-import { colours, fonts } from '../../../ui/theme';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 export interface ModalAdvancedOptionsProps extends ModalProps {
   data: InterestAnswerRecord[];
@@ -79,12 +79,12 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'flex-end',
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    paddingBottom: getResponsiveValue(20),
+    paddingBottom: getResponsiveValue(spacing.xl),
   },
-  sheet: { marginHorizontal: ResponsiveImage(16) },
+  sheet: { marginHorizontal: ResponsiveImage(spacing.lg) },
   row: {
     backgroundColor: colours.white,
-    paddingVertical: getResponsiveValue(12),
+    paddingVertical: getResponsiveValue(spacing.md),
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colours.lilac,
@@ -102,10 +102,10 @@ const styles = StyleSheet.create({
   scrollBox: { height: getResponsiveValue(200) },
   thumb: { width: 7 },
   close: {
-    marginTop: getResponsiveValue(8),
+    marginTop: getResponsiveValue(spacing.sm),
     backgroundColor: colours.white,
     borderRadius: ResponsiveImage(12),
-    paddingVertical: getResponsiveValue(12),
+    paddingVertical: getResponsiveValue(spacing.md),
     alignItems: 'center',
   },
   closeText: { fontFamily: fonts.medium, fontSize: ResponsiveImage(16), color: colours.red },

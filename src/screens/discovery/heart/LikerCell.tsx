@@ -6,7 +6,7 @@ import type { FeedUserSummary } from '../../../data/types';
 import { Gradient } from '../../../platform/gradient/Gradient';
 import { firstNameSeparator } from '../../../ui/format/text';
 import { ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../../ui/theme';
+import { colours, fonts, spacing } from '../../../ui/theme';
 import { CELL_HEIGHT, CELL_RADIUS, CELL_WIDTH } from './cellSize';
 import { likerAge } from './likerText';
 
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignSelf: 'stretch',
     justifyContent: 'space-evenly',
-    marginTop: ResponsiveImage(6),
+    marginTop: ResponsiveImage(spacing.xsPlus),
   },
   icon: { width: ResponsiveImage(32), height: ResponsiveImage(32) },
   busy: { opacity: 0.4 },

@@ -2,7 +2,7 @@ import { useIntl } from 'react-intl';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../../ui/theme';
+import { colours, fonts, spacing } from '../../../ui/theme';
 import { countText } from './likerText';
 
 /** "12 PESSOAS CURTIRAM O SEU PERFIL", in a white box above the grid. */
@@ -24,9 +24,9 @@ const styles = StyleSheet.create({
   box: {
     width: Dimensions.get('window').width - ResponsiveImage(24),
     alignSelf: 'center',
-    marginTop: ResponsiveImage(10),
-    paddingVertical: ResponsiveImage(14),
-    paddingHorizontal: ResponsiveImage(16),
+    marginTop: ResponsiveImage(spacing.smPlus),
+    paddingVertical: ResponsiveImage(spacing.mdPlus),
+    paddingHorizontal: ResponsiveImage(spacing.lg),
     borderRadius: ResponsiveImage(16),
     backgroundColor: colours.white,
   },

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { iconGoBackChat } from '../../../Assets/icons';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../../ui/theme';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 export interface InterestHeaderProps {
   title?: string;
@@ -36,13 +36,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: ResponsiveImage(20),
+    paddingHorizontal: ResponsiveImage(spacing.xl),
     backgroundColor: colours.white,
     borderBottomLeftRadius: ResponsiveImage(16),
     borderBottomRightRadius: ResponsiveImage(16),
   },
   back: { width: ResponsiveImage(32), height: ResponsiveImage(32) },
-  lines: { flexShrink: 1, alignItems: 'flex-end', marginLeft: ResponsiveImage(16) },
+  lines: { flexShrink: 1, alignItems: 'flex-end', marginLeft: ResponsiveImage(spacing.lg) },
   caption: { fontFamily: fonts.regular, fontSize: getResponsiveValue(12), color: colours.coolGrey },
   title: { fontFamily: fonts.bold, fontSize: getResponsiveValue(16), color: colours.indigo },
 });

@@ -23,7 +23,7 @@ import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/respons
 import { ToastAlert } from '../../../ui/toast/Toast';
 import { type ConnectionSummary, connectionSummaries } from './connectionSummary';
 import { Modal } from '../../../platform/overlay/Modal';
-import { colours, fonts } from '../../../ui/theme';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 /** The matched person as the host showed them. */
 export interface MatchPerson {
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: ResponsiveImage(24),
+    padding: ResponsiveImage(spacing.x2l),
     backgroundColor: 'rgba(46, 32, 96, 0.95)',
   },
   close: { position: 'absolute', top: ResponsiveImage(48), right: ResponsiveImage(24) },
@@ -188,8 +188,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: ResponsiveImage(8),
-    marginBottom: ResponsiveImage(40),
+    gap: ResponsiveImage(spacing.sm),
+    marginBottom: ResponsiveImage(spacing.x6l),
   },
   photo: {
     width: PHOTO_WIDTH,
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   line: {
-    marginTop: ResponsiveImage(12),
+    marginTop: ResponsiveImage(spacing.md),
     fontFamily: fonts.regular,
     fontSize: getResponsiveValue(16),
     color: colours.white,
@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
     bottom: ResponsiveImage(48),
     left: ResponsiveImage(24),
     right: ResponsiveImage(24),
-    paddingVertical: ResponsiveImage(16),
+    paddingVertical: ResponsiveImage(spacing.lg),
     borderRadius: ResponsiveImage(30),
     backgroundColor: colours.red,
     alignItems: 'center',

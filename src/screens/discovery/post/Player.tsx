@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { botaoPlay } from '../../../Assets/icons';
 import { ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { colours } from '../../../ui/theme';
+import { colours, spacing } from '../../../ui/theme';
 
 /** The play sign over a video post's picture. */
 export function Player() {
@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     borderWidth: 5,
     borderColor: colours.white,
     borderRadius: 999,
-    padding: 20,
+    padding: spacing.xl,
   },
   icon: { width: 50, height: 50, tintColor: colours.white },
 });

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { done } from '../../../Assets/icons';
 import { DialogButtons } from '../../../ui/dialog/DialogButtons';
 import { ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { colours } from '../../../ui/theme';
+import { colours, spacing } from '../../../ui/theme';
 import { dialogStyles } from './dialogStyles';
 import { ReportDialog } from './ReportDialog';
 
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     borderColor: colours.slate,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: ResponsiveImage(16),
+    marginBottom: ResponsiveImage(spacing.lg),
   },
   done: { width: RING / 2, height: RING / 2 },
 });

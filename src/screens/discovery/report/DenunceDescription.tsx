@@ -5,7 +5,7 @@ import { closeFilterModal } from '../../../Assets/icons';
 import { MAX_REPORT_DESCRIPTION } from '../../../data/services';
 import { DialogButtons } from '../../../ui/dialog/DialogButtons';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../../ui/theme';
+import { colours, fonts, spacing } from '../../../ui/theme';
 import { dialogStyles } from './dialogStyles';
 import { ReportDialog } from './ReportDialog';
 
@@ -71,13 +71,13 @@ export function DenunceDescription({
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
-  title: { flex: 1, textAlign: 'left', marginRight: ResponsiveImage(12) },
+  title: { flex: 1, textAlign: 'left', marginRight: ResponsiveImage(spacing.md) },
   close: { width: ResponsiveImage(20), height: ResponsiveImage(20) },
   field: {
     alignSelf: 'stretch',
     minHeight: ResponsiveImage(120),
-    marginTop: ResponsiveImage(16),
-    padding: ResponsiveImage(12),
+    marginTop: ResponsiveImage(spacing.lg),
+    padding: ResponsiveImage(spacing.md),
     borderRadius: ResponsiveImage(12),
     borderWidth: 1,
     borderColor: colours.grey300,

@@ -1,17 +1,21 @@
 import { StyleSheet } from 'react-native';
 
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../../ui/theme';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 /** What the report dialogs share: the dimmed backdrop, the white card and its texts. */
 export const dialogStyles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  centred: { justifyContent: 'center', alignItems: 'center', padding: ResponsiveImage(24) },
+  centred: {
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: ResponsiveImage(spacing.x2l),
+  },
   card: {
     width: '100%',
     backgroundColor: colours.white,
     borderRadius: ResponsiveImage(16),
-    padding: ResponsiveImage(24),
+    padding: ResponsiveImage(spacing.x2l),
     alignItems: 'center',
   },
   title: {
@@ -25,6 +29,6 @@ export const dialogStyles = StyleSheet.create({
     fontSize: getResponsiveValue(14),
     color: colours.slate,
     textAlign: 'center',
-    marginTop: ResponsiveImage(8),
+    marginTop: ResponsiveImage(spacing.sm),
   },
 });

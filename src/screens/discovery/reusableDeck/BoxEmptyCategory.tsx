@@ -2,7 +2,7 @@ import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../../ui/theme';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 export interface BoxEmptyCategoryProps {
   /** When given, a button offers to look again. */
@@ -27,14 +27,14 @@ export function BoxEmptyCategory({ action, reason }: BoxEmptyCategoryProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, justifyContent: 'center', padding: ResponsiveImage(32) },
+  box: { flex: 1, justifyContent: 'center', padding: ResponsiveImage(spacing.x4l) },
   text: {
     fontFamily: fonts.medium,
     fontSize: getResponsiveValue(20),
     color: colours.purple,
     textAlign: 'center',
   },
-  button: { alignSelf: 'center', marginTop: ResponsiveImage(16) },
+  button: { alignSelf: 'center', marginTop: ResponsiveImage(spacing.lg) },
   link: {
     fontFamily: fonts.bold,
     fontSize: getResponsiveValue(16),

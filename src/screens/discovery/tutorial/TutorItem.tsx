@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 
 import { knowBetter, likeSomebody, sayNoGently, signalYourMatch } from '../../../Assets/icons';
 import { ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../../ui/theme';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 type Part = { id: string; bold?: boolean };
 
@@ -79,22 +79,26 @@ export function TutorItem({ item }: { item: TutorItemContent }) {
 const styles = StyleSheet.create({
   item: {
     flexDirection: 'row',
-    marginBottom: ResponsiveImage(20),
-    paddingRight: ResponsiveImage(8),
+    marginBottom: ResponsiveImage(spacing.xl),
+    paddingRight: ResponsiveImage(spacing.sm),
   },
-  picture: { width: PICTURE_WIDTH, height: PICTURE_WIDTH, marginRight: ResponsiveImage(12) },
+  picture: {
+    width: PICTURE_WIDTH,
+    height: PICTURE_WIDTH,
+    marginRight: ResponsiveImage(spacing.md),
+  },
   texts: { flex: 1 },
   title: {
     fontFamily: fonts.medium,
     fontSize: ResponsiveImage(14),
     color: colours.purple,
-    marginBottom: ResponsiveImage(4),
+    marginBottom: ResponsiveImage(spacing.xs),
   },
   paragraph: {
     fontFamily: fonts.regular,
     fontSize: ResponsiveImage(13),
     color: colours.grey700,
-    marginBottom: ResponsiveImage(6),
+    marginBottom: ResponsiveImage(spacing.xsPlus),
   },
   bold: { fontFamily: fonts.bold },
 });

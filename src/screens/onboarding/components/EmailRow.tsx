@@ -2,7 +2,7 @@ import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { iconEmail, iconNotRound, iconOkRound } from '../../../Assets/icons';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../../ui/theme';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 export interface EmailRowProps {
   value: string;
@@ -55,14 +55,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1.5,
-    paddingVertical: ResponsiveImage(6),
+    paddingVertical: ResponsiveImage(spacing.xsPlus),
   },
   icon: { width: ResponsiveImage(20), height: ResponsiveImage(20) },
   field: {
     flex: 1,
-    marginHorizontal: ResponsiveImage(10),
+    marginHorizontal: ResponsiveImage(spacing.smPlus),
     fontFamily: fonts.regular,
     fontSize: getResponsiveValue(15),
-    paddingVertical: ResponsiveImage(6),
+    paddingVertical: ResponsiveImage(spacing.xsPlus),
   },
 });

@@ -13,7 +13,7 @@ import type { AuthScreenName } from '../../../navigation/types';
 import { useAuthStore } from '../../../stores/useAuthStore';
 import type { SignInProvider } from '../../../data/types';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../../ui/theme';
+import { colours, fonts, spacing } from '../../../ui/theme';
 import { useOnboardingNavigation } from './useOnboardingNavigation';
 
 export interface HeaderOnboardingProps {
@@ -125,12 +125,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colours.white,
-    paddingHorizontal: ResponsiveImage(24),
-    paddingVertical: ResponsiveImage(16),
+    paddingHorizontal: ResponsiveImage(spacing.x2l),
+    paddingVertical: ResponsiveImage(spacing.lg),
   },
   arrow: { width: ResponsiveImage(20), height: ResponsiveImage(20) },
   title: {
-    marginLeft: ResponsiveImage(16),
+    marginLeft: ResponsiveImage(spacing.lg),
     color: colours.black,
     fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),

@@ -5,7 +5,7 @@ import { DatePicker } from '../../../platform/datePicker/DatePicker';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { OnboardingButton } from './OnboardingButton';
 import { Modal } from '../../../platform/overlay/Modal';
-import { colours, fonts } from '../../../ui/theme';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 export interface ModalCalendarProps {
   visible: boolean;
@@ -79,14 +79,14 @@ const styles = StyleSheet.create({
     backgroundColor: colours.white,
     borderTopLeftRadius: ResponsiveImage(24),
     borderTopRightRadius: ResponsiveImage(24),
-    padding: ResponsiveImage(24),
+    padding: ResponsiveImage(spacing.x2l),
   },
   title: {
     color: colours.ink,
     fontFamily: fonts.medium,
     fontSize: getResponsiveValue(18),
     textAlign: 'center',
-    marginBottom: ResponsiveImage(12),
+    marginBottom: ResponsiveImage(spacing.md),
   },
   wheel: { alignItems: 'center' },
   refused: {
@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
     textAlign: 'center',
-    marginVertical: ResponsiveImage(8),
+    marginVertical: ResponsiveImage(spacing.sm),
   },
 });

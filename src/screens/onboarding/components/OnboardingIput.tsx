@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../../ui/theme';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 export interface OnboardingIputProps extends TextInputProps {
   label?: string;
@@ -36,18 +36,18 @@ const styles = StyleSheet.create({
     color: colours.red,
     fontFamily: fonts.medium,
     fontSize: getResponsiveValue(24),
-    marginBottom: ResponsiveImage(16),
+    marginBottom: ResponsiveImage(spacing.lg),
   },
   field: {
     borderBottomWidth: 2,
     fontFamily: fonts.regular,
     fontSize: getResponsiveValue(16),
-    paddingVertical: ResponsiveImage(8),
+    paddingVertical: ResponsiveImage(spacing.sm),
   },
   error: {
     color: colours.red,
     fontFamily: fonts.regular,
     fontSize: getResponsiveValue(12),
-    marginTop: ResponsiveImage(6),
+    marginTop: ResponsiveImage(spacing.xsPlus),
   },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderPages } from '../../../ui/headers/HeaderPages';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../../ui/theme';
+import { colours, fonts, spacing } from '../../../ui/theme';
 import { OnboardingButton } from '../../onboarding/components/OnboardingButton';
 
 export interface EditorPageProps {
@@ -50,12 +50,15 @@ export function EditorPage({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.background },
-  content: { padding: ResponsiveImage(24), gap: ResponsiveImage(12) },
+  content: { padding: ResponsiveImage(spacing.x2l), gap: ResponsiveImage(spacing.md) },
   title: {
     fontFamily: fonts.medium,
     fontSize: getResponsiveValue(20),
     color: colours.purple,
-    marginBottom: ResponsiveImage(12),
+    marginBottom: ResponsiveImage(spacing.md),
   },
-  foot: { paddingHorizontal: ResponsiveImage(24), paddingBottom: ResponsiveImage(24) },
+  foot: {
+    paddingHorizontal: ResponsiveImage(spacing.x2l),
+    paddingBottom: ResponsiveImage(spacing.x2l),
+  },
 });

@@ -6,7 +6,7 @@ import { externalLinks } from '../../../config/externalLinks';
 import { WebPage } from '../../../platform/webPage/WebPage';
 import { ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { Modal } from '../../../platform/overlay/Modal';
-import { colours, fonts } from '../../../ui/theme';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 export interface ModalHelpProps {
   visible: boolean;
@@ -63,9 +63,9 @@ const styles = StyleSheet.create({
     backgroundColor: colours.white,
     borderRadius: ResponsiveImage(16),
     overflow: 'hidden',
-    padding: ResponsiveImage(16),
+    padding: ResponsiveImage(spacing.lg),
   },
-  header: { flexDirection: 'row', alignItems: 'center', gap: ResponsiveImage(8) },
+  header: { flexDirection: 'row', alignItems: 'center', gap: ResponsiveImage(spacing.sm) },
   headerImage: { width: ResponsiveImage(32), height: ResponsiveImage(32) },
   title: {
     flex: 1,
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.medium,
     fontSize: ResponsiveImage(12),
     color: colours.slate,
-    marginVertical: ResponsiveImage(12),
+    marginVertical: ResponsiveImage(spacing.md),
   },
   page: { flex: 1 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { OneTimeCodeField } from '../../../platform/codeField/OneTimeCodeField';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../../ui/theme';
+import { colours, fonts, spacing } from '../../../ui/theme';
 import { QuestionButtons, questionStyles } from './ModalQuestion';
 
 export const SMS_CODE_LENGTH = 6;
@@ -70,13 +70,13 @@ export function DeletionProof({
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: ResponsiveImage(24) },
+  field: { marginBottom: ResponsiveImage(spacing.x2l) },
   input: {
     height: ResponsiveImage(48),
     borderWidth: 1,
     borderColor: colours.outlineGrey,
     borderRadius: ResponsiveImage(8),
-    paddingHorizontal: getResponsiveValue(12),
+    paddingHorizontal: getResponsiveValue(spacing.md),
     fontFamily: fonts.regular,
     fontSize: ResponsiveImage(16),
     color: colours.purpleShade,

@@ -22,7 +22,7 @@ import { DeletionProof } from './DeletionProof';
 import { ModalQuestion } from './ModalQuestion';
 import { logFailure } from './settingWrites';
 import { Modal } from '../../../platform/overlay/Modal';
-import { colours, fonts } from '../../../ui/theme';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 export interface ModalAccountDeleteProps extends ModalProps {
   onClose: () => void;
@@ -159,20 +159,20 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: colours.rose,
-    paddingHorizontal: getResponsiveValue(24),
-    paddingVertical: getResponsiveValue(32),
+    paddingHorizontal: getResponsiveValue(spacing.x2l),
+    paddingVertical: getResponsiveValue(spacing.x4l),
   },
-  close: { alignSelf: 'flex-end', padding: ResponsiveImage(8) },
+  close: { alignSelf: 'flex-end', padding: ResponsiveImage(spacing.sm) },
   closeIcon: { width: ResponsiveImage(24), height: ResponsiveImage(24) },
   body: { flex: 1, justifyContent: 'center' },
   title: {
     fontFamily: fonts.bold,
     fontSize: ResponsiveImage(28),
     color: colours.white,
-    marginBottom: ResponsiveImage(16),
+    marginBottom: ResponsiveImage(spacing.lg),
   },
   text: { fontFamily: fonts.regular, fontSize: ResponsiveImage(16), color: colours.white },
-  foot: { alignItems: 'center', gap: ResponsiveImage(20) },
+  foot: { alignItems: 'center', gap: ResponsiveImage(spacing.xl) },
   permanent: {
     fontFamily: fonts.medium,
     fontSize: ResponsiveImage(12),

@@ -4,7 +4,7 @@ import { type ModalProps, Pressable, StyleSheet, Text, View } from 'react-native
 import { DialogButtons } from '../../../ui/dialog/DialogButtons';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { Modal } from '../../../platform/overlay/Modal';
-import { colours, fonts } from '../../../ui/theme';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 export interface ModalQuestionProps extends ModalProps {
   onYes: () => void;
@@ -73,7 +73,7 @@ export const questionStyles = StyleSheet.create({
     fontSize: ResponsiveImage(18),
     color: colours.purpleShade,
     textAlign: 'center',
-    marginBottom: ResponsiveImage(24),
+    marginBottom: ResponsiveImage(spacing.x2l),
   },
 });
 
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     width: ResponsiveImage(340),
     backgroundColor: colours.white,
     borderRadius: ResponsiveImage(12),
-    paddingHorizontal: getResponsiveValue(20),
+    paddingHorizontal: getResponsiveValue(spacing.xl),
     paddingVertical: getResponsiveValue(25),
   },
 });

@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { Modal } from '../../../platform/overlay/Modal';
-import { colours, fonts } from '../../../ui/theme';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 export interface PlaceListModalProps {
   visible: boolean;
@@ -56,22 +56,25 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     justifyContent: 'center',
-    padding: ResponsiveImage(24),
+    padding: ResponsiveImage(spacing.x2l),
   },
   sheet: {
     maxHeight: '75%',
     backgroundColor: colours.white,
     borderRadius: ResponsiveImage(16),
-    paddingVertical: ResponsiveImage(8),
+    paddingVertical: ResponsiveImage(spacing.sm),
   },
-  row: { paddingVertical: ResponsiveImage(12), paddingHorizontal: ResponsiveImage(20) },
+  row: {
+    paddingVertical: ResponsiveImage(spacing.md),
+    paddingHorizontal: ResponsiveImage(spacing.xl),
+  },
   name: { fontFamily: fonts.regular, fontSize: getResponsiveValue(16), color: colours.magenta },
   chosen: { color: colours.black },
   close: {
-    marginTop: ResponsiveImage(12),
+    marginTop: ResponsiveImage(spacing.md),
     backgroundColor: colours.white,
     borderRadius: ResponsiveImage(16),
-    paddingVertical: ResponsiveImage(14),
+    paddingVertical: ResponsiveImage(spacing.mdPlus),
     alignItems: 'center',
   },
   closeLabel: { fontFamily: fonts.medium, fontSize: getResponsiveValue(16), color: colours.purple },
