@@ -8,10 +8,10 @@ import { useEffect } from 'react';
 import { setDefaultFont } from '../platform/webPage/defaultFont';
 import { fonts, type FontFamily } from '../ui/theme';
 
-// Only the faces the theme names are loaded: each is a download on the web. A font added to the
-// theme must be added here; the design's Carnas is not freely available, so Poppins
-// (@expo-google-fonts/poppins) stands in under its names.
-export const APP_FONTS: Record<FontFamily, number> = {
+// The faces the theme names, and only those (each is a download on the web); the record's type
+// holds a font added to the theme to being loaded here. The design's Carnas is not freely
+// available, so Poppins (@expo-google-fonts/poppins) stands in under its names.
+const APP_FONTS: Record<FontFamily, number> = {
   [fonts.light]: Rubik_300Light,
   [fonts.regular]: Rubik_400Regular,
   [fonts.medium]: Rubik_500Medium,
@@ -19,7 +19,7 @@ export const APP_FONTS: Record<FontFamily, number> = {
 };
 
 /** Text that names no font (toasts, kits' fields) reads in this one on the web too. */
-export const DEFAULT_FONT: FontFamily = fonts.regular;
+const DEFAULT_FONT: FontFamily = fonts.regular;
 
 // Before the first render, so no text is ever drawn in the browser's font first.
 setDefaultFont(DEFAULT_FONT);
