@@ -83,7 +83,7 @@ export function askRecaptchaToken(request: RecaptchaRequest): Promise<string> {
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colours.shade50,
     justifyContent: 'center',
     padding: spacing.lg,
   },

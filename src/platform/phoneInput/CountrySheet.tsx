@@ -75,7 +75,7 @@ export function CountrySheet({ visible, onPick, onClose }: CountrySheetProps) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { backgroundColor: colours.shade50 },
   sheet: {
     height: '70%',
     backgroundColor: colours.white,

@@ -19,7 +19,7 @@ export interface SkeletonProps {
 }
 
 const WAVE_MS = 1200;
-const SHINE = ['rgba(255,255,255,0)', 'rgba(255,255,255,0.6)', 'rgba(255,255,255,0)'] as const;
+const SHINE = [colours.shineClear, colours.shine, colours.shineClear] as const;
 
 /** A grey placeholder box with a light wave passing over it, while its content loads. */
 export function Skeleton({ style, testID }: SkeletonProps) {

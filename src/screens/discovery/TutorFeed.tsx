@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingHorizontal: ResponsiveImage(spacing.x2l),
     paddingVertical: ResponsiveImage(50),
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: colours.shade40,
   },
   panel: { flex: 1 },
   list: { flex: 1 },

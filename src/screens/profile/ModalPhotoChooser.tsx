@@ -65,7 +65,7 @@ export function ModalPhotoChooser({
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', padding: getResponsiveValue(spacing.md) },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { backgroundColor: colours.shade50 },
   card: { backgroundColor: colours.white, borderRadius: ResponsiveImage(14), overflow: 'hidden' },
   waiting: { opacity: 0.6 },
   title: {

@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.85)',
+    backgroundColor: colours.shade85,
     justifyContent: 'center',
     padding: getResponsiveValue(spacing.lg),
   },

@@ -34,7 +34,7 @@ export function ModalDisableDateMode({ closeModal, ...modalProps }: ModalDisable
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { backgroundColor: colours.shade40 },
   card: {
     backgroundColor: colours.white,
     borderRadius: 12,

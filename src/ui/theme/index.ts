@@ -73,6 +73,26 @@ export const colours = {
   trackGrey: '#F2F5F7',
   /** A placeholder's base while content loads. */
   skeleton: '#E6E6EB',
+  /** The light sweeping over a placeholder, from clear to its brightest. */
+  shineClear: 'rgba(255,255,255,0)',
+  shine: 'rgba(255,255,255,0.6)',
+  scrollTrack: 'rgba(206,206,206,0.5)',
+
+  // Black veils behind dialogs and over pictures, named by how far they dim.
+  shade0: 'rgba(0, 0, 0, 0)',
+  shade15: 'rgba(0, 0, 0, 0.15)',
+  shade30: 'rgba(0, 0, 0, 0.3)',
+  shade40: 'rgba(0, 0, 0, 0.4)',
+  shade50: 'rgba(0, 0, 0, 0.5)',
+  shade60: 'rgba(0, 0, 0, 0.6)',
+  shade70: 'rgba(0, 0, 0, 0.7)',
+  shade80: 'rgba(0, 0, 0, 0.8)',
+  shade85: 'rgba(0, 0, 0, 0.85)',
+  /** Behind a match. */
+  indigoVeil: 'rgba(46, 32, 96, 0.95)',
+  /** A super like's shade over a card, from its strongest to clear. */
+  violetShade: 'rgba(80, 48, 129, 0.8)',
+  violetClear: 'rgba(80, 48, 129, 0)',
 } as const;
 
 export type Colour = (typeof colours)[keyof typeof colours];

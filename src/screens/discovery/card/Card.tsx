@@ -51,13 +51,13 @@ export interface CardProps {
 const CARD_WIDTH = Dimensions.get('window').width * 0.87;
 
 const BOTTOM_SHADE = [
-  'rgba(0, 0, 0, 0)',
-  'rgba(0, 0, 0, 0.4)',
-  'rgba(0, 0, 0, 0.5)',
-  'rgba(0, 0, 0, 0.6)',
-  'rgba(0, 0, 0, 0.7)',
+  colours.shade0,
+  colours.shade40,
+  colours.shade50,
+  colours.shade60,
+  colours.shade70,
 ] as const;
-const SUPER_SHADE = ['rgba(80, 48, 129, 0.8)', 'rgba(80, 48, 129, 0)'] as const;
+const SUPER_SHADE = [colours.violetShade, colours.violetClear] as const;
 
 interface ActionProps {
   label: string;
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   },
   thumb: { backgroundColor: colours.white, width: 7, borderRadius: 10 },
   track: {
-    backgroundColor: 'rgba(206,206,206,0.5)',
+    backgroundColor: colours.scrollTrack,
     width: 7,
     borderRadius: 10,
     position: 'absolute',

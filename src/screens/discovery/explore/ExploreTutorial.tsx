@@ -110,11 +110,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.15)',
+    backgroundColor: colours.shade15,
   },
   // At least 500 high; its body scrolls inside.
   panel: { width: ResponsiveImage(354), height: ResponsiveImage(560), maxHeight: '90%' },
-  track: { width: 9, backgroundColor: 'rgba(206,206,206,0.5)' },
+  track: { width: 9, backgroundColor: colours.scrollTrack },
   thumb: { width: 7, backgroundColor: colours.white },
   block: { flexDirection: 'row', marginBottom: getResponsiveValue(18) },
   side: { width: ResponsiveImage(64), alignItems: 'center' },

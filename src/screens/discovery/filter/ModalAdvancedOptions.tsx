@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   layer: {
     flex: 1,
     justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colours.shade50,
     paddingBottom: getResponsiveValue(spacing.xl),
   },
   sheet: { marginHorizontal: ResponsiveImage(spacing.lg) },

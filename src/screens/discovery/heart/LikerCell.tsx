@@ -19,7 +19,7 @@ export interface LikerCellProps {
   openProfile: (uid: string) => void;
 }
 
-const SHADE = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.7)'] as const;
+const SHADE = [colours.shade0, colours.shade70] as const;
 
 function CellButton(props: {
   label: string;

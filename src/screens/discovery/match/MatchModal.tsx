@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: ResponsiveImage(spacing.x2l),
-    backgroundColor: 'rgba(46, 32, 96, 0.95)',
+    backgroundColor: colours.indigoVeil,
   },
   close: { position: 'absolute', top: ResponsiveImage(48), right: ResponsiveImage(24) },
   closeIcon: { width: ResponsiveImage(24), height: ResponsiveImage(24), tintColor: colours.white },

@@ -21,7 +21,7 @@ const styles = StyleSheet.create({
     width: ResponsiveImage(120),
     height: ResponsiveImage(120),
     borderRadius: ResponsiveImage(20),
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colours.shade50,
     alignItems: 'center',
     justifyContent: 'center',
   },

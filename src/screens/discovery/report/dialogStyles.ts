@@ -5,7 +5,7 @@ import { colours, fonts, spacing } from '../../../ui/theme';
 
 /** What the report dialogs share: the dimmed backdrop, the white card and its texts. */
 export const dialogStyles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { flex: 1, backgroundColor: colours.shade50 },
   centred: {
     justifyContent: 'center',
     alignItems: 'center',

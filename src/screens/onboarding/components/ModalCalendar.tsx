@@ -74,7 +74,7 @@ export function ModalCalendar({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colours.shade50 },
   sheet: {
     backgroundColor: colours.white,
     borderTopLeftRadius: ResponsiveImage(24),

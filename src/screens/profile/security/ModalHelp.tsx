@@ -54,7 +54,7 @@ export function ModalHelp({ visible, setVisible }: ModalHelpProps) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.15)',
+    backgroundColor: colours.shade15,
     alignItems: 'center',
     justifyContent: 'center',
   },

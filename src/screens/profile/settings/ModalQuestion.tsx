@@ -79,7 +79,7 @@ export const questionStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  backdrop: { backgroundColor: colours.shade70 },
   card: {
     width: ResponsiveImage(340),
     backgroundColor: colours.white,

@@ -54,7 +54,7 @@ export function PlaceListModal({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colours.shade50,
     justifyContent: 'center',
     padding: ResponsiveImage(spacing.x2l),
   },
