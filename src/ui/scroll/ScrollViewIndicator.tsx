@@ -57,8 +57,8 @@ export function ScrollViewIndicator({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  thumb: { backgroundColor: 'grey', width: 5, borderRadius: 3 },
-  thumbAcross: { backgroundColor: 'grey', height: 5, borderRadius: 3 },
+  thumb: { backgroundColor: colours.grey, width: 5, borderRadius: 3 },
+  thumbAcross: { backgroundColor: colours.grey, height: 5, borderRadius: 3 },
   track: {
     backgroundColor: colours.scrollTrack,
     position: 'absolute',

@@ -46,6 +46,8 @@ export const colours = {
   ink: '#404042',
   /** Secondary text. */
   slate: '#6E7073',
+  /** The scroll thumb and the pager's dots. */
+  grey: 'grey',
   grey800: '#424242',
   grey700: '#616161',
   grey600: '#757575',

@@ -18,7 +18,7 @@ const SLIDE_HEIGHT = WINDOW_WIDTH * 0.5;
 const DOTS: PagerDots = {
   size: 6,
   gap: spacing.xsPlus,
-  color: 'grey',
+  color: colours.grey,
   opacity: 0.6,
   activeColor: colours.white,
 };
