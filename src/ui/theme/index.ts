@@ -97,8 +97,6 @@ export const colours = {
   violetClear: 'rgba(80, 48, 129, 0)',
 } as const;
 
-export type Colour = (typeof colours)[keyof typeof colours];
-
 // Family, hyphen and weight: the names the app loads its faces under (src/root/fonts.ts).
 export const fonts = {
   light: 'Rubik-Light',
