@@ -15,6 +15,7 @@ import { LikeEmphasisRoutes } from './stacks/LikeEmphasisRoutes';
 import { ProfileRoutes } from './stacks/ProfileRoutes';
 import { ICON_BOX_HEIGHT, ICON_SIZE, TabIcon } from './tabs/TabIcon';
 import type { AppTabParamList } from '../../navigation/types';
+import { colours } from '../../ui/theme';
 
 const Tab = createBottomTabNavigator<AppTabParamList>();
 
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     borderTopWidth: 0,
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
   },
   tabIcon: { width: ICON_SIZE, height: ICON_BOX_HEIGHT },
 });

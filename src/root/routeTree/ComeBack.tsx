@@ -4,8 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { type AnyNavigation, goBack, stackNavigation } from '../../navigation/stackMoves';
 import { getResponsiveValue } from '../../ui/scaling/responsiveSize';
-
-const COLOR = '#b7b7b7';
+import { colours, fonts, spacing } from '../../ui/theme';
 
 export type ComeBackProps = {
   navigation: AnyNavigation;
@@ -24,7 +23,7 @@ export function ComeBack({ navigation }: ComeBackProps) {
       <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
         <Path
           d="M15 5l-7 7 7 7"
-          stroke={COLOR}
+          stroke={colours.backGrey}
           strokeWidth={2}
           strokeLinecap="round"
           strokeLinejoin="round"
@@ -36,6 +35,6 @@ export function ComeBack({ navigation }: ComeBackProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  label: { color: COLOR, fontFamily: 'Rubik-Medium', fontSize: 14, lineHeight: 18 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
+  label: { color: colours.backGrey, fontFamily: fonts.medium, fontSize: 14, lineHeight: 18 },
 });

@@ -5,6 +5,7 @@ import { OnesignalHelper } from '../../push/OnesignalHelper';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { useFeedStore } from '../../stores/useFeedStore';
 import { useRouteTree } from '../routeTrees';
+import { colours } from '../../ui/theme';
 
 export const ROUTE_SWITCH_DELAY_MS = 2500;
 
@@ -37,5 +38,5 @@ export function Routes() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#F7F7FA' },
+  container: { flex: 1, backgroundColor: colours.background },
 });

@@ -5,8 +5,9 @@ import { heartChat } from '../../Assets/icons';
 import { reduceString } from '../../ui/format/text';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { getDateFirebase } from './chatDates';
-import { chatListLook, PINK } from './chatListLook';
+import { chatListLook } from './chatListLook';
 import type { ChatListEntry, ConnectionSummary } from './chatListModel';
+import { colours, fonts } from '../../ui/theme';
 
 const NAME_LIMIT = 15;
 
@@ -35,7 +36,11 @@ export function LikersItem({
       <Image source={heartChat} style={chatListLook.connectionPhoto} />
       <View style={styles.likersBadge}>
         {loading ? (
-          <ActivityIndicator accessibilityLabel="Carregando curtidas" size="small" color="#FFF" />
+          <ActivityIndicator
+            accessibilityLabel="Carregando curtidas"
+            size="small"
+            color={colours.white}
+          />
         ) : (
           <Text style={styles.likersText}>{likersText(count)}</Text>
         )}
@@ -104,13 +109,13 @@ export function ChatRow({ entry, onOpen }: { entry: ChatListEntry; onOpen: () =>
 }
 
 const styles = StyleSheet.create({
-  ring: { borderWidth: 2, borderColor: PINK },
+  ring: { borderWidth: 2, borderColor: colours.rose },
   connectionName: {
     marginTop: ResponsiveImage(6),
     textAlign: 'center',
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(12),
-    color: '#424242',
+    color: colours.grey800,
   },
   likersBadge: {
     position: 'absolute',
@@ -122,27 +127,35 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: ResponsiveImage(4),
     borderRadius: ResponsiveImage(12),
-    backgroundColor: '#D4202E',
+    backgroundColor: colours.red,
   },
-  likersText: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(10), color: '#FFF' },
+  likersText: { fontFamily: fonts.medium, fontSize: getResponsiveValue(10), color: colours.white },
   chat: {
     flexDirection: 'row',
     alignItems: 'center',
     marginBottom: ResponsiveImage(8),
     padding: ResponsiveImage(12),
     borderRadius: ResponsiveImage(12),
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
   },
   chatPhoto: {
     width: ResponsiveImage(48),
     height: ResponsiveImage(48),
     borderRadius: ResponsiveImage(24),
-    backgroundColor: '#EEE',
+    backgroundColor: colours.grey200,
   },
   chatTexts: { flex: 1, marginHorizontal: ResponsiveImage(12) },
-  chatName: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(14), color: '#4C2D8D' },
-  chatMessage: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(13), color: '#616161' },
+  chatName: {
+    fontFamily: fonts.medium,
+    fontSize: getResponsiveValue(14),
+    color: colours.purpleShade,
+  },
+  chatMessage: {
+    fontFamily: fonts.regular,
+    fontSize: getResponsiveValue(13),
+    color: colours.grey700,
+  },
   chatSide: { alignItems: 'flex-end' },
-  chatDate: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(11), color: '#757575' },
-  chatCount: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(11), color: PINK },
+  chatDate: { fontFamily: fonts.regular, fontSize: getResponsiveValue(11), color: colours.grey600 },
+  chatCount: { fontFamily: fonts.medium, fontSize: getResponsiveValue(11), color: colours.rose },
 });

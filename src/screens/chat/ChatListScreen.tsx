@@ -15,6 +15,7 @@ import { useUserStore } from '../../stores/useUserStore';
 import { withLoading } from '../../stores/withLoading';
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { colours, fonts } from '../../ui/theme';
 import { ToastAlert } from '../../ui/toast/Toast';
 import { BoxDateModeDisabled } from '../../ui/dateMode/BoxDateModeDisabled';
 import { HeaderFilter } from '../../ui/headerFilter/HeaderFilter';
@@ -175,14 +176,14 @@ export function ChatListScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7FA' },
+  screen: { flex: 1, backgroundColor: colours.background },
   content: { paddingHorizontal: ResponsiveImage(16), paddingBottom: ResponsiveImage(24) },
   title: {
     marginTop: ResponsiveImage(20),
     marginBottom: ResponsiveImage(12),
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(16),
-    color: '#4C2D8D',
+    color: colours.purpleShade,
   },
   row: { flexGrow: 0 },
 });

@@ -5,6 +5,7 @@ import { circlePink, goodConnection } from '../../Assets/icons';
 import { Modal } from '../../platform/overlay/Modal';
 import { ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { chatListLook } from './chatListLook';
+import { colours } from '../../ui/theme';
 
 /** The notice shown over the list once the person has a first connection. */
 export function NewConnectionTutorial({
@@ -58,12 +59,12 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     padding: ResponsiveImage(16),
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: colours.shade30,
   },
   tutorial: {
     padding: ResponsiveImage(20),
     borderRadius: ResponsiveImage(16),
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
   },
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: ResponsiveImage(16) },
   picture: { width: ResponsiveImage(56), height: ResponsiveImage(56) },

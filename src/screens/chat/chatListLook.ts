@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-
-export const PINK = '#C24E5A';
+import { colours, fonts } from '../../ui/theme';
 
 /** Styles the list's rows, empty states and tutorial share. */
 export const chatListLook = StyleSheet.create({
@@ -11,26 +10,26 @@ export const chatListLook = StyleSheet.create({
     width: ResponsiveImage(64),
     height: ResponsiveImage(64),
     borderRadius: ResponsiveImage(32),
-    backgroundColor: '#EEE',
+    backgroundColor: colours.grey200,
   },
   emptyTitle: {
     marginVertical: ResponsiveImage(8),
     textAlign: 'center',
-    fontFamily: 'Rubik-Bold',
+    fontFamily: fonts.bold,
     fontSize: getResponsiveValue(14),
-    color: '#4C2D8D',
+    color: colours.purpleShade,
   },
   bold: {
     textAlign: 'center',
-    fontFamily: 'Rubik-Bold',
+    fontFamily: fonts.bold,
     fontSize: getResponsiveValue(13),
-    color: '#424242',
+    color: colours.grey800,
   },
   plain: {
     textAlign: 'center',
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(13),
-    color: '#616161',
+    color: colours.grey700,
   },
   button: {
     alignSelf: 'stretch',
@@ -38,7 +37,7 @@ export const chatListLook = StyleSheet.create({
     marginTop: ResponsiveImage(16),
     paddingVertical: ResponsiveImage(12),
     borderRadius: ResponsiveImage(24),
-    backgroundColor: PINK,
+    backgroundColor: colours.rose,
   },
-  buttonLabel: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(14), color: '#FFF' },
+  buttonLabel: { fontFamily: fonts.medium, fontSize: getResponsiveValue(14), color: colours.white },
 });

@@ -2,6 +2,7 @@ import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../ui/theme';
 
 export interface BoxEmptyOptionsProps {
   action: () => void;
@@ -33,22 +34,22 @@ export function BoxEmptyOptions({ action, reason }: BoxEmptyOptionsProps) {
 }
 
 const text = {
-  fontFamily: 'Rubik-Regular',
-  color: '#4E2E8E',
+  fontFamily: fonts.regular,
+  color: colours.purple,
   textAlign: 'center',
-  marginBottom: ResponsiveImage(16),
+  marginBottom: ResponsiveImage(spacing.lg),
 } as const;
 
 const styles = StyleSheet.create({
-  box: { flex: 1, justifyContent: 'center', padding: ResponsiveImage(32) },
-  first: { ...text, fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(20) },
+  box: { flex: 1, justifyContent: 'center', padding: ResponsiveImage(spacing.x4l) },
+  first: { ...text, fontFamily: fonts.medium, fontSize: getResponsiveValue(20) },
   second: { ...text, fontSize: getResponsiveValue(18) },
   third: { ...text, fontSize: getResponsiveValue(16) },
   button: { alignSelf: 'center' },
   link: {
-    fontFamily: 'Rubik-Bold',
+    fontFamily: fonts.bold,
     fontSize: getResponsiveValue(16),
-    color: '#D4202E',
+    color: colours.red,
     textDecorationLine: 'underline',
   },
 });

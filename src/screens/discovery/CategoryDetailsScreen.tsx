@@ -11,6 +11,7 @@ import { HtmlView } from '../../platform/webView/HtmlView';
 import type { HtmlTextStyle } from '../../platform/webView/types';
 import { HeaderPages } from '../../ui/headers/HeaderPages';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { RetryNotice } from './explore/RetryNotice';
 import { ShadedPicture } from './explore/ShadedPicture';
 import { ModalVideo } from './post/ModalVideo';
@@ -24,7 +25,11 @@ type Props = NativeStackScreenProps<CategoryStackParamList, 'CategoryDetails'>;
 // Inside the article only the maker's site opens, and only the video host's player is framed.
 const SITE_ORIGINS = [buildSettings.webSiteUrl];
 const FRAME_SOURCES = [VIDEO_PLAYER_PAGES];
-const ARTICLE_TEXT: HtmlTextStyle = { color: '#707070', fontFamily: 'Rubik-Light', fontSize: 16 };
+const ARTICLE_TEXT: HtmlTextStyle = {
+  color: colours.dimGrey,
+  fontFamily: fonts.light,
+  fontSize: 16,
+};
 
 function PostBody({ post, author }: { post: PostRecord; author?: AuthorRecord }) {
   const { formatMessage } = useIntl();
@@ -116,8 +121,11 @@ export function CategoryDetailsScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  content: { paddingTop: getResponsiveValue(16), paddingBottom: getResponsiveValue(32) },
+  screen: { flex: 1, backgroundColor: colours.grey100 },
+  content: {
+    paddingTop: getResponsiveValue(spacing.lg),
+    paddingBottom: getResponsiveValue(spacing.x4l),
+  },
   picture: {
     alignSelf: 'center',
     width: ResponsiveImage(360),
@@ -125,40 +133,40 @@ const styles = StyleSheet.create({
     borderRadius: ResponsiveImage(8),
     overflow: 'hidden',
     justifyContent: 'flex-end',
-    backgroundColor: '#2E2060',
+    backgroundColor: colours.indigo,
   },
   playSign: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   title: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: 25,
-    color: '#FFF',
-    padding: ResponsiveImage(16),
-    paddingBottom: ResponsiveImage(36),
+    color: colours.white,
+    padding: ResponsiveImage(spacing.lg),
+    paddingBottom: ResponsiveImage(spacing.x5l),
   },
   avatar: {
     width: 48,
     height: 48,
     borderRadius: 24,
     borderWidth: 2,
-    borderColor: '#FFF',
-    marginLeft: 24,
+    borderColor: colours.white,
+    marginLeft: spacing.x2l,
     marginTop: -25,
   },
   noAvatar: { height: 48, marginTop: -25 },
-  lines: { paddingHorizontal: 24, marginTop: getResponsiveValue(8) },
-  byline: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(14), color: '#2E2060' },
+  lines: { paddingHorizontal: spacing.x2l, marginTop: getResponsiveValue(spacing.sm) },
+  byline: { fontFamily: fonts.medium, fontSize: getResponsiveValue(14), color: colours.indigo },
   date: {
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(12),
-    color: '#707070',
-    marginTop: getResponsiveValue(4),
+    color: colours.dimGrey,
+    marginTop: getResponsiveValue(spacing.xs),
   },
-  article: { paddingHorizontal: 24, marginTop: getResponsiveValue(8) },
+  article: { paddingHorizontal: spacing.x2l, marginTop: getResponsiveValue(spacing.sm) },
   missing: {
-    margin: 24,
+    margin: spacing.x2l,
     textAlign: 'center',
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(15),
-    color: '#404042',
+    color: colours.ink,
   },
 });

@@ -9,6 +9,7 @@ import type { CategoryStackParamList } from '../../navigation/types';
 import { useUserStore } from '../../stores/useUserStore';
 import { getAge } from '../../ui/format/age';
 import { BoxDateModeDisabled } from '../../ui/dateMode/BoxDateModeDisabled';
+import { colours, spacing } from '../../ui/theme';
 import { Card } from './card/Card';
 import type { SwipeDeckHandle } from './deck/swipeMotion';
 import { InterestHeader } from './interestDeck/InterestHeader';
@@ -94,6 +95,6 @@ export function FeedInterestCommonScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7FA' },
-  deck: { flex: 1, paddingVertical: 12 },
+  screen: { flex: 1, backgroundColor: colours.background },
+  deck: { flex: 1, paddingVertical: spacing.md },
 });

@@ -12,6 +12,7 @@ import { withLoading } from '../../stores/withLoading';
 import { getAge } from '../../ui/format/age';
 import { HeaderPages } from '../../ui/headers/HeaderPages';
 import { useCurrentEffect } from '../../ui/lifecycle/useCurrentEffect';
+import { colours, spacing } from '../../ui/theme';
 import { ToastAlert } from '../../ui/toast/Toast';
 import { Card, type ShownPerson } from './card/Card';
 
@@ -64,6 +65,6 @@ export function FeedProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7FA' },
-  cardArea: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  screen: { flex: 1, backgroundColor: colours.background },
+  cardArea: { flex: 1, alignItems: 'center', paddingVertical: spacing.md },
 });

@@ -11,6 +11,7 @@ import { useAuthStore } from '../../stores/useAuthStore';
 import { useFeedStore } from '../../stores/useFeedStore';
 import { useUserStore } from '../../stores/useUserStore';
 import { getAge } from '../../ui/format/age';
+import { colours } from '../../ui/theme';
 import { ToastAlert } from '../../ui/toast/Toast';
 import { Card } from './card/Card';
 import { type DeckCardControls, FeedDeck, type FeedDeckHandle } from './deck/FeedDeck';
@@ -197,5 +198,5 @@ export function FeedScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7FA' },
+  screen: { flex: 1, backgroundColor: colours.background },
 });

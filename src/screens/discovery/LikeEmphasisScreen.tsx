@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { errorText } from '../../data/services/errorText';
 import { openRoute, stackNavigation } from '../../navigation/stackMoves';
 import { readUserIntoStore } from '../../session/readUser';
+import { colours } from '../../ui/theme';
 import { CardsContainer } from './heart/CardsContainer';
 import { LikesCount } from './heart/LikesCount';
 import { SkeletonCards } from './heart/SkeletonCards';
@@ -53,5 +54,5 @@ export function LikeEmphasisScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7FA' },
+  screen: { flex: 1, backgroundColor: colours.background },
 });

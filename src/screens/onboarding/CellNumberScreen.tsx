@@ -14,7 +14,7 @@ import { useDeviceCountry } from '../../platform/phoneInput/deviceCountry';
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { ToastSuccess } from '../../ui/toast/Toast';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { NEUTRAL_GREY, TITLE_RED } from './components/colours';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
 import { OnboardingButton } from '../../ui/buttons/OnboardingButton';
 import { OnboardingLayout } from './components/OnboardingLayout';
@@ -84,12 +84,12 @@ export function CellNumberScreen() {
 }
 
 const styles = StyleSheet.create({
-  title: { color: TITLE_RED, fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(26) },
+  title: { color: colours.red, fontFamily: fonts.medium, fontSize: getResponsiveValue(26) },
   text: {
-    color: NEUTRAL_GREY,
-    fontFamily: 'Rubik-Regular',
+    color: colours.ink,
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
-    marginTop: ResponsiveImage(10),
-    marginBottom: ResponsiveImage(28),
+    marginTop: ResponsiveImage(spacing.smPlus),
+    marginBottom: ResponsiveImage(spacing.x3l),
   },
 });

@@ -8,8 +8,8 @@ import { useUserStore } from '../../stores/useUserStore';
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { checkAttemptsDate, ModalPhoto } from '../../ui/photoPicker/ModalPhoto';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { PhotoTips, useRotatingTip } from '../profile/PhotoTips';
-import { PURPLE } from './components/colours';
 import { showStepFailure } from './components/failures';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
 import { OnboardingButton } from '../../ui/buttons/OnboardingButton';
@@ -95,10 +95,10 @@ const PHOTO_SIZE = ResponsiveImage(180);
 
 const styles = StyleSheet.create({
   title: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(22),
-    color: PURPLE,
-    marginBottom: ResponsiveImage(32),
+    color: colours.purple,
+    marginBottom: ResponsiveImage(spacing.x4l),
   },
   photoButton: {
     alignSelf: 'center',
@@ -106,11 +106,11 @@ const styles = StyleSheet.create({
     height: PHOTO_SIZE,
     borderRadius: PHOTO_SIZE / 2,
     borderWidth: 1,
-    borderColor: '#9f89b7',
+    borderColor: colours.fadedPurple,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   photo: { width: '100%', height: '100%' },
-  plus: { fontFamily: 'Rubik-Light', fontSize: ResponsiveImage(72), color: PURPLE },
+  plus: { fontFamily: fonts.light, fontSize: ResponsiveImage(72), color: colours.purple },
 });

@@ -6,8 +6,8 @@ import { withLoading } from '../../stores/withLoading';
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { ToastSuccess } from '../../ui/toast/Toast';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { recoveryFailure } from './components/authFailureTexts';
-import { NEUTRAL_GREY, TITLE_RED } from './components/colours';
 import { emailInputProblem } from './components/emailCheck';
 import { EmailRow } from './components/EmailRow';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
@@ -58,7 +58,7 @@ export function RecoverPassword() {
         onChangeText={setEmail}
         valid={IsEmail(email)}
         placeholder={t('LoguinWithEmail.enteryouremail')}
-        placeholderTextColor={NEUTRAL_GREY}
+        placeholderTextColor={colours.ink}
         neutralWhenEmpty
       />
     </OnboardingLayout>
@@ -67,9 +67,9 @@ export function RecoverPassword() {
 
 const styles = StyleSheet.create({
   title: {
-    color: TITLE_RED,
-    fontFamily: 'Rubik-Medium',
+    color: colours.red,
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(26),
-    marginBottom: ResponsiveImage(24),
+    marginBottom: ResponsiveImage(spacing.x2l),
   },
 });

@@ -5,8 +5,8 @@ import { useAuth } from '../../session/useAuth';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { UpdateEmailService } from '../../data/services';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { CheckBox } from './components/CheckBox';
-import { PLACEHOLDER_PINK, PURPLE, TITLE_RED } from './components/colours';
 import { EmailRow } from './components/EmailRow';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
 import { OnboardingStepFooter } from './components/OnboardingStepFooter';
@@ -50,7 +50,7 @@ export function RegisterEmailSccreen() {
         onChangeText={setAddress}
         valid={valid}
         placeholder={t('RegisterEmail.typeyoure-mail')}
-        placeholderTextColor={PLACEHOLDER_PINK}
+        placeholderTextColor={colours.placeholderPink}
         neutralWhenEmpty={false}
       />
       <View style={styles.tipsRow}>
@@ -67,17 +67,17 @@ export function RegisterEmailSccreen() {
 
 const styles = StyleSheet.create({
   title: {
-    color: TITLE_RED,
-    fontFamily: 'Rubik-Medium',
+    color: colours.red,
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(26),
-    marginBottom: ResponsiveImage(24),
+    marginBottom: ResponsiveImage(spacing.x2l),
   },
-  tipsRow: { flexDirection: 'row', alignItems: 'center', marginTop: ResponsiveImage(24) },
+  tipsRow: { flexDirection: 'row', alignItems: 'center', marginTop: ResponsiveImage(spacing.x2l) },
   tipsText: {
     flex: 1,
-    color: PURPLE,
-    fontFamily: 'Rubik-Regular',
+    color: colours.purple,
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(12),
-    marginLeft: ResponsiveImage(10),
+    marginLeft: ResponsiveImage(spacing.smPlus),
   },
 });

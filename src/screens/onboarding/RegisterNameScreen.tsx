@@ -8,6 +8,7 @@ import { UpdateNameService } from '../../data/services';
 import { FormField, useSchemaForm } from '../../platform/forms/schemaForm';
 import { firstNameSeparator } from '../../ui/format/text';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
 import { OnboardingIput } from './components/OnboardingIput';
 import { OnboardingStepFooter } from './components/OnboardingStepFooter';
@@ -86,21 +87,21 @@ export function RegisterNameScreen() {
 }
 
 const styles = StyleSheet.create({
-  note: { flexDirection: 'row', alignItems: 'center', marginTop: ResponsiveImage(20) },
+  note: { flexDirection: 'row', alignItems: 'center', marginTop: ResponsiveImage(spacing.xl) },
   noteIconCircle: {
     width: ResponsiveImage(24),
     height: ResponsiveImage(24),
     borderRadius: ResponsiveImage(12),
-    backgroundColor: '#F0E9F7',
+    backgroundColor: colours.lavender,
     alignItems: 'center',
     justifyContent: 'center',
   },
   noteIcon: { width: ResponsiveImage(14), height: ResponsiveImage(14) },
   noteText: {
     flex: 1,
-    color: '#3B1F6E',
-    fontFamily: 'Rubik-Regular',
+    color: colours.deepPurple,
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(12),
-    marginLeft: ResponsiveImage(8),
+    marginLeft: ResponsiveImage(spacing.sm),
   },
 });

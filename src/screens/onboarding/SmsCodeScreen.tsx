@@ -9,7 +9,7 @@ import { useAuth } from '../../session/useAuth';
 import { OneTimeCodeField } from '../../platform/codeField/OneTimeCodeField';
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { ERROR_COLOUR, NEUTRAL_GREY, PURPLE, TITLE_RED } from './components/colours';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
 import { OnboardingButton } from '../../ui/buttons/OnboardingButton';
 import { OnboardingLayout } from './components/OnboardingLayout';
@@ -93,25 +93,25 @@ export function SmsCodeScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: TITLE_RED, fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(26) },
+  title: { color: colours.red, fontFamily: fonts.medium, fontSize: getResponsiveValue(26) },
   text: {
-    color: NEUTRAL_GREY,
-    fontFamily: 'Rubik-Regular',
+    color: colours.ink,
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
-    marginTop: ResponsiveImage(10),
-    marginBottom: ResponsiveImage(20),
+    marginTop: ResponsiveImage(spacing.smPlus),
+    marginBottom: ResponsiveImage(spacing.xl),
   },
   invalid: {
-    color: ERROR_COLOUR,
-    fontFamily: 'Rubik-Regular',
+    color: colours.magenta,
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(13),
     textAlign: 'center',
-    marginTop: ResponsiveImage(12),
+    marginTop: ResponsiveImage(spacing.md),
   },
-  resend: { alignItems: 'center', marginTop: ResponsiveImage(28) },
+  resend: { alignItems: 'center', marginTop: ResponsiveImage(spacing.x3l) },
   resendLink: {
-    color: PURPLE,
-    fontFamily: 'Rubik-Bold',
+    color: colours.purple,
+    fontFamily: fonts.bold,
     fontSize: getResponsiveValue(14),
     textDecorationLine: 'underline',
   },

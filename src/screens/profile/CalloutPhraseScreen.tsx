@@ -11,6 +11,7 @@ import { useUserStore } from '../../stores/useUserStore';
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { useCurrentEffect } from '../../ui/lifecycle/useCurrentEffect';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { ToastAlert, ToastSuccess } from '../../ui/toast/Toast';
 import { EditorPage } from './edit/EditorPage';
 import { LimitedTextArea } from './edit/LimitedTextArea';
@@ -23,8 +24,6 @@ import {
 } from './edit/phrasePrompts';
 import { savePhrases } from './edit/profileSaves';
 import { reloadUser } from '../../session/readUser';
-
-const PURPLE = '#50257F';
 
 type PhraseRoute = RouteProp<ProfileStackParamList, 'CalloutPhrase'>;
 
@@ -125,7 +124,7 @@ export function CalloutPhraseScreen() {
                   maxLength={PHRASE_LENGTH}
                   counter={(length) => `${length} / ${PHRASE_LENGTH}`}
                   placeholder={text('CalloutPhraseScreen.placeholder')}
-                  placeholderTextColor="#C7C7C7"
+                  placeholderTextColor={colours.placeholderGrey}
                   inputStyle={[styles.answer, prompt.sentence === '' && styles.answerEmpty]}
                   counterStyle={styles.counter}
                 />
@@ -149,40 +148,40 @@ export function CalloutPhraseScreen() {
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1.5,
-    borderColor: PURPLE,
+    borderColor: colours.violet,
     borderRadius: ResponsiveImage(16),
-    padding: ResponsiveImage(16),
-    backgroundColor: '#F7F7FA',
+    padding: ResponsiveImage(spacing.lg),
+    backgroundColor: colours.background,
   },
-  boxSelected: { backgroundColor: PURPLE },
+  boxSelected: { backgroundColor: colours.violet },
   promptTitle: {
     textAlign: 'center',
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(16),
-    color: PURPLE,
+    color: colours.violet,
   },
-  promptTitleSelected: { color: '#FFF' },
+  promptTitleSelected: { color: colours.white },
   answer: {
-    marginTop: ResponsiveImage(12),
+    marginTop: ResponsiveImage(spacing.md),
     minHeight: ResponsiveImage(72),
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(16),
-    color: '#FFF',
+    color: colours.white,
   },
   answerEmpty: { fontStyle: 'italic' },
   counter: {
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(12),
-    color: '#FFF',
-    marginTop: ResponsiveImage(4),
+    color: colours.white,
+    marginTop: ResponsiveImage(spacing.xs),
   },
   trash: {
     alignSelf: 'flex-end',
-    marginTop: ResponsiveImage(8),
+    marginTop: ResponsiveImage(spacing.sm),
     width: ResponsiveImage(36),
     height: ResponsiveImage(36),
     borderRadius: ResponsiveImage(18),
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,6 +7,7 @@ import { goBack, stackNavigation } from '../../navigation/stackMoves';
 import { useUserStore } from '../../stores/useUserStore';
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { ToastAlert } from '../../ui/toast/Toast';
 import { EditorPage } from './edit/EditorPage';
 import { LimitedTextArea } from './edit/LimitedTextArea';
@@ -60,15 +61,15 @@ export function DescriptionScreen() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderRadius: ResponsiveImage(16),
-    padding: ResponsiveImage(16),
+    padding: ResponsiveImage(spacing.lg),
   },
   input: {
     minHeight: ResponsiveImage(180),
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(16),
-    color: '#404042',
+    color: colours.ink,
   },
-  counter: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(12), color: '#6E7073' },
+  counter: { fontFamily: fonts.regular, fontSize: getResponsiveValue(12), color: colours.slate },
 });

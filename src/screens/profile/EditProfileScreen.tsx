@@ -14,12 +14,13 @@ import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsive
 import { ModalAdvancedOptions } from '../../ui/filter/ModalAdvancedOptions';
 import { AlbumTile } from './AlbumTile';
 import { DetailRow } from './edit/DetailRow';
-import { EDITOR_PINK as PINK, EDITOR_PURPLE as PURPLE, editorLook } from './edit/editorLook';
+import { editorLook } from './edit/editorLook';
 import { PhraseSlotBox } from './edit/PhraseSlotBox';
 import { albumTiles, phraseSlots } from './edit/profileChoices';
 import { SectionHeading } from './edit/SectionHeading';
 import { useEditProfile } from './edit/useEditProfile';
 import { checkAttemptsDate, ModalPhoto } from '../../ui/photoPicker/ModalPhoto';
+import { colours, fonts } from '../../ui/theme';
 
 type PickerKind = 'profile' | 'gallery';
 
@@ -178,27 +179,27 @@ export function EditProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7FA' },
+  screen: { flex: 1, backgroundColor: colours.background },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderBottomLeftRadius: ResponsiveImage(16),
     borderBottomRightRadius: ResponsiveImage(16),
     paddingHorizontal: ResponsiveImage(24),
     paddingVertical: ResponsiveImage(16),
   },
   back: { width: ResponsiveImage(20), height: ResponsiveImage(20) },
-  title: { fontFamily: 'Rubik-Medium', fontSize: ResponsiveImage(14), color: PURPLE },
-  preview: { fontFamily: 'Rubik-Medium', fontSize: ResponsiveImage(14), color: PINK },
+  title: { fontFamily: fonts.medium, fontSize: ResponsiveImage(14), color: colours.purpleShade },
+  preview: { fontFamily: fonts.medium, fontSize: ResponsiveImage(14), color: colours.pink },
   content: { padding: ResponsiveImage(24), paddingBottom: ResponsiveImage(48) },
   portrait: {
     alignSelf: 'center',
     width: getResponsiveValue(180),
     height: getResponsiveValue(300),
     borderRadius: ResponsiveImage(16),
-    backgroundColor: '#E5E2E9',
+    backgroundColor: colours.lilac,
   },
   portraitPhoto: { width: '100%', height: '100%', borderRadius: ResponsiveImage(16) },
   pencil: {
@@ -208,7 +209,7 @@ const styles = StyleSheet.create({
     width: ResponsiveImage(36),
     height: ResponsiveImage(36),
     borderRadius: ResponsiveImage(18),
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -216,15 +217,15 @@ const styles = StyleSheet.create({
   name: {
     alignSelf: 'center',
     marginTop: ResponsiveImage(12),
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(22),
-    color: PURPLE,
+    color: colours.purpleShade,
   },
   age: {
     alignSelf: 'center',
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
-    color: '#6E7073',
+    color: colours.slate,
   },
   tiles: {
     flexDirection: 'row',
@@ -239,14 +240,18 @@ const styles = StyleSheet.create({
     marginTop: ResponsiveImage(28),
     padding: ResponsiveImage(16),
     borderRadius: ResponsiveImage(16),
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
   },
-  placeLabel: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(14), color: PURPLE },
+  placeLabel: {
+    fontFamily: fonts.medium,
+    fontSize: getResponsiveValue(14),
+    color: colours.purpleShade,
+  },
   placeValue: {
     flex: 1,
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
-    color: '#404042',
+    color: colours.ink,
   },
-  description: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(14), color: '#404042' },
+  description: { fontFamily: fonts.regular, fontSize: getResponsiveValue(14), color: colours.ink },
 });

@@ -19,6 +19,7 @@ import { ModalPhotoChooser } from '../../ui/photoPicker/ModalPhotoChooser';
 import { PhotoTips, useRotatingTip } from './PhotoTips';
 import { reloadUser } from '../../session/readUser';
 import { Modal } from '../../platform/overlay/Modal';
+import { colours, fonts, spacing } from '../../ui/theme';
 
 const TIP_IDS = ['Gallery.morephotosbetter', 'Gallery.Chooseyourfavoritemoments'];
 const NO_SLOT = -1;
@@ -131,23 +132,27 @@ export function GalleryScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7FA' },
-  content: { padding: ResponsiveImage(24) },
+  screen: { flex: 1, backgroundColor: colours.background },
+  content: { padding: ResponsiveImage(spacing.x2l) },
   title: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(22),
-    color: '#4E2E8E',
-    marginBottom: ResponsiveImage(24),
+    color: colours.purple,
+    marginBottom: ResponsiveImage(spacing.x2l),
   },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: ResponsiveImage(12) },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: ResponsiveImage(spacing.md) },
   conclude: {
-    margin: ResponsiveImage(24),
+    margin: ResponsiveImage(spacing.x2l),
     height: ResponsiveImage(52),
     borderRadius: ResponsiveImage(26),
-    backgroundColor: '#4E2E8E',
+    backgroundColor: colours.purple,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  concludeDisabled: { backgroundColor: '#9f89b7' },
-  concludeLabel: { color: '#FFF', fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(16) },
+  concludeDisabled: { backgroundColor: colours.fadedPurple },
+  concludeLabel: {
+    color: colours.white,
+    fontFamily: fonts.medium,
+    fontSize: getResponsiveValue(16),
+  },
 });

@@ -24,6 +24,7 @@ import { openOutside } from '../../platform/webView/openOutside';
 import { HeaderProfile } from '../../ui/headers/HeaderProfile';
 import { useCurrentEffect } from '../../ui/lifecycle/useCurrentEffect';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { ToastSuccess } from '../../ui/toast/Toast';
 import { ModalHelp } from './security/ModalHelp';
 import { logFailure } from './settings/settingWrites';
@@ -96,39 +97,39 @@ export function SecurityScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7FA' },
-  content: { padding: getResponsiveValue(24), gap: ResponsiveImage(16) },
+  screen: { flex: 1, backgroundColor: colours.background },
+  content: { padding: getResponsiveValue(spacing.x2l), gap: ResponsiveImage(spacing.lg) },
   block: {
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderRadius: ResponsiveImage(12),
-    padding: getResponsiveValue(16),
+    padding: getResponsiveValue(spacing.lg),
   },
   hello: {
-    fontFamily: 'Rubik-Bold',
+    fontFamily: fonts.bold,
     fontSize: ResponsiveImage(24),
-    color: '#4C2D8D',
-    marginBottom: ResponsiveImage(8),
+    color: colours.purpleShade,
+    marginBottom: ResponsiveImage(spacing.sm),
   },
-  descript: { fontFamily: 'Rubik-Regular', fontSize: ResponsiveImage(14), color: '#6E7073' },
+  descript: { fontFamily: fonts.regular, fontSize: ResponsiveImage(14), color: colours.slate },
   section: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: ResponsiveImage(16),
-    color: '#4C2D8D',
-    marginBottom: ResponsiveImage(8),
+    color: colours.purpleShade,
+    marginBottom: ResponsiveImage(spacing.sm),
   },
-  separator: { height: 1, backgroundColor: '#EAEAEA' },
+  separator: { height: 1, backgroundColor: colours.separator },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: getResponsiveValue(14),
-    gap: ResponsiveImage(12),
+    paddingVertical: getResponsiveValue(spacing.mdPlus),
+    gap: ResponsiveImage(spacing.md),
   },
   rowIcon: { width: ResponsiveImage(24), height: ResponsiveImage(24) },
   rowLabel: {
     flex: 1,
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: ResponsiveImage(14),
-    color: '#4C2D8D',
+    color: colours.purpleShade,
   },
   arrow: { width: ResponsiveImage(16), height: ResponsiveImage(16) },
 });

@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { OneAtATime } from '../busy/useOneAtATime';
 import { getResponsiveValue, ResponsiveImage } from '../scaling/responsiveSize';
-import { PALE_PURPLE, PURPLE } from '../../screens/onboarding/components/colours';
+import { colours, fonts } from '../theme';
 
 export interface OnboardingButtonProps {
   /** Drawn in lower case, whatever the case of the text. */
@@ -45,14 +45,16 @@ export function OnboardingButton({
       onPress={press}
       style={[
         styles.button,
-        outlined ? styles.outlined : { backgroundColor: paleLook ? PALE_PURPLE : PURPLE },
+        outlined
+          ? styles.outlined
+          : { backgroundColor: paleLook ? colours.palePurple : colours.purple },
       ]}
     >
       {busy ? (
         <ActivityIndicator
           testID="button-spinner"
           accessibilityLabel="Carregando"
-          color={outlined ? PALE_PURPLE : '#FFF'}
+          color={outlined ? colours.palePurple : colours.white}
         />
       ) : (
         <Text style={[styles.label, outlined && styles.outlinedLabel]}>{text}</Text>
@@ -70,7 +72,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: ResponsiveImage(12),
   },
-  outlined: { borderWidth: 1.5, borderColor: PURPLE, backgroundColor: '#FFF' },
-  label: { color: '#FFF', fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(16) },
-  outlinedLabel: { color: PURPLE },
+  outlined: { borderWidth: 1.5, borderColor: colours.purple, backgroundColor: colours.white },
+  label: { color: colours.white, fontFamily: fonts.medium, fontSize: getResponsiveValue(16) },
+  outlinedLabel: { color: colours.purple },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getResponsiveValue, ResponsiveImage } from '../scaling/responsiveSize';
+import { colours, fonts } from '../theme';
 
 type ChipTone = 'purple' | 'pink';
 
@@ -48,10 +49,10 @@ export function Chip({ label, tone, large = false, chosen = false, onToggle }: C
   );
 }
 
-const PURPLE = '#4E2E8E';
-const LIGHT_PURPLE = '#F7F5FF';
-const PINK = '#AB1E59';
-const LIGHT_PINK = '#FAE6EE';
+const PURPLE = colours.purple;
+const LIGHT_PURPLE = colours.lavenderWhite;
+const PINK = colours.pink;
+const LIGHT_PINK = colours.palePink;
 
 const tones = {
   purple: StyleSheet.create({
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     paddingVertical: ResponsiveImage(8),
     borderRadius: ResponsiveImage(20),
   },
-  label: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(13) },
+  label: { fontFamily: fonts.regular, fontSize: getResponsiveValue(13) },
   largeLabel: { fontSize: getResponsiveValue(14) },
   // A plain label carries the box itself; the rounded corners must clip its background.
   clip: { overflow: 'hidden' },

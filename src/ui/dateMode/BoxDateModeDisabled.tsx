@@ -2,6 +2,7 @@ import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getResponsiveValue, ResponsiveImage } from '../scaling/responsiveSize';
+import { colours, fonts } from '../theme';
 
 /** Covers the whole screen, header included, while the user is invisible. */
 export function BoxDateModeDisabled({ action }: { action: () => void }) {
@@ -26,22 +27,22 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     zIndex: 5,
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     alignItems: 'center',
     justifyContent: 'center',
     padding: ResponsiveImage(24),
   },
   title: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(20),
-    color: '#4E2E8E',
+    color: colours.purple,
     textAlign: 'center',
   },
   link: {
     marginTop: ResponsiveImage(16),
-    fontFamily: 'Rubik-Bold',
+    fontFamily: fonts.bold,
     fontSize: getResponsiveValue(14),
-    color: '#D4202E',
+    color: colours.red,
     textDecorationLine: 'underline',
   },
 });

@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { ResponsiveImage } from '../scaling/responsiveSize';
-import { FILTER_PURPLE } from './filterLook';
+import { colours, fonts } from '../theme';
 
 const THUMB_SIZE = ResponsiveImage(32);
 
@@ -33,8 +33,8 @@ const styles = StyleSheet.create({
     height: THUMB_SIZE,
     borderRadius: THUMB_SIZE / 2,
     borderWidth: ResponsiveImage(6),
-    borderColor: FILTER_PURPLE,
-    backgroundColor: '#FFF',
+    borderColor: colours.purple,
+    backgroundColor: colours.white,
   },
   balloon: {
     position: 'absolute',
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: ResponsiveImage(8),
     paddingVertical: ResponsiveImage(4),
     borderRadius: ResponsiveImage(8),
-    backgroundColor: FILTER_PURPLE,
+    backgroundColor: colours.purple,
   },
-  balloonText: { fontFamily: 'Rubik-Medium', fontSize: ResponsiveImage(12), color: '#FFF' },
+  balloonText: { fontFamily: fonts.medium, fontSize: ResponsiveImage(12), color: colours.white },
 });

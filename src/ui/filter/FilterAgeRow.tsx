@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ResponsiveImage } from '../scaling/responsiveSize';
 import { type AgeButton, type AgePair, editAge, isAgeButtonDisabled } from './filterRecord';
-import { FILTER_LIGHT, FILTER_PURPLE } from './filterLook';
+import { colours, fonts } from '../theme';
 
 const AGE_BUTTON_LABELS: Record<AgeButton, string> = {
   lowerDown: 'Diminuir idade mínima',
@@ -60,11 +60,11 @@ const styles = StyleSheet.create({
     width: ResponsiveImage(36),
     height: ResponsiveImage(36),
     borderRadius: ResponsiveImage(18),
-    backgroundColor: FILTER_LIGHT,
+    backgroundColor: colours.lavenderWhite,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ageSign: { fontFamily: 'Rubik-Medium', fontSize: ResponsiveImage(20), color: FILTER_PURPLE },
+  ageSign: { fontFamily: fonts.medium, fontSize: ResponsiveImage(20), color: colours.purple },
   disabledSign: { opacity: 0.5 },
-  ageLabel: { fontFamily: 'Rubik-Regular', fontSize: ResponsiveImage(16), color: FILTER_PURPLE },
+  ageLabel: { fontFamily: fonts.regular, fontSize: ResponsiveImage(16), color: colours.purple },
 });

@@ -7,11 +7,11 @@ import { useUserStore } from '../../stores/useUserStore';
 import { useOneAtATime } from '../busy/useOneAtATime';
 import { Chip, ChipRow } from '../chips/Chip';
 import { getResponsiveValue, ResponsiveImage } from '../scaling/responsiveSize';
+import { colours, fonts } from '../theme';
 import { ToastAlert, ToastSuccess } from '../toast/Toast';
 import { applyFilter, type FilterOutcome } from './applyFilter';
 import { DistanceThumb } from './DistanceThumb';
 import { FilterAgeRow } from './FilterAgeRow';
-import { FILTER_PURPLE } from './filterLook';
 import { FilterOptionRow } from './FilterOptionRow';
 import {
   buildFilterSettings,
@@ -113,9 +113,9 @@ export function FilterComponent({ modalVisible = false, setModalVisible }: Filte
               step={1}
               onValueChange={onAge}
               accessibilityLabels={['Idade mínima', 'Idade máxima']}
-              activeTrackColor={FILTER_PURPLE}
-              trackColor="#E5E2E9"
-              thumbColor={FILTER_PURPLE}
+              activeTrackColor={colours.purple}
+              trackColor={colours.lilac}
+              thumbColor={colours.purple}
               thumbSize={ResponsiveImage(20)}
               style={styles.slider}
             />
@@ -134,8 +134,8 @@ export function FilterComponent({ modalVisible = false, setModalVisible }: Filte
                 onValueChange={(radius) => dispatch({ type: 'radius', radius })}
                 accessibilityLabel="Distância em km"
                 Thumb={DistanceThumb}
-                activeTrackColor={FILTER_PURPLE}
-                trackColor="#E5E2E9"
+                activeTrackColor={colours.purple}
+                trackColor={colours.lilac}
                 style={[styles.slider, styles.distanceSlider]}
               />
             </View>
@@ -199,11 +199,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colours.shade50,
   },
   card: {
     width: ResponsiveImage(314),
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderRadius: ResponsiveImage(16),
     paddingVertical: getResponsiveValue(16),
   },
@@ -217,31 +217,31 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     marginLeft: ResponsiveImage(8),
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: ResponsiveImage(18),
-    color: FILTER_PURPLE,
+    color: colours.purple,
   },
   scroll: { height: getResponsiveValue(400), flexGrow: 0 },
   scrollContent: { paddingHorizontal: ResponsiveImage(16), paddingBottom: getResponsiveValue(8) },
   section: {
     marginTop: getResponsiveValue(16),
     marginBottom: getResponsiveValue(8),
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: ResponsiveImage(13),
-    color: '#2E2060',
+    color: colours.indigo,
   },
   note: {
     textAlign: 'center',
     marginVertical: getResponsiveValue(6),
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: ResponsiveImage(12),
-    color: '#6E7073',
+    color: colours.slate,
   },
   slider: { marginTop: getResponsiveValue(8) },
   distance: { flexDirection: 'row', alignItems: 'flex-end' },
   you: { alignItems: 'center', marginRight: ResponsiveImage(12) },
   pin: { width: ResponsiveImage(24), height: ResponsiveImage(24) },
-  youText: { fontFamily: 'Rubik-Regular', fontSize: ResponsiveImage(12), color: FILTER_PURPLE },
+  youText: { fontFamily: fonts.regular, fontSize: ResponsiveImage(12), color: colours.purple },
   // Room above the track for the balloon.
   distanceSlider: { flex: 1, paddingTop: getResponsiveValue(36) },
   foot: {
@@ -252,12 +252,12 @@ const styles = StyleSheet.create({
     marginTop: getResponsiveValue(12),
   },
   clean: { paddingVertical: getResponsiveValue(10) },
-  cleanText: { fontFamily: 'Rubik-Medium', fontSize: ResponsiveImage(15), color: FILTER_PURPLE },
+  cleanText: { fontFamily: fonts.medium, fontSize: ResponsiveImage(15), color: colours.purple },
   apply: {
     paddingVertical: getResponsiveValue(10),
     paddingHorizontal: ResponsiveImage(28),
     borderRadius: ResponsiveImage(8),
-    backgroundColor: '#D4202E',
+    backgroundColor: colours.red,
   },
-  applyText: { fontFamily: 'Rubik-Medium', fontSize: ResponsiveImage(15), color: '#FFF' },
+  applyText: { fontFamily: fonts.medium, fontSize: ResponsiveImage(15), color: colours.white },
 });

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { iconArrowRight } from '../../Assets/icons';
 import { getResponsiveValue, ResponsiveImage } from '../scaling/responsiveSize';
+import { colours, fonts } from '../theme';
 
 /** A detail question of the filter with its chosen answer; opens the answer picker. */
 export function FilterOptionRow({
@@ -35,10 +36,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: getResponsiveValue(10),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E2E9',
+    borderBottomColor: colours.lilac,
   },
   optionTexts: { flex: 1 },
-  optionTitle: { fontFamily: 'Rubik-Medium', fontSize: ResponsiveImage(13), color: '#2E2060' },
-  optionValue: { fontFamily: 'Rubik-Regular', fontSize: ResponsiveImage(13), color: '#6E7073' },
+  optionTitle: { fontFamily: fonts.medium, fontSize: ResponsiveImage(13), color: colours.indigo },
+  optionValue: { fontFamily: fonts.regular, fontSize: ResponsiveImage(13), color: colours.slate },
   chevron: { width: ResponsiveImage(16), height: ResponsiveImage(16) },
 });

@@ -6,6 +6,7 @@ import { ScrollViewIndicator } from '../scroll/ScrollViewIndicator';
 import { getResponsiveValue, ResponsiveImage } from '../scaling/responsiveSize';
 import { heightFormatter } from './filterRecord';
 import { Modal } from '../../platform/overlay/Modal';
+import { colours, fonts, spacing } from '../theme';
 
 export interface ModalAdvancedOptionsProps extends ModalProps {
   data: InterestAnswerRecord[];
@@ -77,16 +78,16 @@ const styles = StyleSheet.create({
   layer: {
     flex: 1,
     justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    paddingBottom: getResponsiveValue(20),
+    backgroundColor: colours.shade50,
+    paddingBottom: getResponsiveValue(spacing.xl),
   },
-  sheet: { marginHorizontal: ResponsiveImage(16) },
+  sheet: { marginHorizontal: ResponsiveImage(spacing.lg) },
   row: {
-    backgroundColor: '#FFF',
-    paddingVertical: getResponsiveValue(12),
+    backgroundColor: colours.white,
+    paddingVertical: getResponsiveValue(spacing.md),
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E2E9',
+    borderBottomColor: colours.lilac,
   },
   firstRow: {
     borderTopLeftRadius: ResponsiveImage(12),
@@ -97,15 +98,15 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: ResponsiveImage(12),
     borderBottomWidth: 0,
   },
-  rowText: { fontFamily: 'Rubik-Regular', fontSize: ResponsiveImage(16), color: '#4E2E8E' },
+  rowText: { fontFamily: fonts.regular, fontSize: ResponsiveImage(16), color: colours.purple },
   scrollBox: { height: getResponsiveValue(200) },
   thumb: { width: 7 },
   close: {
-    marginTop: getResponsiveValue(8),
-    backgroundColor: '#FFF',
+    marginTop: getResponsiveValue(spacing.sm),
+    backgroundColor: colours.white,
     borderRadius: ResponsiveImage(12),
-    paddingVertical: getResponsiveValue(12),
+    paddingVertical: getResponsiveValue(spacing.md),
     alignItems: 'center',
   },
-  closeText: { fontFamily: 'Rubik-Medium', fontSize: ResponsiveImage(16), color: '#D4202E' },
+  closeText: { fontFamily: fonts.medium, fontSize: ResponsiveImage(16), color: colours.red },
 });

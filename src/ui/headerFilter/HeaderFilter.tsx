@@ -13,6 +13,7 @@ import { FilterComponent } from '../filter/FilterComponent';
 import { getProfileCompleteness } from './profileCompleteness';
 import { isBoostRunning, useBoostCountdown } from './useBoostCountdown';
 import { useHeaderUser } from './useHeaderUser';
+import { colours, fonts } from '../theme';
 
 export interface HeaderFilterProps {
   visible: boolean;
@@ -53,8 +54,8 @@ export function HeaderFilter({
           radius={ResponsiveImage(16)}
           value={score}
           maxValue={100}
-          activeStrokeColor="#2E2060"
-          inActiveStrokeColor="#FFF"
+          activeStrokeColor={colours.indigo}
+          inActiveStrokeColor={colours.white}
           activeStrokeWidth={2}
           inActiveStrokeWidth={1}
           accessibilityLabel="Perfil completo"
@@ -99,8 +100,8 @@ export function HeaderFilter({
                   radius={ResponsiveImage(20)}
                   value={BOOST_MINUTES - countdown.minutes}
                   maxValue={BOOST_MINUTES}
-                  activeStrokeColor="#4E2E8E"
-                  inActiveStrokeColor="#E5E2E9"
+                  activeStrokeColor={colours.purple}
+                  inActiveStrokeColor={colours.lilac}
                   activeStrokeWidth={1}
                   inActiveStrokeWidth={1}
                   accessibilityLabel="Tempo de Boost"
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: ResponsiveImage(16),
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderBottomLeftRadius: ResponsiveImage(24),
     borderBottomRightRadius: ResponsiveImage(24),
   },
@@ -152,13 +153,13 @@ const styles = StyleSheet.create({
     height: ResponsiveImage(24),
     borderRadius: ResponsiveImage(12),
   },
-  noPhoto: { backgroundColor: '#E5E2E9' },
+  noPhoto: { backgroundColor: colours.lilac },
   name: {
     marginLeft: ResponsiveImage(8),
     flexShrink: 1,
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: ResponsiveImage(16),
-    color: '#2E2060',
+    color: colours.indigo,
   },
   actions: {
     flex: 1,
@@ -169,9 +170,9 @@ const styles = StyleSheet.create({
   },
   boost: { flexDirection: 'row', alignItems: 'center' },
   boostTexts: { alignItems: 'flex-end', marginRight: ResponsiveImage(6) },
-  boostText: { fontFamily: 'Rubik-Regular', fontSize: ResponsiveImage(11), color: '#4E2E8E' },
-  bold: { fontFamily: 'Rubik-Bold' },
-  minutes: { fontFamily: 'Rubik-Medium', fontSize: ResponsiveImage(14), color: '#4E2E8E' },
+  boostText: { fontFamily: fonts.regular, fontSize: ResponsiveImage(11), color: colours.purple },
+  bold: { fontFamily: fonts.bold },
+  minutes: { fontFamily: fonts.medium, fontSize: ResponsiveImage(14), color: colours.purple },
   rocket: { width: ResponsiveImage(30), height: ResponsiveImage(30) },
   rocketIdle: { width: ResponsiveImage(40), height: ResponsiveImage(40) },
   filter: { width: ResponsiveImage(32), height: ResponsiveImage(32) },

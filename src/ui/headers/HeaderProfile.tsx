@@ -14,6 +14,7 @@ import {
   ResponsiveImageNewVersion,
 } from '../scaling/responsiveSize';
 import { goBack, openRoute, stackNavigation } from '../../navigation/stackMoves';
+import { colours, fonts, spacing } from '../theme';
 
 export interface HeaderProfileProps {
   HeaderName?: string;
@@ -79,26 +80,26 @@ function headerProfileStyles() {
   return StyleSheet.create({
     header: {
       height: ResponsiveImage(70),
-      backgroundColor: '#FFF',
+      backgroundColor: colours.white,
       borderBottomLeftRadius: ResponsiveImage(16),
       borderBottomRightRadius: ResponsiveImage(16),
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      paddingHorizontal: getResponsiveValue(24),
-      paddingVertical: getResponsiveValue(16),
+      paddingHorizontal: getResponsiveValue(spacing.x2l),
+      paddingVertical: getResponsiveValue(spacing.lg),
       marginBottom: Platform.OS === 'ios' ? ResponsiveImageNewVersion(20) : 0,
     },
     side: { width: ResponsiveImage(80) },
     arrow: { width: ResponsiveImage(20), height: ResponsiveImage(20) },
     title: {
-      fontFamily: 'Rubik-Medium',
+      fontFamily: fonts.medium,
       fontSize: ResponsiveImage(14),
       fontWeight: '700',
-      color: '#4C2D8D',
+      color: colours.purpleShade,
     },
     icons: { flexDirection: 'row', justifyContent: 'flex-end' },
-    iconSlot: { marginLeft: ResponsiveImage(8) },
+    iconSlot: { marginLeft: ResponsiveImage(spacing.sm) },
     icon: { width: ResponsiveImage(32), height: ResponsiveImage(32) },
   });
 }

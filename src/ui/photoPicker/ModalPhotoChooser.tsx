@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PhotoSource } from '../../platform/imagePicker/imagePicker';
 import { getResponsiveValue, ResponsiveImage } from '../scaling/responsiveSize';
+import { colours, fonts, spacing } from '../theme';
 
 export interface ModalPhotoChooserProps {
   onChoose: (source: PhotoSource) => void;
@@ -63,30 +64,30 @@ export function ModalPhotoChooser({
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', padding: getResponsiveValue(12) },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { backgroundColor: '#FFF', borderRadius: ResponsiveImage(14), overflow: 'hidden' },
+  layer: { flex: 1, justifyContent: 'flex-end', padding: getResponsiveValue(spacing.md) },
+  backdrop: { backgroundColor: colours.shade50 },
+  card: { backgroundColor: colours.white, borderRadius: ResponsiveImage(14), overflow: 'hidden' },
   waiting: { opacity: 0.6 },
   title: {
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: ResponsiveImage(13),
-    color: '#8F8F8F',
+    color: colours.ashGrey,
     textAlign: 'center',
-    paddingVertical: ResponsiveImage(14),
+    paddingVertical: ResponsiveImage(spacing.mdPlus),
   },
   option: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#D1D1D6',
-    paddingVertical: ResponsiveImage(16),
+    borderTopColor: colours.dividerGrey,
+    paddingVertical: ResponsiveImage(spacing.lg),
     alignItems: 'center',
   },
-  optionLabel: { fontFamily: 'Rubik-Regular', fontSize: ResponsiveImage(18), color: '#4E2E8E' },
+  optionLabel: { fontFamily: fonts.regular, fontSize: ResponsiveImage(18), color: colours.purple },
   cancel: {
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderRadius: ResponsiveImage(14),
-    marginTop: getResponsiveValue(8),
-    paddingVertical: ResponsiveImage(16),
+    marginTop: getResponsiveValue(spacing.sm),
+    paddingVertical: ResponsiveImage(spacing.lg),
     alignItems: 'center',
   },
-  cancelLabel: { fontFamily: 'Rubik-Medium', fontSize: ResponsiveImage(18), color: '#4E2E8E' },
+  cancelLabel: { fontFamily: fonts.medium, fontSize: ResponsiveImage(18), color: colours.purple },
 });

@@ -2,6 +2,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { useAuthStore } from '../../stores/useAuthStore';
 import { getResponsiveValue, ResponsiveImage } from '../scaling/responsiveSize';
+import { colours, fonts, spacing } from '../theme';
 
 export interface CutScreenProps {
   /** Location of the picked image. */
@@ -41,7 +42,11 @@ export function CutScreen({ img, onClose, onYes, saving = false }: CutScreenProp
             style={[styles.button, styles.confirm]}
           >
             {loading ? (
-              <ActivityIndicator accessibilityLabel="Enviando foto" color="#FFF" size="small" />
+              <ActivityIndicator
+                accessibilityLabel="Enviando foto"
+                color={colours.white}
+                size="small"
+              />
             ) : (
               <Text style={styles.label}>confirmar</Text>
             )}
@@ -59,17 +64,21 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.85)',
+    backgroundColor: colours.shade85,
     justifyContent: 'center',
-    padding: getResponsiveValue(16),
+    padding: getResponsiveValue(spacing.lg),
   },
   card: {
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderRadius: ResponsiveImage(16),
-    padding: ResponsiveImage(16),
+    padding: ResponsiveImage(spacing.lg),
   },
   image: { width: '100%', height: ResponsiveImage(420) },
-  buttons: { flexDirection: 'row', gap: ResponsiveImage(12), marginTop: ResponsiveImage(16) },
+  buttons: {
+    flexDirection: 'row',
+    gap: ResponsiveImage(spacing.md),
+    marginTop: ResponsiveImage(spacing.lg),
+  },
   button: {
     flex: 1,
     height: ResponsiveImage(48),
@@ -77,8 +86,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancel: { borderWidth: 1, borderColor: '#4E2E8E' },
-  confirm: { backgroundColor: '#D4202E' },
-  label: { fontFamily: 'Rubik-Medium', fontSize: ResponsiveImage(16), color: '#FFF' },
-  cancelLabel: { color: '#4E2E8E' },
+  cancel: { borderWidth: 1, borderColor: colours.purple },
+  confirm: { backgroundColor: colours.red },
+  label: { fontFamily: fonts.medium, fontSize: ResponsiveImage(16), color: colours.white },
+  cancelLabel: { color: colours.purple },
 });

@@ -16,6 +16,7 @@ import { SettingsScreen } from '../../../screens/profile/SettingsScreen';
 import { WhereLiveScreen } from '../../../screens/profile/WhereLiveScreen';
 import { ComeBack, type ComeBackProps } from '../ComeBack';
 import type { ProfileStackParamList } from '../../../navigation/types';
+import { colours } from '../../../ui/theme';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
@@ -26,7 +27,7 @@ const comeBackHeader = ({
   navigation: ComeBackProps['navigation'];
 }): NativeStackNavigationOptions => ({
   headerShown: true,
-  headerStyle: { backgroundColor: '#F7F7FA' },
+  headerStyle: { backgroundColor: colours.background },
   headerShadowVisible: false,
   headerTitle: '',
   headerBackVisible: false,

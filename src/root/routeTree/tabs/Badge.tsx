@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ResponsiveImageNewVersion as scale } from '../../../ui/scaling/responsiveSize';
+import { colours, spacing } from '../../../ui/theme';
 
 // The unread dot: a red disc in a white ring, just beyond the icon's top-right corner.
 export function Badge() {
@@ -19,9 +20,9 @@ const styles = StyleSheet.create({
     zIndex: 1,
     width: scale(10),
     height: scale(10),
-    padding: scale(2),
+    padding: scale(spacing.x2s),
     borderRadius: scale(5),
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
   },
-  dot: { flex: 1, borderRadius: scale(3), backgroundColor: 'red' },
+  dot: { flex: 1, borderRadius: scale(3), backgroundColor: colours.brightRed },
 });

@@ -2,6 +2,7 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 
 import { ResponsiveImageNewVersion as scale } from '../../../ui/scaling/responsiveSize';
 import { Badge } from './Badge';
+import { colours } from '../../../ui/theme';
 
 export type TabIconName = 'home' | 'search' | 'heart' | 'messages' | 'user';
 
@@ -67,6 +68,6 @@ const styles = StyleSheet.create({
     height: BAR_HEIGHT,
     borderTopLeftRadius: scale(4),
     borderTopRightRadius: scale(4),
-    backgroundColor: '#4C2D8D',
+    backgroundColor: colours.purpleShade,
   },
 });

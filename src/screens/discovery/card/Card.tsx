@@ -19,6 +19,7 @@ import {
   ResponsiveImageNewVersion,
 } from '../../../ui/scaling/responsiveSize';
 import { ScrollViewIndicator } from '../../../ui/scroll/ScrollViewIndicator';
+import { colours, fonts, spacing } from '../../../ui/theme';
 import { useReportFlow } from '../report/ReportFlow';
 import { CardContent } from './CardContent';
 import { distanceToPerson } from './distance';
@@ -50,13 +51,13 @@ export interface CardProps {
 const CARD_WIDTH = Dimensions.get('window').width * 0.87;
 
 const BOTTOM_SHADE = [
-  'rgba(0, 0, 0, 0)',
-  'rgba(0, 0, 0, 0.4)',
-  'rgba(0, 0, 0, 0.5)',
-  'rgba(0, 0, 0, 0.6)',
-  'rgba(0, 0, 0, 0.7)',
+  colours.shade0,
+  colours.shade40,
+  colours.shade50,
+  colours.shade60,
+  colours.shade70,
 ] as const;
-const SUPER_SHADE = ['rgba(80, 48, 129, 0.8)', 'rgba(80, 48, 129, 0)'] as const;
+const SUPER_SHADE = [colours.violetShade, colours.violetClear] as const;
 
 interface ActionProps {
   label: string;
@@ -195,11 +196,11 @@ const styles = StyleSheet.create({
     height: getResponsiveValue(570),
     borderRadius: getResponsiveValue(23),
     overflow: 'hidden',
-    backgroundColor: '#F7F7FA',
+    backgroundColor: colours.background,
   },
-  thumb: { backgroundColor: '#FFFFFF', width: 7, borderRadius: 10 },
+  thumb: { backgroundColor: colours.white, width: 7, borderRadius: 10 },
   track: {
-    backgroundColor: 'rgba(206,206,206,0.5)',
+    backgroundColor: colours.scrollTrack,
     width: 7,
     borderRadius: 10,
     position: 'absolute',
@@ -221,8 +222,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     pointerEvents: 'none',
   },
-  bannerText: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(14), color: '#FFF' },
-  bannerStrong: { fontFamily: 'Rubik-Medium' },
+  bannerText: { fontFamily: fonts.regular, fontSize: getResponsiveValue(14), color: colours.white },
+  bannerStrong: { fontFamily: fonts.medium },
   caption: {
     paddingHorizontal: ResponsiveImage(23),
     paddingTop: getResponsiveValue(60),
@@ -238,18 +239,26 @@ const styles = StyleSheet.create({
     bottom: ResponsiveImage(15),
   },
   name: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: ResponsiveImageNewVersion(20),
-    color: '#FFF',
+    color: colours.white,
   },
-  distanceLine: { flexDirection: 'row', alignItems: 'center', marginTop: ResponsiveImage(4) },
-  pin: { width: ResponsiveImage(14), height: ResponsiveImage(14), marginRight: ResponsiveImage(6) },
-  distance: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(13), color: '#FFF' },
+  distanceLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: ResponsiveImage(spacing.xs),
+  },
+  pin: {
+    width: ResponsiveImage(14),
+    height: ResponsiveImage(14),
+    marginRight: ResponsiveImage(spacing.xsPlus),
+  },
+  distance: { fontFamily: fonts.regular, fontSize: getResponsiveValue(13), color: colours.white },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    marginTop: ResponsiveImage(12),
+    marginTop: ResponsiveImage(spacing.md),
   },
   dimmed: { opacity: 0.4 },
 });

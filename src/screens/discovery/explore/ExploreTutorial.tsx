@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { content, homeSelected, twoPeople } from '../../../Assets/icons';
 import { ScrollViewIndicator } from '../../../ui/scroll/ScrollViewIndicator';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../../ui/theme';
 import { TutorialFrame } from '../tutorial/TutorialFrame';
 
 // A paragraph is pieces joined by single blanks; a piece is a catalogue id or a fixed text.
@@ -109,33 +110,33 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.15)',
+    backgroundColor: colours.shade15,
   },
   // At least 500 high; its body scrolls inside.
   panel: { width: ResponsiveImage(354), height: ResponsiveImage(560), maxHeight: '90%' },
-  track: { width: 9, backgroundColor: 'rgba(206,206,206,0.5)' },
-  thumb: { width: 7, backgroundColor: '#FFF' },
+  track: { width: 9, backgroundColor: colours.scrollTrack },
+  thumb: { width: 7, backgroundColor: colours.white },
   block: { flexDirection: 'row', marginBottom: getResponsiveValue(18) },
   side: { width: ResponsiveImage(64), alignItems: 'center' },
   label: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: ResponsiveImage(10),
-    color: '#D4202E',
-    marginBottom: getResponsiveValue(6),
+    color: colours.red,
+    marginBottom: getResponsiveValue(spacing.xsPlus),
   },
   blockIcon: { width: ResponsiveImage(40), height: ResponsiveImage(40) },
-  main: { flex: 1, paddingRight: ResponsiveImage(16) },
+  main: { flex: 1, paddingRight: ResponsiveImage(spacing.lg) },
   blockTitle: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: ResponsiveImage(14),
-    color: '#4E2E8E',
-    marginBottom: getResponsiveValue(8),
+    color: colours.purple,
+    marginBottom: getResponsiveValue(spacing.sm),
   },
   paragraph: {
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: ResponsiveImage(13),
-    color: '#707070',
-    marginBottom: getResponsiveValue(8),
+    color: colours.dimGrey,
+    marginBottom: getResponsiveValue(spacing.sm),
   },
-  bold: { fontFamily: 'Rubik-Bold' },
+  bold: { fontFamily: fonts.bold },
 });

@@ -2,6 +2,7 @@ import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 export interface RetryNoticeProps {
   /** Message id of what went wrong. */
@@ -33,25 +34,25 @@ export function RetryNotice({ messageId, onRetry, busy }: RetryNoticeProps) {
 const styles = StyleSheet.create({
   box: {
     alignItems: 'center',
-    marginHorizontal: ResponsiveImage(16),
-    marginVertical: getResponsiveValue(12),
-    padding: ResponsiveImage(16),
+    marginHorizontal: ResponsiveImage(spacing.lg),
+    marginVertical: getResponsiveValue(spacing.md),
+    padding: ResponsiveImage(spacing.lg),
     borderRadius: ResponsiveImage(8),
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
   },
   text: {
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
-    color: '#404042',
+    color: colours.ink,
     textAlign: 'center',
   },
   button: {
-    marginTop: getResponsiveValue(10),
-    paddingHorizontal: ResponsiveImage(20),
-    paddingVertical: getResponsiveValue(8),
+    marginTop: getResponsiveValue(spacing.smPlus),
+    paddingHorizontal: ResponsiveImage(spacing.xl),
+    paddingVertical: getResponsiveValue(spacing.sm),
     borderRadius: ResponsiveImage(8),
-    backgroundColor: '#D4202E',
+    backgroundColor: colours.red,
   },
   busy: { opacity: 0.5 },
-  buttonText: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(14), color: '#FFF' },
+  buttonText: { fontFamily: fonts.medium, fontSize: getResponsiveValue(14), color: colours.white },
 });

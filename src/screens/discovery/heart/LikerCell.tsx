@@ -6,6 +6,7 @@ import type { FeedUserSummary } from '../../../data/types';
 import { Gradient } from '../../../platform/gradient/Gradient';
 import { firstNameSeparator } from '../../../ui/format/text';
 import { ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../../ui/theme';
 import { CELL_HEIGHT, CELL_RADIUS, CELL_WIDTH } from './cellSize';
 import { likerAge } from './likerText';
 
@@ -18,7 +19,7 @@ export interface LikerCellProps {
   openProfile: (uid: string) => void;
 }
 
-const SHADE = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.7)'] as const;
+const SHADE = [colours.shade0, colours.shade70] as const;
 
 function CellButton(props: {
   label: string;
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     height: CELL_HEIGHT,
     borderRadius: CELL_RADIUS,
     overflow: 'hidden',
-    backgroundColor: '#D9D9D9',
+    backgroundColor: colours.lightGrey,
   },
   photo: { width: '100%', height: '100%' },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: ResponsiveImage(90) },
@@ -98,9 +99,9 @@ const styles = StyleSheet.create({
     pointerEvents: 'box-none',
   },
   name: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: ResponsiveImage(16),
-    color: '#FFF',
+    color: colours.white,
     textAlign: 'center',
     pointerEvents: 'none',
   },
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignSelf: 'stretch',
     justifyContent: 'space-evenly',
-    marginTop: ResponsiveImage(6),
+    marginTop: ResponsiveImage(spacing.xsPlus),
   },
   icon: { width: ResponsiveImage(32), height: ResponsiveImage(32) },
   busy: { opacity: 0.4 },

@@ -2,6 +2,7 @@ import { useIntl } from 'react-intl';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../../ui/theme';
 import { countText } from './likerText';
 
 /** "12 PESSOAS CURTIRAM O SEU PERFIL", in a white box above the grid. */
@@ -23,17 +24,17 @@ const styles = StyleSheet.create({
   box: {
     width: Dimensions.get('window').width - ResponsiveImage(24),
     alignSelf: 'center',
-    marginTop: ResponsiveImage(10),
-    paddingVertical: ResponsiveImage(14),
-    paddingHorizontal: ResponsiveImage(16),
+    marginTop: ResponsiveImage(spacing.smPlus),
+    paddingVertical: ResponsiveImage(spacing.mdPlus),
+    paddingHorizontal: ResponsiveImage(spacing.lg),
     borderRadius: ResponsiveImage(16),
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
   },
   line: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(14),
-    color: '#4E2E8E',
+    color: colours.purple,
     textAlign: 'center',
   },
-  people: { color: '#D4202E' },
+  people: { color: colours.red },
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { iconGoBackChat } from '../../../Assets/icons';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 export interface InterestHeaderProps {
   title?: string;
@@ -35,13 +36,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: ResponsiveImage(20),
-    backgroundColor: '#FFF',
+    paddingHorizontal: ResponsiveImage(spacing.xl),
+    backgroundColor: colours.white,
     borderBottomLeftRadius: ResponsiveImage(16),
     borderBottomRightRadius: ResponsiveImage(16),
   },
   back: { width: ResponsiveImage(32), height: ResponsiveImage(32) },
-  lines: { flexShrink: 1, alignItems: 'flex-end', marginLeft: ResponsiveImage(16) },
-  caption: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(12), color: '#74747A' },
-  title: { fontFamily: 'Rubik-Bold', fontSize: getResponsiveValue(16), color: '#2E2060' },
+  lines: { flexShrink: 1, alignItems: 'flex-end', marginLeft: ResponsiveImage(spacing.lg) },
+  caption: { fontFamily: fonts.regular, fontSize: getResponsiveValue(12), color: colours.coolGrey },
+  title: { fontFamily: fonts.bold, fontSize: getResponsiveValue(16), color: colours.indigo },
 });

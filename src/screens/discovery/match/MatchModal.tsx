@@ -24,6 +24,7 @@ import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/respons
 import { ToastAlert } from '../../../ui/toast/Toast';
 import { type ConnectionSummary, connectionSummaries } from './connectionSummary';
 import { Modal } from '../../../platform/overlay/Modal';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 /** The matched person as the host showed them. */
 export interface MatchPerson {
@@ -179,57 +180,61 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: ResponsiveImage(24),
-    backgroundColor: 'rgba(46, 32, 96, 0.95)',
+    padding: ResponsiveImage(spacing.x2l),
+    backgroundColor: colours.indigoVeil,
   },
   close: { position: 'absolute', top: ResponsiveImage(48), right: ResponsiveImage(24) },
-  closeIcon: { width: ResponsiveImage(24), height: ResponsiveImage(24), tintColor: '#FFF' },
+  closeIcon: { width: ResponsiveImage(24), height: ResponsiveImage(24), tintColor: colours.white },
   photos: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: ResponsiveImage(8),
-    marginBottom: ResponsiveImage(40),
+    gap: ResponsiveImage(spacing.sm),
+    marginBottom: ResponsiveImage(spacing.x6l),
   },
   photo: {
     width: PHOTO_WIDTH,
     height: PHOTO_HEIGHT,
     borderRadius: getResponsiveValue(20),
-    backgroundColor: '#D9D9D9',
+    backgroundColor: colours.lightGrey,
   },
   heart: {
     position: 'absolute',
     width: HEART,
     height: HEART,
     borderRadius: HEART / 2,
-    backgroundColor: '#D4202E',
+    backgroundColor: colours.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heartIcon: { width: HEART / 2, height: HEART / 2, tintColor: '#FFF' },
+  heartIcon: { width: HEART / 2, height: HEART / 2, tintColor: colours.white },
   title: {
-    fontFamily: 'Rubik-Bold',
+    fontFamily: fonts.bold,
     fontSize: getResponsiveValue(24),
-    color: '#FFF',
+    color: colours.white,
     textAlign: 'center',
   },
   line: {
-    marginTop: ResponsiveImage(12),
-    fontFamily: 'Rubik-Regular',
+    marginTop: ResponsiveImage(spacing.md),
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(16),
-    color: '#FFF',
+    color: colours.white,
     textAlign: 'center',
   },
-  name: { fontFamily: 'Rubik-Bold' },
+  name: { fontFamily: fonts.bold },
   firstStep: {
     position: 'absolute',
     bottom: ResponsiveImage(48),
     left: ResponsiveImage(24),
     right: ResponsiveImage(24),
-    paddingVertical: ResponsiveImage(16),
+    paddingVertical: ResponsiveImage(spacing.lg),
     borderRadius: ResponsiveImage(30),
-    backgroundColor: '#D4202E',
+    backgroundColor: colours.red,
     alignItems: 'center',
   },
-  firstStepText: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(16), color: '#FFF' },
+  firstStepText: {
+    fontFamily: fonts.medium,
+    fontSize: getResponsiveValue(16),
+    color: colours.white,
+  },
 });

@@ -4,7 +4,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { done } from '../../../Assets/icons';
 import { DialogButtons } from '../../../ui/dialog/DialogButtons';
 import { ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { dialogStyles, GREY } from './dialogStyles';
+import { colours, spacing } from '../../../ui/theme';
+import { dialogStyles } from './dialogStyles';
 import { ReportDialog } from './ReportDialog';
 
 export interface ConfirmDenunceProps {
@@ -50,10 +51,10 @@ const styles = StyleSheet.create({
     height: RING,
     borderRadius: RING / 2,
     borderWidth: 2,
-    borderColor: GREY,
+    borderColor: colours.slate,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: ResponsiveImage(16),
+    marginBottom: ResponsiveImage(spacing.lg),
   },
   done: { width: RING / 2, height: RING / 2 },
 });

@@ -5,7 +5,8 @@ import { closeFilterModal } from '../../../Assets/icons';
 import { MAX_REPORT_DESCRIPTION } from '../../../data/services';
 import { DialogButtons } from '../../../ui/dialog/DialogButtons';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { dialogStyles, GREY } from './dialogStyles';
+import { colours, fonts, spacing } from '../../../ui/theme';
+import { dialogStyles } from './dialogStyles';
 import { ReportDialog } from './ReportDialog';
 
 export interface DenunceDescriptionProps {
@@ -57,7 +58,7 @@ export function DenunceDescription({
         maxLength={MAX_REPORT_DESCRIPTION}
         onChangeText={setText}
         placeholder={formatMessage({ id: 'words.description' })}
-        placeholderTextColor={GREY}
+        placeholderTextColor={colours.slate}
         style={styles.field}
       />
       <DialogButtons
@@ -70,19 +71,19 @@ export function DenunceDescription({
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
-  title: { flex: 1, textAlign: 'left', marginRight: ResponsiveImage(12) },
+  title: { flex: 1, textAlign: 'left', marginRight: ResponsiveImage(spacing.md) },
   close: { width: ResponsiveImage(20), height: ResponsiveImage(20) },
   field: {
     alignSelf: 'stretch',
     minHeight: ResponsiveImage(120),
-    marginTop: ResponsiveImage(16),
-    padding: ResponsiveImage(12),
+    marginTop: ResponsiveImage(spacing.lg),
+    padding: ResponsiveImage(spacing.md),
     borderRadius: ResponsiveImage(12),
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: colours.grey300,
     textAlignVertical: 'top',
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
-    color: '#404042',
+    color: colours.ink,
   },
 });

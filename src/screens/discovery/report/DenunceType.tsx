@@ -5,6 +5,7 @@ import type { ReportReasonType } from '../../../data/types';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { dialogStyles } from './dialogStyles';
 import { Modal } from '../../../platform/overlay/Modal';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 /** The reasons a profile card offers, in the order shown. */
 export const CARD_REPORT_REASONS: { value: ReportReasonType; labelId: string }[] = [
@@ -57,24 +58,24 @@ export function DenunceType({
 }
 
 const styles = StyleSheet.create({
-  foot: { justifyContent: 'flex-end', padding: ResponsiveImage(16) },
+  foot: { justifyContent: 'flex-end', padding: ResponsiveImage(spacing.lg) },
   panel: {
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderRadius: ResponsiveImage(16),
-    paddingVertical: ResponsiveImage(8),
+    paddingVertical: ResponsiveImage(spacing.sm),
   },
-  title: { paddingVertical: ResponsiveImage(12), fontSize: getResponsiveValue(14) },
+  title: { paddingVertical: ResponsiveImage(spacing.md), fontSize: getResponsiveValue(14) },
   row: {
-    paddingVertical: ResponsiveImage(16),
+    paddingVertical: ResponsiveImage(spacing.lg),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: colours.grey300,
     alignItems: 'center',
   },
-  rowText: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(15), color: '#4E2E8E' },
+  rowText: { fontFamily: fonts.regular, fontSize: getResponsiveValue(15), color: colours.purple },
   cancel: {
-    marginTop: ResponsiveImage(8),
+    marginTop: ResponsiveImage(spacing.sm),
     alignItems: 'center',
-    paddingVertical: ResponsiveImage(16),
+    paddingVertical: ResponsiveImage(spacing.lg),
   },
-  cancelText: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(15), color: '#D4202E' },
+  cancelText: { fontFamily: fonts.medium, fontSize: getResponsiveValue(15), color: colours.red },
 });

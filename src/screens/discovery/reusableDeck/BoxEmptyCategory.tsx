@@ -2,6 +2,7 @@ import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 export interface BoxEmptyCategoryProps {
   /** When given, a button offers to look again. */
@@ -26,18 +27,18 @@ export function BoxEmptyCategory({ action, reason }: BoxEmptyCategoryProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, justifyContent: 'center', padding: ResponsiveImage(32) },
+  box: { flex: 1, justifyContent: 'center', padding: ResponsiveImage(spacing.x4l) },
   text: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(20),
-    color: '#4E2E8E',
+    color: colours.purple,
     textAlign: 'center',
   },
-  button: { alignSelf: 'center', marginTop: ResponsiveImage(16) },
+  button: { alignSelf: 'center', marginTop: ResponsiveImage(spacing.lg) },
   link: {
-    fontFamily: 'Rubik-Bold',
+    fontFamily: fonts.bold,
     fontSize: getResponsiveValue(16),
-    color: '#D4202E',
+    color: colours.red,
     textDecorationLine: 'underline',
   },
 });

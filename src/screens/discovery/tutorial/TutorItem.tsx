@@ -4,6 +4,7 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 
 import { knowBetter, likeSomebody, sayNoGently, signalYourMatch } from '../../../Assets/icons';
 import { ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 type Part = { id: string; bold?: boolean };
 
@@ -78,22 +79,26 @@ export function TutorItem({ item }: { item: TutorItemContent }) {
 const styles = StyleSheet.create({
   item: {
     flexDirection: 'row',
-    marginBottom: ResponsiveImage(20),
-    paddingRight: ResponsiveImage(8),
+    marginBottom: ResponsiveImage(spacing.xl),
+    paddingRight: ResponsiveImage(spacing.sm),
   },
-  picture: { width: PICTURE_WIDTH, height: PICTURE_WIDTH, marginRight: ResponsiveImage(12) },
+  picture: {
+    width: PICTURE_WIDTH,
+    height: PICTURE_WIDTH,
+    marginRight: ResponsiveImage(spacing.md),
+  },
   texts: { flex: 1 },
   title: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: ResponsiveImage(14),
-    color: '#4E2E8E',
-    marginBottom: ResponsiveImage(4),
+    color: colours.purple,
+    marginBottom: ResponsiveImage(spacing.xs),
   },
   paragraph: {
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: ResponsiveImage(13),
-    color: '#616161',
-    marginBottom: ResponsiveImage(6),
+    color: colours.grey700,
+    marginBottom: ResponsiveImage(spacing.xsPlus),
   },
-  bold: { fontFamily: 'Rubik-Bold' },
+  bold: { fontFamily: fonts.bold },
 });

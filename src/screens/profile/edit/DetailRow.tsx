@@ -2,7 +2,8 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { rightArrow } from '../../../Assets/icons';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { EDITOR_PURPLE, editorLook } from './editorLook';
+import { editorLook } from './editorLook';
+import { colours, fonts } from '../../../ui/theme';
 
 /** A detail question with the person's answer; opens the answer picker. */
 export function DetailRow({
@@ -35,13 +36,13 @@ const styles = StyleSheet.create({
     gap: ResponsiveImage(8),
     paddingVertical: ResponsiveImage(14),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E2E9',
+    borderBottomColor: colours.lilac,
   },
   detailTitle: {
     flex: 1,
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(13),
-    color: EDITOR_PURPLE,
+    color: colours.purpleShade,
   },
-  detailAnswer: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(14), color: '#404042' },
+  detailAnswer: { fontFamily: fonts.regular, fontSize: getResponsiveValue(14), color: colours.ink },
 });

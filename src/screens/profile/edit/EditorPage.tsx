@@ -5,6 +5,7 @@ import type { OneAtATime } from '../../../ui/busy/useOneAtATime';
 import { HeaderPages } from '../../../ui/headers/HeaderPages';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { OnboardingButton } from '../../../ui/buttons/OnboardingButton';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 export interface EditorPageProps {
   title: string;
@@ -49,13 +50,16 @@ export function EditorPage({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7FA' },
-  content: { padding: ResponsiveImage(24), gap: ResponsiveImage(12) },
+  screen: { flex: 1, backgroundColor: colours.background },
+  content: { padding: ResponsiveImage(spacing.x2l), gap: ResponsiveImage(spacing.md) },
   title: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(20),
-    color: '#4E2E8E',
-    marginBottom: ResponsiveImage(12),
+    color: colours.purple,
+    marginBottom: ResponsiveImage(spacing.md),
   },
-  foot: { paddingHorizontal: ResponsiveImage(24), paddingBottom: ResponsiveImage(24) },
+  foot: {
+    paddingHorizontal: ResponsiveImage(spacing.x2l),
+    paddingBottom: ResponsiveImage(spacing.x2l),
+  },
 });

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileSentence } from '../../../data/types';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { EDITOR_PINK, EDITOR_PURPLE, editorLook } from './editorLook';
+import { editorLook } from './editorLook';
+import { colours, fonts } from '../../../ui/theme';
 
 /** One of the two phrase places: the saved phrase, or an invitation to add one. */
 export function PhraseSlotBox({
@@ -37,12 +38,16 @@ export function PhraseSlotBox({
 }
 
 const styles = StyleSheet.create({
-  phraseTitle: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(12), color: '#6E7073' },
+  phraseTitle: {
+    fontFamily: fonts.regular,
+    fontSize: getResponsiveValue(12),
+    color: colours.slate,
+  },
   phraseText: {
     marginTop: ResponsiveImage(4),
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(18),
-    color: EDITOR_PURPLE,
+    color: colours.purpleShade,
   },
   emptyPhrase: { alignItems: 'center' },
   plusCircle: {
@@ -50,15 +55,15 @@ const styles = StyleSheet.create({
     height: ResponsiveImage(32),
     borderRadius: ResponsiveImage(16),
     borderWidth: 1.5,
-    borderColor: EDITOR_PINK,
+    borderColor: colours.pink,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plus: { color: EDITOR_PINK, fontFamily: 'Rubik-Bold', fontSize: ResponsiveImage(18) },
+  plus: { color: colours.pink, fontFamily: fonts.bold, fontSize: ResponsiveImage(18) },
   addPhrase: {
     marginTop: ResponsiveImage(8),
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
-    color: EDITOR_PINK,
+    color: colours.pink,
   },
 });

@@ -2,7 +2,7 @@ import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { EDITOR_PINK, EDITOR_PURPLE } from './editorLook';
+import { colours, fonts } from '../../../ui/theme';
 
 /** A section's title in the profile editor, with an "Editar" link when the section opens a page. */
 export function SectionHeading({ id, onEdit }: { id: string; onEdit?: () => void }) {
@@ -34,6 +34,10 @@ const styles = StyleSheet.create({
     marginTop: ResponsiveImage(28),
     marginBottom: ResponsiveImage(12),
   },
-  heading: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(16), color: EDITOR_PURPLE },
-  editLink: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(14), color: EDITOR_PINK },
+  heading: {
+    fontFamily: fonts.medium,
+    fontSize: getResponsiveValue(16),
+    color: colours.purpleShade,
+  },
+  editLink: { fontFamily: fonts.medium, fontSize: getResponsiveValue(14), color: colours.pink },
 });

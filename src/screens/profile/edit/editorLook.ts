@@ -1,9 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-
-export const EDITOR_PINK = '#AB1E59';
-export const EDITOR_PURPLE = '#4C2D8D';
+import { colours } from '../../../ui/theme';
 
 /** The editor's white rounded box (description, phrases) and its rows' chevron. */
 export const editorLook = StyleSheet.create({
@@ -12,7 +10,7 @@ export const editorLook = StyleSheet.create({
     padding: ResponsiveImage(16),
     minHeight: ResponsiveImage(56),
     borderRadius: ResponsiveImage(16),
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
   },
   chevron: { width: ResponsiveImage(16), height: ResponsiveImage(16) },
 });
