@@ -1,7 +1,7 @@
 // The app's texts in Brazilian Portuguese, looked up by id. Ids are matched exactly (letter case,
 // points and slashes included), and texts are kept exactly as written: some are fragments that a
 // screen joins with other texts, so their trailing blanks matter.
-export const messages: Record<string, string> = {
+export const messages = {
   // Common words used across screens
   'words.Terms': 'termos',
   'words.find': 'Encontre',
@@ -389,4 +389,7 @@ export const messages: Record<string, string> = {
   'Gallery.imageremoved': 'Imagem removida!',
   'Gallery.failimageremoved': 'Falha ao remover imagem!',
   'Gallery.albumfull': 'Seu álbum já tem 6 fotos. Remova uma para adicionar outra.',
-};
+} satisfies Record<string, string>;
+
+/** A message id: only ids the catalogue holds compile. */
+export type MessageId = keyof typeof messages;

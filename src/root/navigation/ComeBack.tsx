@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useIntl } from 'react-intl';
 import Svg, { Path } from 'react-native-svg';
 
+import { useText } from '../../i18n/useText';
 import { getResponsiveValue } from '../../ui/scaling/responsiveSize';
 
 const COLOR = '#b7b7b7';
@@ -12,7 +12,7 @@ export type ComeBackProps = {
 
 // The left item of the stack headers that have one: one route back.
 export function ComeBack({ navigation }: ComeBackProps) {
-  const intl = useIntl();
+  const text = useText();
   const size = getResponsiveValue(20);
   return (
     <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.row}>
@@ -25,7 +25,7 @@ export function ComeBack({ navigation }: ComeBackProps) {
           strokeLinejoin="round"
         />
       </Svg>
-      <Text style={styles.label}>{intl.formatMessage({ id: 'words.BACK' })}</Text>
+      <Text style={styles.label}>{text('words.BACK')}</Text>
     </Pressable>
   );
 }

@@ -1,5 +1,4 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { useIntl } from 'react-intl';
 import {
   ActivityIndicator,
   Image,
@@ -23,6 +22,7 @@ import {
   vectorShild,
 } from '../../Assets/icons';
 import { MAX_MESSAGE_LENGTH } from '../../data/services';
+import { useText } from '../../i18n/useText';
 import { KeyboardChatScrollView, KeyboardStickyView } from '../../platform/keyboard/KeyboardViews';
 import type { ChatRouteParams } from '../../navigation/types';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
@@ -64,8 +64,7 @@ function Bubble({ item }: { item: DisplayMessage }) {
 export function ChatScreen() {
   const { params } = useRoute<RouteProp<{ Chat: ChatRouteParams | undefined }, 'Chat'>>();
   const connectionId = params?.connectionId;
-  const { formatMessage } = useIntl();
-  const text = (id: string) => formatMessage({ id });
+  const text = useText();
   const { state, send } = useConversation(connectionId);
   const { leave, goBackOne, openProfile } = useChatNavigation();
   const report = useChatReport({ connectionId, other: state.other, leave: goBackOne });

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
 import { GetUserService } from '../../data/services';
 import { errorText } from '../../data/services/errorText';
 import type { FeedProfileRecord } from '../../data/types';
+import type { MessageId } from '../../i18n/messages';
+import { useText } from '../../i18n/useText';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { useFeedStore } from '../../stores/useFeedStore';
 import { useUserStore } from '../../stores/useUserStore';
@@ -33,7 +34,7 @@ export const EMPTY_BOX_DELAY_MS = 1000;
 type Reaction = {
   name: string;
   write: (entry: FeedProfileRecord) => Promise<unknown>;
-  failedId: string;
+  failedId: MessageId;
   checkMatch: boolean;
 };
 
@@ -71,7 +72,7 @@ async function written(reaction: Reaction, entry: FeedProfileRecord): Promise<vo
 
 /** The Feed tab: a deck of nearby people to like, super like, dislike or report. */
 export function FeedScreen() {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const navigation = useNavigation();
   const logged = useAuthStore((state) => state.logged);
   const invisible = useUserStore((state) => state.user?.isInvisible === true);
@@ -106,7 +107,7 @@ export function FeedScreen() {
         if (reaction.checkMatch) verifyMatch(entry, showMatch);
       },
       () => {
-        ToastAlert({ text: formatMessage({ id: reaction.failedId }) });
+        ToastAlert({ text: text(reaction.failedId) });
         if (!deck.current?.comeBack(entry.uid)) useFeedStore.getState().putBackUser(entry);
       },
     );
@@ -173,11 +174,7 @@ export function FeedScreen() {
       {showEmpty ? (
         <BoxEmptyOptions
           action={() => setFilterVisible(true)}
-          reason={
-            outcome === 'missing-birth'
-              ? formatMessage({ id: 'FeedScreen.missingbirth' })
-              : undefined
-          }
+          reason={outcome === 'missing-birth' ? text('FeedScreen.missingbirth') : undefined}
         />
       ) : (
         <FeedDeck

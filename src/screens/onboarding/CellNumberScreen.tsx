@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { failureText } from '../../i18n/failureTexts';
+import { useText } from '../../i18n/useText';
 import { useAuth } from '../../session/useAuth';
 import { PhoneNumberInput } from '../../platform/phoneInput/PhoneNumberInput';
 import {
@@ -18,7 +19,6 @@ import { HeaderOnboarding } from './components/HeaderOnboarding';
 import { OnboardingButton } from './components/OnboardingButton';
 import { OnboardingLayout } from './components/OnboardingLayout';
 import { useOnboardingNavigation } from './components/useOnboardingNavigation';
-import { useText } from './components/useText';
 import { finalNumberOf, internationalNumber } from './validators/phoneNumber';
 
 // A device region that matches no country still gives a number in international form.

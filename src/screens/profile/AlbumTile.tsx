@@ -1,6 +1,6 @@
-import { useIntl } from 'react-intl';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useText } from '../../i18n/useText';
 import { ResponsiveImage } from '../../ui/scaling/responsiveSize';
 
 export interface AlbumTileProps {
@@ -34,7 +34,7 @@ export function AlbumTile({
   onRemove,
   onAdd,
 }: AlbumTileProps) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const box = [styles.tile, { width: ResponsiveImage(size), height: ResponsiveImage(size) }];
   const position = index + 1;
 
@@ -50,7 +50,7 @@ export function AlbumTile({
           onPress={() => onRemove(photo)}
           style={[styles.badge, look === 'gallery' && busy && styles.badgeWaiting]}
         >
-          <Text style={styles.badgeLabel}>{formatMessage({ id: 'words.simbol.anyless' })}</Text>
+          <Text style={styles.badgeLabel}>{text('words.simbol.anyless')}</Text>
         </Pressable>
       </View>
     );
@@ -64,7 +64,7 @@ export function AlbumTile({
         onPress={onAdd}
         style={look === 'editor' ? styles.addBadge : styles.badge}
       >
-        <Text style={styles.badgeLabel}>{formatMessage({ id: 'words.simbol.plus' })}</Text>
+        <Text style={styles.badgeLabel}>{text('words.simbol.plus')}</Text>
       </Pressable>
     </View>
   );

@@ -1,10 +1,10 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { useIntl } from 'react-intl';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { iconBin } from '../../Assets/icons';
 import { GetSentencesService } from '../../data/services';
+import { useText } from '../../i18n/useText';
 import type { ProfileStackParamList } from '../../navigation/types';
 import { useUserStore } from '../../stores/useUserStore';
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
@@ -28,8 +28,7 @@ type PhraseRoute = RouteProp<ProfileStackParamList, 'CalloutPhrase'>;
 
 /** Up to two answered prompts that the profile shows in highlight. */
 export function CalloutPhraseScreen() {
-  const intl = useIntl();
-  const text = (id: string) => intl.formatMessage({ id });
+  const text = useText();
   const navigation = useNavigation();
   const wantedTitle = useRoute<PhraseRoute>().params?.title;
   const user = useUserStore((state) => state.user);

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
+import { useText } from '../../i18n/useText';
 import { useUserStore } from '../../stores/useUserStore';
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
@@ -14,8 +14,7 @@ import { reloadUser } from './reloadUser';
 
 /** The free text about oneself that the profile shows, at most 300 characters. */
 export function DescriptionScreen() {
-  const intl = useIntl();
-  const text = (id: string) => intl.formatMessage({ id });
+  const text = useText();
   const navigation = useNavigation();
   // The record as it stood when the screen opened; later reloads don't refill the field.
   const [description, setDescription] = useState(

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { useIntl } from 'react-intl';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { MessageId } from '../../i18n/messages';
+import { useText } from '../../i18n/useText';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { useUserStore } from '../../stores/useUserStore';
 import { RemovePhotoGalleryService, UploadPhotoGalleryService } from '../../data/services';
@@ -19,12 +20,12 @@ import { PhotoTips, useRotatingTip } from './PhotoTips';
 import { reloadUser } from './reloadUser';
 import { Modal } from '../../platform/overlay/Modal';
 
-const TIP_IDS = ['Gallery.morephotosbetter', 'Gallery.Chooseyourfavoritemoments'];
+const TIP_IDS: MessageId[] = ['Gallery.morephotosbetter', 'Gallery.Chooseyourfavoritemoments'];
 const NO_SLOT = -1;
 
 /** The album of up to six photos: add from the library or the camera, remove, go back. */
 export function GalleryScreen() {
-  const intl = useIntl();
+  const text = useText();
   const navigation = useNavigation();
   const user = useUserStore((state) => state.user);
   const raiseLoading = useAuthStore((state) => state.raiseLoading);
@@ -34,7 +35,6 @@ export function GalleryScreen() {
   const [tip, setTip] = useRotatingTip(TIP_IDS.length);
   // One album write at a time: each works from the album as last read.
   const { running, run } = useOneAtATime();
-  const text = (id: string) => intl.formatMessage({ id });
 
   // Each new user record brings its album; a record without `gallery` leaves it as it was.
   if (user !== albumUser) {

@@ -1,6 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { useIntl } from 'react-intl';
 import {
   Image,
   type ImageSourcePropType,
@@ -16,6 +15,7 @@ import { buttonHelp, iconAffair, iconChatText, iconEditComp, iconLove } from '..
 import { GetUserService } from '../../data/services';
 import { errorText } from '../../data/services/errorText';
 import { SOMETHING_WENT_WRONG } from '../../i18n/failureTexts';
+import { useText } from '../../i18n/useText';
 import type { AppTabParamList, ProfileStackParamList } from '../../navigation/types';
 import { openRoute, stackNavigation } from '../../navigation/stackMoves';
 import { ProgressRing } from '../../platform/progressRing/ProgressRing';
@@ -32,8 +32,7 @@ type ProfileNavigation = NavigationProp<ProfileStackParamList & AppTabParamList>
 
 /** The Profile tab's summary: photo in its completeness ring, name, age, counters, editing. */
 export function ProfileScreen() {
-  const intl = useIntl();
-  const text = (id: string) => intl.formatMessage({ id });
+  const text = useText();
   const navigation = useNavigation<ProfileNavigation>();
   const user = useUserStore((state) => state.user);
   const setUser = useUserStore((state) => state.setUser);

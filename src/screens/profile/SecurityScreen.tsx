@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useIntl } from 'react-intl';
 import {
   Image,
   type ImageSourcePropType,
@@ -20,6 +19,8 @@ import {
 import { externalLinks } from '../../config/externalLinks';
 import { GetUserService } from '../../data/services';
 import type { UserDocument } from '../../data/types';
+import type { MessageId } from '../../i18n/messages';
+import { useText } from '../../i18n/useText';
 import { openOutside } from '../../platform/webView/openOutside';
 import { HeaderProfile } from '../../ui/headers/HeaderProfile';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
@@ -27,12 +28,11 @@ import { ToastSuccess } from '../../ui/toast/Toast';
 import { ModalHelp } from './security/ModalHelp';
 import { logFailure } from './settings/settingWrites';
 
-type LinkRow = { id: string; icon: ImageSourcePropType; open: () => void };
+type LinkRow = { id: MessageId; icon: ImageSourcePropType; open: () => void };
 
 /** The safety page: the maker's policy, terms, safety tips and help. */
 export function SecurityScreen() {
-  const intl = useIntl();
-  const text = (id: string) => intl.formatMessage({ id });
+  const text = useText();
   // A copy of its own, read once when the page opens.
   const [user, setUser] = useState<UserDocument>({});
   const [helpVisible, setHelpVisible] = useState(false);
@@ -45,7 +45,7 @@ export function SecurityScreen() {
       })
       .catch((error: unknown) => {
         logFailure('security user', error);
-        ToastSuccess({ text: intl.formatMessage({ id: 'SecurityScreen.loadFailed' }) });
+        ToastSuccess({ text: text('SecurityScreen.loadFailed') });
       });
     return () => {
       open = false;

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { useIntl } from 'react-intl';
 import {
   Image,
   type ImageSourcePropType,
@@ -18,6 +17,7 @@ import {
   invisible,
   notificationCell,
 } from '../../Assets/icons';
+import { useText } from '../../i18n/useText';
 import { useAuth } from '../../session/useAuth';
 import { useFeedStore } from '../../stores/useFeedStore';
 import { withLoading } from '../../stores/withLoading';
@@ -91,8 +91,7 @@ function FootButton({
 
 /** Notifications, invisible mode, the account deletion and the way out of the app. */
 export function SettingsScreen() {
-  const intl = useIntl();
-  const text = (id: string) => intl.formatMessage({ id });
+  const text = useText();
   const navigation = useNavigation();
   const { signOut } = useAuth();
   const setDateMode = useFeedStore((state) => state.setDateMode);

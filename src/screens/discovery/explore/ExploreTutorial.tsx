@@ -1,18 +1,19 @@
-import { useIntl } from 'react-intl';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { content, homeSelected, twoPeople } from '../../../Assets/icons';
+import type { MessageId } from '../../../i18n/messages';
+import { useText } from '../../../i18n/useText';
 import { ScrollViewIndicator } from '../../../ui/scroll/ScrollViewIndicator';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { TutorialFrame } from '../tutorial/TutorialFrame';
 
 // A paragraph is pieces joined by single blanks; a piece is a catalogue id or a fixed text.
-type Piece = { id?: string; text?: string; bold?: boolean };
+type Piece = { id?: MessageId; text?: string; bold?: boolean };
 
 interface Block {
-  labelId: string;
+  labelId: MessageId;
   icon: ImageSourcePropType;
-  titleId: string;
+  titleId: MessageId;
   paragraphs: Piece[][];
 }
 
@@ -59,14 +60,14 @@ export interface ExploreTutorialProps {
 
 /** Explains the wall's two kinds of card; only its close icon or its button hide it. */
 export function ExploreTutorial({ visible, onClose, closing }: ExploreTutorialProps) {
-  const { formatMessage } = useIntl();
-  const text = (piece: Piece) => (piece.id ? formatMessage({ id: piece.id }) : (piece.text ?? ''));
+  const text = useText();
+  const pieceText = (piece: Piece) => (piece.id ? text(piece.id) : (piece.text ?? ''));
 
   return (
     <TutorialFrame
       visible={visible}
       icon={homeSelected}
-      title={formatMessage({ id: 'TutorExplore.headertitle' })}
+      title={text('TutorExplore.headertitle')}
       onClose={onClose}
       closing={closing}
       // The device's back action leaves it open.
@@ -79,19 +80,17 @@ export function ExploreTutorial({ visible, onClose, closing }: ExploreTutorialPr
         {BLOCKS.map((block) => (
           <View key={block.titleId} style={styles.block}>
             <View style={styles.side}>
-              <Text style={styles.label}>{formatMessage({ id: block.labelId }).toUpperCase()}</Text>
+              <Text style={styles.label}>{text(block.labelId).toUpperCase()}</Text>
               <Image source={block.icon} style={styles.blockIcon} resizeMode="contain" />
             </View>
             <View style={styles.main}>
-              <Text style={styles.blockTitle}>
-                {formatMessage({ id: block.titleId }).toUpperCase()}
-              </Text>
+              <Text style={styles.blockTitle}>{text(block.titleId).toUpperCase()}</Text>
               {block.paragraphs.map((paragraph, index) => (
                 <Text key={index} style={styles.paragraph}>
                   {paragraph.map((piece, at) => (
                     <Text key={at} style={piece.bold ? styles.bold : undefined}>
                       {at > 0 ? ' ' : ''}
-                      {text(piece)}
+                      {pieceText(piece)}
                     </Text>
                   ))}
                 </Text>

@@ -1,9 +1,9 @@
 import { geohashForLocation } from 'geofire-common';
 import { useEffect, useRef, useState } from 'react';
-import { useIntl } from 'react-intl';
 
 import { UpdateCoordinatesService } from '../../../data/services';
 import { errorText } from '../../../data/services/errorText';
+import { useText } from '../../../i18n/useText';
 import { positionKit } from '../../../platform/location/positionKit';
 import { useFeedStore } from '../../../stores/useFeedStore';
 import { useUserStore } from '../../../stores/useUserStore';
@@ -20,7 +20,7 @@ type Position = { latitude: number; longitude: number };
  * Gives the outcome of the last load, so the screen can explain an empty deck.
  */
 export function useFeed(): { outcome: FeedLoadOutcome | null } {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const user = useUserStore((state) => state.user);
   const [position, setPosition] = useState<Position | null>(null);
   const [located, setLocated] = useState(false);
@@ -31,14 +31,14 @@ export function useFeed(): { outcome: FeedLoadOutcome | null } {
   useEffect(() => {
     const locate = async () => {
       const granted = await positionKit.requestPermission({
-        title: formatMessage({ id: 'FeedScreen.permissiontitle' }),
-        message: formatMessage({ id: 'FeedScreen.permissionmessage' }),
-        buttonNeutral: formatMessage({ id: 'FeedScreen.askmelater' }),
-        buttonNegative: formatMessage({ id: 'words.Cancel' }),
+        title: text('FeedScreen.permissiontitle'),
+        message: text('FeedScreen.permissionmessage'),
+        buttonNeutral: text('FeedScreen.askmelater'),
+        buttonNegative: text('words.Cancel'),
         buttonPositive: 'OK',
       });
       if (!granted) {
-        showPositionNotice(formatMessage({ id: 'WhereLive.callLocation.permissiondenied' }));
+        showPositionNotice(text('WhereLive.callLocation.permissiondenied'));
       }
       lowerPositionWait.current = useFeedStore.getState().raiseFeedLoading();
       let found: Position;
@@ -46,7 +46,7 @@ export function useFeed(): { outcome: FeedLoadOutcome | null } {
         found = await positionKit.currentPosition(POSITION_TIMEOUT_MS);
       } catch (error) {
         console.log('getCurrentPosition error:', errorText(error));
-        showPositionNotice('Vodí', formatMessage({ id: 'FeedScreen.positionfailed' }));
+        showPositionNotice('Vodí', text('FeedScreen.positionfailed'));
         setLocated(true);
         return;
       }

@@ -1,7 +1,7 @@
-import { useIntl } from 'react-intl';
 import { type ModalProps, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { InterestAnswerRecord } from '../../../data/types';
+import { useText } from '../../../i18n/useText';
 import { ScrollViewIndicator } from '../../../ui/scroll/ScrollViewIndicator';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { heightFormatter } from './filterRecord';
@@ -26,7 +26,7 @@ export function ModalAdvancedOptions({
   onRequestClose,
   ...modalProps
 }: ModalAdvancedOptionsProps) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const isNormal = type === 'normal';
 
   const answerRow = (answer: InterestAnswerRecord, index: number) => (
@@ -50,7 +50,7 @@ export function ModalAdvancedOptions({
             onPress={() => onSelectItem({})}
             style={[styles.row, styles.firstRow]}
           >
-            <Text style={styles.rowText}>{formatMessage({ id: 'fillterModal.nofilter' })}</Text>
+            <Text style={styles.rowText}>{text('fillterModal.nofilter')}</Text>
           </Pressable>
           {isNormal ? (
             data.map(answerRow)
@@ -65,7 +65,7 @@ export function ModalAdvancedOptions({
             </View>
           )}
           <Pressable accessibilityRole="button" onPress={onRequestClose} style={styles.close}>
-            <Text style={styles.closeText}>{formatMessage({ id: 'words.close' })}</Text>
+            <Text style={styles.closeText}>{text('words.close')}</Text>
           </Pressable>
         </View>
       </View>

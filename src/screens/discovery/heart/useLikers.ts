@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useIntl } from 'react-intl';
 import { useStore } from 'zustand';
 
 import { errorText } from '../../../data/services/errorText';
 import type { FeedUserSummary } from '../../../data/types';
+import { useText } from '../../../i18n/useText';
 import { useUserStore } from '../../../stores/useUserStore';
 import { withLoading } from '../../../stores/withLoading';
 import { ToastAlert } from '../../../ui/toast/Toast';
@@ -28,7 +28,7 @@ const logPageFailure = (error: unknown) =>
  * reaction to a person is stored, that person's buttons wait; one that fails is told.
  */
 export function useLikers(showMatch: (person: MatchPerson) => void) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const [likers] = useState(createLikersList);
   const view = useStore(likers.view);
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
@@ -38,9 +38,9 @@ export function useLikers(showMatch: (person: MatchPerson) => void) {
   const reload = useCallback(() => {
     likers.loadFirst().catch((error: unknown) => {
       logPageFailure(error);
-      ToastAlert({ text: formatMessage({ id: 'LikeEmphasis.loadfailed' }) });
+      ToastAlert({ text: text('LikeEmphasis.loadfailed') });
     });
-  }, [likers, formatMessage]);
+  }, [likers, text]);
 
   useEffect(() => {
     mounted.current = true;
@@ -68,7 +68,7 @@ export function useLikers(showMatch: (person: MatchPerson) => void) {
         await withLoading(() => handleLike(summaryOf(feedUser)));
       } catch (error) {
         console.log({ errohandleLike: errorText(error) });
-        ToastAlert({ text: formatMessage({ id: 'FeedScreen.likefailed' }) });
+        ToastAlert({ text: text('FeedScreen.likefailed') });
         return;
       }
       void verifyMatch(feedUser, (person) => {
@@ -86,7 +86,7 @@ export function useLikers(showMatch: (person: MatchPerson) => void) {
         likers.answer(feedUser.uid);
       } catch (error) {
         console.log({ errohandleDeslike: errorText(error) });
-        ToastAlert({ text: formatMessage({ id: 'FeedScreen.dislikefailed' }) });
+        ToastAlert({ text: text('FeedScreen.dislikefailed') });
       }
     });
 

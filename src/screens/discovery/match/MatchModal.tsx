@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { useIntl } from 'react-intl';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { close, iconLove } from '../../../Assets/icons';
 import { MyConnectionsService, UpdateConnectionService } from '../../../data/services';
 import { errorText } from '../../../data/services/errorText';
 import type { UserDocument } from '../../../data/types';
+import { useText } from '../../../i18n/useText';
 import {
   Animated,
   Easing,
@@ -47,7 +47,7 @@ const RELOAD_AFTER_CHAT_MS = 2000;
 
 /** "Vocês estão conectados!": both photos slide in, and the button opens the new chat. */
 export function MatchModal({ me, feedUser, visible, closeModal, openChat }: MatchModalProps) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const navigation = useNavigation();
   const [summaries, setSummaries] = useState<ConnectionSummary[]>([]);
   const { running, run } = useOneAtATime();
@@ -102,7 +102,7 @@ export function MatchModal({ me, feedUser, visible, closeModal, openChat }: Matc
         found ??
         (await withLoading(loadConnections)).find((summary) => summary.toUid === feedUser.uid);
       if (!target) {
-        ToastAlert({ text: formatMessage({ id: 'MatchScreen.connectionpending' }) });
+        ToastAlert({ text: text('MatchScreen.connectionpending') });
         return;
       }
       onClose();
@@ -127,7 +127,7 @@ export function MatchModal({ me, feedUser, visible, closeModal, openChat }: Matc
       <View style={styles.backdrop}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={formatMessage({ id: 'words.close' })}
+          accessibilityLabel={text('words.close')}
           onPress={onClose}
           style={styles.close}
         >
@@ -149,11 +149,10 @@ export function MatchModal({ me, feedUser, visible, closeModal, openChat }: Matc
           </View>
         </View>
         <Text accessibilityRole="header" style={styles.title}>
-          {formatMessage({ id: 'MatchScreen.youareconected' })}
+          {text('MatchScreen.youareconected')}
         </Text>
         <Text style={styles.line}>
-          {formatMessage({ id: 'MatchScreen.newmatchwith' })}{' '}
-          <Text style={styles.name}>{feedUser.displayName}</Text>
+          {text('MatchScreen.newmatchwith')} <Text style={styles.name}>{feedUser.displayName}</Text>
         </Text>
         <Pressable
           accessibilityRole="button"
@@ -162,7 +161,7 @@ export function MatchModal({ me, feedUser, visible, closeModal, openChat }: Matc
           onPress={goToChat}
           style={styles.firstStep}
         >
-          <Text style={styles.firstStepText}>{formatMessage({ id: 'MatchScreen.firststep' })}</Text>
+          <Text style={styles.firstStepText}>{text('MatchScreen.firststep')}</Text>
         </Pressable>
       </View>
     </Modal>

@@ -1,5 +1,5 @@
+import { useText } from '../../../i18n/useText';
 import { OnboardingButton } from './OnboardingButton';
-import { useText } from './useText';
 
 interface OnboardingStepFooterProps {
   onContinue: () => void;

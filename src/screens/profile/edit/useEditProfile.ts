@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useIntl } from 'react-intl';
 
 import {
   GetAdvancedInterestsByOrderService,
@@ -16,6 +15,7 @@ import type {
   InterestRecord,
 } from '../../../data/types';
 import { failureText } from '../../../i18n/failureTexts';
+import { useText } from '../../../i18n/useText';
 import { useUserStore } from '../../../stores/useUserStore';
 import { withLoading } from '../../../stores/withLoading';
 import { useOneAtATime } from '../../../ui/busy/useOneAtATime';
@@ -48,8 +48,7 @@ interface DetailSave {
 const storedInfo = () => useUserStore.getState().user?.additionalInformation;
 
 export function useEditProfile() {
-  const intl = useIntl();
-  const text = (id: string) => intl.formatMessage({ id });
+  const text = useText();
   const user = useUserStore((state) => state.user);
   const [catalogue, setCatalogue] = useState<InterestRecord[]>([]);
   const [selected, setSelected] = useState<string[]>([]);
@@ -72,11 +71,11 @@ export function useEditProfile() {
   const [interestSave] = useState(() =>
     createLatestSave<string[]>(saveInterests, (outcome) => {
       if (outcome.saved) {
-        ToastSuccess({ text: intl.formatMessage({ id: 'EditProfile.interestsupdated' }) });
+        ToastSuccess({ text: text('EditProfile.interestsupdated') });
         return;
       }
       setSelected(outcome.stored ?? storedInfo()?.interests ?? []);
-      const failed = intl.formatMessage({ id: 'EditProfile.failfillter' });
+      const failed = text('EditProfile.failfillter');
       ToastSuccess({ text: `${failed} ${failureText(outcome.error)}` });
     }),
   );
@@ -85,13 +84,13 @@ export function useEditProfile() {
       (save) => saveDetailAnswers(save.questions, save.rows, save.selections, save.stored),
       (outcome) => {
         if (outcome.saved) {
-          ToastSuccess({ text: intl.formatMessage({ id: 'EditProfile.sonssave' }) });
+          ToastSuccess({ text: text('EditProfile.sonssave') });
           return;
         }
         console.log('saveAdvancedOption error: ', errorText(outcome.error));
         const { rows: shown, stored } = outcome.value;
         setSelections(outcome.stored?.selections ?? withStoredAnswers({}, shown, stored));
-        ToastAlert({ text: intl.formatMessage({ id: 'EditProfile.detailsavefailed' }) });
+        ToastAlert({ text: text('EditProfile.detailsavefailed') });
       },
     ),
   );

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useIntl } from 'react-intl';
 
+import { useText } from '../../../i18n/useText';
 import { useUserStore } from '../../../stores/useUserStore';
 import { useOneAtATime } from '../../../ui/busy/useOneAtATime';
 import { ToastSuccess } from '../../../ui/toast/Toast';
@@ -23,7 +23,7 @@ export function useSettingSwitch(
   flag: SettingFlag,
   onSaved?: (value: boolean, sincePressMs: number) => void,
 ) {
-  const intl = useIntl();
+  const text = useText();
   const user = useUserStore((state) => state.user);
   const { running, run } = useOneAtATime();
   const [position, setPosition] = useState(() => storedSetting(user, flag));
@@ -45,7 +45,7 @@ export function useSettingSwitch(
       } catch (error) {
         logFailure(`save ${flag}`, error);
         setPosition(!next);
-        ToastSuccess({ text: intl.formatMessage({ id: 'SettingsScreen.saveFailed' }) });
+        ToastSuccess({ text: text('SettingsScreen.saveFailed') });
         return;
       }
       setTimeout(() => void refreshUser(), RELOAD_DELAY_MS);

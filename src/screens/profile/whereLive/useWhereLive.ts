@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { useIntl } from 'react-intl';
 
 import { GetUserService, StateCityService } from '../../../data/services';
 import { errorText } from '../../../data/services/errorText';
 import type { StateEntry } from '../../../data/types';
+import { useText } from '../../../i18n/useText';
 import { openAppSettings } from '../../../platform/appSettings/appSettings';
 import { geocodingKit } from '../../../platform/geocoding/geocodingKit';
 import { positionKit } from '../../../platform/location/positionKit';
@@ -33,8 +33,7 @@ const SETTINGS_DELAY_MS = 4000;
  * user record landing later no longer puts the stored place back.
  */
 export function useWhereLive() {
-  const intl = useIntl();
-  const text = (id: string) => intl.formatMessage({ id });
+  const text = useText();
   const navigation = useNavigation();
   const user = useUserStore((state) => state.user);
   const [states, setStates] = useState<StateEntry[]>([]);
