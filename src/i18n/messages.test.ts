@@ -106,7 +106,7 @@ describe('messages', () => {
       whereLive: 14,
       WhereLive: 1,
       ContentScreen: 2,
-      SecurityScreen: 7,
+      SecurityScreen: 6,
       ProfileScreen: 3,
       CalloutPhraseScreen: 5,
       SettingsScreen: 6,

@@ -261,7 +261,6 @@ export const messages = {
   'SecurityScreen.Term': 'Termos de uso',
   'SecurityScreen.Security': 'Dicas de segurança',
   'SecurityScreen.Help': 'Ajuda e suporte',
-  'SecurityScreen.loadFailed': 'Algo deu errado, por favor tente mais tarde.',
 
   // Profile tab
   'ProfileScreen.editprofile': 'Editar Perfil',

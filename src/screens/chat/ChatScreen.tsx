@@ -22,6 +22,7 @@ import {
   vectorShild,
 } from '../../Assets/icons';
 import { MAX_MESSAGE_LENGTH } from '../../data/services';
+import { SOMETHING_WENT_WRONG } from '../../i18n/failureTexts';
 import { useText } from '../../i18n/useText';
 import { KeyboardChatScrollView, KeyboardStickyView } from '../../platform/keyboard/KeyboardViews';
 import type { ChatRouteParams } from '../../navigation/types';
@@ -33,8 +34,6 @@ import { hasText, type DisplayMessage } from './conversation';
 import { useChatNavigation } from './useChatNavigation';
 import { useChatReport } from './useChatReport';
 import { useConversation } from './useConversation';
-
-export const LOAD_FAILED_TEXT = 'Algo deu errado, tente novamente mais tarde';
 
 // The counter shows once a message comes this close to the longest one.
 const COUNTER_FROM = MAX_MESSAGE_LENGTH - 100;
@@ -73,7 +72,7 @@ export function ChatScreen() {
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
 
   useEffect(() => {
-    if (state.status === 'failed') ToastAlert({ text: LOAD_FAILED_TEXT });
+    if (state.status === 'failed') ToastAlert({ text: SOMETHING_WENT_WRONG });
   }, [state.status]);
 
   const { other, connection, status } = state;

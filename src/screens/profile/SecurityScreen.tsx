@@ -19,6 +19,7 @@ import {
 import { externalLinks } from '../../config/externalLinks';
 import { GetUserService } from '../../data/services';
 import type { UserDocument } from '../../data/types';
+import { SOMETHING_WENT_WRONG_LATER } from '../../i18n/failureTexts';
 import type { MessageId } from '../../i18n/messages';
 import { useText } from '../../i18n/useText';
 import { openOutside } from '../../platform/webView/openOutside';
@@ -45,13 +46,12 @@ export function SecurityScreen() {
       })
       .catch((error: unknown) => {
         logFailure('security user', error);
-        ToastSuccess({ text: text('SecurityScreen.loadFailed') });
+        ToastSuccess({ text: SOMETHING_WENT_WRONG_LATER });
       });
     return () => {
       open = false;
     };
     // Read once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const rows: LinkRow[] = [

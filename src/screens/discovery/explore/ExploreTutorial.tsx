@@ -25,9 +25,9 @@ const BLOCKS: Block[] = [
     paragraphs: [
       [{ id: 'TutorExplore.explorecards' }],
       [
-        { text: 'Identifique-os pela' },
+        { id: 'TutorExplore.contenttwolinetwo1' },
         { text: 'etiqueta branca com o nome em rosa', bold: true },
-        { text: 'no canto superior esquerdo e pelo' },
+        { id: 'TutorExplore.contenttwolinetwo3' },
         { text: 'ícone de interesses comuns', bold: true },
         { text: 'à direita' },
       ],

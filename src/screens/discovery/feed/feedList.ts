@@ -1,6 +1,7 @@
 import { FEED_MISSING_BIRTH, LoadFeedUsersService } from '../../../data/services';
 import { errorText } from '../../../data/services/errorText';
 import type { FeedProfileRecord } from '../../../data/types';
+import { FEED_WITHOUT_LIST } from '../../../i18n/failureTexts';
 import { useFeedStore } from '../../../stores/useFeedStore';
 
 /** The deck's list from an answer: no invisible people, and each person once. */
@@ -27,7 +28,7 @@ export async function loadFeedList(
   const lower = raiseFeedLoading();
   try {
     const answer = await LoadFeedUsersService(latitude, longitude);
-    if (!Array.isArray(answer?.data)) throw new Error('O feed respondeu sem lista de pessoas.');
+    if (!Array.isArray(answer?.data)) throw new Error(FEED_WITHOUT_LIST);
     setUsers(deckEntries(answer.data));
     return 'loaded';
   } catch (error) {

@@ -1,6 +1,7 @@
 import { GetFeedByFilterService, UpdateFilterService } from '../../../data/services';
 import { errorText } from '../../../data/services/errorText';
 import type { FilterSettings } from '../../../data/types';
+import { FEED_WITHOUT_LIST } from '../../../i18n/failureTexts';
 import { useFeedStore } from '../../../stores/useFeedStore';
 import { withLoading } from '../../../stores/withLoading';
 import { deckEntries } from '../feed/feedList';
@@ -30,7 +31,7 @@ export function applyFilter(filters: FilterSettings): Promise<FilterOutcome> {
     const lower = raiseFeedLoading();
     try {
       const answer = await GetFeedByFilterService(filters);
-      if (!Array.isArray(answer?.data)) throw new Error('O feed respondeu sem lista de pessoas.');
+      if (!Array.isArray(answer?.data)) throw new Error(FEED_WITHOUT_LIST);
       setUsers(deckEntries(answer.data));
       return 'applied';
     } catch (error) {

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ActiveBoostService, GetUserService } from '../../../data/services';
 import { errorText } from '../../../data/services/errorText';
+import { SOMETHING_WENT_WRONG_LATER } from '../../../i18n/failureTexts';
 import type { UserDocument } from '../../../data/types';
 import { withLoading } from '../../../stores/withLoading';
 import { ToastAlert, ToastSuccess } from '../../../ui/toast/Toast';
 
-export const USER_READ_FAILED = 'Algo deu errado, por favor tente mais tarde.';
 export const BOOST_APPLIED = 'Booster aplicado com sucesso!';
 export const BOOST_FAILED = 'Erro ao aplicar boost, por favor tente novamente mais tarde';
 
@@ -19,7 +19,7 @@ async function readUser(): Promise<UserDocument | undefined> {
     return await GetUserService();
   } catch (error) {
     console.log('HeaderFilter getUser error:', errorText(error));
-    ToastAlert({ text: USER_READ_FAILED });
+    ToastAlert({ text: SOMETHING_WENT_WRONG_LATER });
     return undefined;
   }
 }

@@ -7,6 +7,7 @@ import {
 } from '../../../data/services';
 import { errorText } from '../../../data/services/errorText';
 import type { FeedProfileRecord, FeedUserSummary, UserDocument } from '../../../data/types';
+import { USER_DOCUMENT_MISSING } from '../../../i18n/failureTexts';
 
 /** How long after a like the app asks whether the other person liked back. */
 export const MATCH_CHECK_DELAY_MS = 8000;
@@ -22,7 +23,7 @@ export function feedUserSummary(entry: FeedProfileRecord): FeedUserSummary {
 }
 
 function signedInUser(user: UserDocument | null | undefined): UserDocument {
-  if (!user) throw new Error('Documento do usuário não encontrado.');
+  if (!user) throw new Error(USER_DOCUMENT_MISSING);
   return user;
 }
 

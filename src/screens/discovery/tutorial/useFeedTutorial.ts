@@ -2,12 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { GetUserService, UpdateTutorialService } from '../../../data/services';
 import { errorText } from '../../../data/services/errorText';
+import { SOMETHING_WENT_WRONG, SOMETHING_WENT_WRONG_LATER } from '../../../i18n/failureTexts';
 import type { UserDocument } from '../../../data/types';
 import { useUserStore } from '../../../stores/useUserStore';
 import { ToastAlert } from '../../../ui/toast/Toast';
-
-export const TUTORIAL_READ_FAILED = 'Algo deu errado, por favor tente mais tarde.';
-export const TUTORIAL_CLOSE_FAILED = 'Algo deu errado, tente novamente mais tarde';
 
 /** The feed tutorial is due for a user until their document records that they closed it. */
 export const isFeedTutorialDue = (user: UserDocument | null | undefined) =>
@@ -29,7 +27,7 @@ export function useFeedTutorial(setVisible: (visible: boolean) => void) {
       })
       .catch((error: unknown) => {
         console.log('TutorFeed getUser error:', errorText(error));
-        ToastAlert({ text: TUTORIAL_READ_FAILED });
+        ToastAlert({ text: SOMETHING_WENT_WRONG_LATER });
       });
   }, []);
 
@@ -50,7 +48,7 @@ export function useFeedTutorial(setVisible: (visible: boolean) => void) {
       setVisible(false);
     } catch (error) {
       console.log('tutorial feed error: ', errorText(error));
-      ToastAlert({ text: TUTORIAL_CLOSE_FAILED });
+      ToastAlert({ text: SOMETHING_WENT_WRONG });
     } finally {
       closeRunning.current = false;
       setClosing(false);
