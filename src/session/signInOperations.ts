@@ -11,6 +11,7 @@ import {
 
 import { auth } from '../data/firebase';
 import { RequestEmailService } from '../data/services';
+import { APPLE_WITHOUT_TOKEN } from '../i18n/failureTexts';
 import { appleKit } from '../platform/apple/appleKit';
 import { googleKit } from '../platform/google/googleKit';
 import { phoneVerifier } from '../platform/phoneAuth/phoneVerifier';
@@ -74,7 +75,7 @@ export function createSignInOperations(deps: SessionDeps, onboarding: Onboarding
       return;
     }
     const answer = await appleKit.requestLogin();
-    if (!answer.identityToken) throw new Error('Apple Sign-In failed - no identify token returned');
+    if (!answer.identityToken) throw new Error(APPLE_WITHOUT_TOKEN);
     if (!(await appleKit.isAuthorized(answer.user))) return;
     const credential = new OAuthProvider('apple.com').credential({
       idToken: answer.identityToken,
