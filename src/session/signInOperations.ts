@@ -12,6 +12,7 @@ import {
 import { auth } from '../data/firebase';
 import { RequestEmailService } from '../data/services';
 import { APPLE_WITHOUT_TOKEN } from '../i18n/failureTexts';
+import { logFailure } from '../log/logFailure';
 import { appleKit } from '../platform/apple/appleKit';
 import { googleKit } from '../platform/google/googleKit';
 import { phoneVerifier } from '../platform/phoneAuth/phoneVerifier';
@@ -48,7 +49,7 @@ export function createSignInOperations(deps: SessionDeps, onboarding: Onboarding
       void onboarding.validation(result).finally(lowerLoading);
       session().setProviderId('google');
     } catch (error) {
-      console.log('signinWithGoogle error:', error);
+      logFailure('signinWithGoogle', error);
       lowerLoading?.();
       throw error;
     }
@@ -62,7 +63,7 @@ export function createSignInOperations(deps: SessionDeps, onboarding: Onboarding
       session().setProviderId('facebook');
       void onboarding.validation(result);
     } catch (error) {
-      console.log({ error });
+      logFailure('signinWithFacebook', error);
       deps.showAlert(failureText(error));
     }
   }
@@ -131,7 +132,7 @@ export function createSignInOperations(deps: SessionDeps, onboarding: Onboarding
       await sendPasswordResetEmail(auth, email);
       return { success: true };
     } catch (err) {
-      console.log({ err });
+      logFailure('RecoverPasswordAuth', err);
       return { success: false, message: err };
     }
   }

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GetUserByIdService } from '../../data/services';
-import { errorText } from '../../data/services/errorText';
 import { useText } from '../../i18n/useText';
+import { logFailure } from '../../log/logFailure';
 import type { FeedProfileRouteParams } from '../../navigation/types';
 import { useFeedStore } from '../../stores/useFeedStore';
 import { useUserStore } from '../../stores/useUserStore';
@@ -36,7 +36,7 @@ function useShownPerson(uid: string | undefined): ShownPerson | undefined {
         if (!person) throw new Error('Perfil não encontrado.');
         if (current) setLoaded({ uid, person });
       } catch (error) {
-        console.log('GetUserByIdService error:', errorText(error));
+        logFailure('GetUserByIdService', error);
         if (current) ToastAlert({ text: text('FeedProfile.loadfailed') });
       }
     };

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GetUserService } from '../../data/services';
-import { errorText } from '../../data/services/errorText';
 import type { FeedProfileRecord } from '../../data/types';
 import type { MessageId } from '../../i18n/messages';
 import { useText } from '../../i18n/useText';
+import { logFailure } from '../../log/logFailure';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { useFeedStore } from '../../stores/useFeedStore';
 import { useUserStore } from '../../stores/useUserStore';
@@ -64,7 +64,7 @@ async function written(reaction: Reaction, entry: FeedProfileRecord): Promise<vo
   try {
     await reaction.write(entry);
   } catch (error) {
-    console.log(`${reaction.name} error:`, errorText(error));
+    logFailure(reaction.name, error);
     feed.forgetReaction(entry.uid);
     throw error;
   }
@@ -90,7 +90,7 @@ export function FeedScreen() {
       (document) => {
         if (document) useUserStore.getState().setUser(document);
       },
-      (error: unknown) => console.log('GetUserService error:', errorText(error)),
+      (error: unknown) => logFailure('GetUserService', error),
     );
     const timer = setTimeout(() => setEmptyDelayPassed(true), EMPTY_BOX_DELAY_MS);
     return () => {

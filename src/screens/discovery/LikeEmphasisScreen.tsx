@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GetUserService } from '../../data/services';
-import { errorText } from '../../data/services/errorText';
+import { logFailure } from '../../log/logFailure';
 import { openRoute, stackNavigation } from '../../navigation/stackMoves';
 import { useUserStore } from '../../stores/useUserStore';
 import { CardsContainer } from './heart/CardsContainer';
@@ -29,7 +29,7 @@ export function LikeEmphasisScreen() {
       (document) => {
         if (document) useUserStore.getState().setUser(document);
       },
-      (error: unknown) => console.log('getUserData error: ', errorText(error)),
+      (error: unknown) => logFailure('getUserData', error),
     );
   }, []);
 

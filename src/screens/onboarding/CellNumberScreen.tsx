@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { failureText } from '../../i18n/failureTexts';
 import { useText } from '../../i18n/useText';
+import { logFailure } from '../../log/logFailure';
 import { useAuth } from '../../session/useAuth';
 import { PhoneNumberInput } from '../../platform/phoneInput/PhoneNumberInput';
 import {
@@ -50,7 +51,7 @@ export function CellNumberScreen() {
       // The pending sign-in stays in the session; the route carries only what it shows.
       navigation.open('SmsCode', { finalNumber: finalNumberOf(number) });
     } catch (error) {
-      console.log('reciveCode error: ', error);
+      logFailure('reciveCode', error);
       ToastSuccess({ text: failureText(error) });
     } finally {
       setBusy(false);

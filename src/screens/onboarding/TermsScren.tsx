@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '../../i18n/useText';
+import { logFailure } from '../../log/logFailure';
 import { useAuth } from '../../session/useAuth';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { externalLinks } from '../../config/externalLinks';
@@ -15,7 +16,7 @@ import { OnboardingLayout } from './components/OnboardingLayout';
 import { useRegistrationStep } from './components/useRegistrationStep';
 
 const openPage = (url: string) => {
-  Linking.openURL(url).catch((error: unknown) => console.log('openURL error:', error));
+  Linking.openURL(url).catch((error: unknown) => logFailure('openURL', error));
 };
 
 export function TermsScren() {

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { iconBin } from '../../Assets/icons';
 import { GetSentencesService } from '../../data/services';
 import { useText } from '../../i18n/useText';
+import { logFailure, logFailureRecord } from '../../log/logFailure';
 import type { ProfileStackParamList } from '../../navigation/types';
 import { useUserStore } from '../../stores/useUserStore';
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
@@ -49,7 +50,7 @@ export function CalloutPhraseScreen() {
         if (wanted) setSelectedId(wanted.id);
       })
       .catch((error: unknown) => {
-        console.log('getSentences error: ', error);
+        logFailure('getSentences', error);
         if (open) ToastAlert({ text: text('CalloutPhraseScreen.loadfailed') });
       });
     return () => {
@@ -86,11 +87,11 @@ export function CalloutPhraseScreen() {
     try {
       await savePhrases(prompts);
     } catch (error) {
-      console.log({ erroDescription: error });
+      logFailureRecord('erroDescription', error);
       ToastAlert({ text: text('CalloutPhraseScreen.savefailed') });
       return;
     }
-    reloadUser().catch((error: unknown) => console.log('reload user error: ', error));
+    reloadUser().catch((error: unknown) => logFailure('reload user', error));
     navigation.goBack();
   };
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useText } from '../../i18n/useText';
+import { logFailure, logFailureRecord } from '../../log/logFailure';
 import { useUserStore } from '../../stores/useUserStore';
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
@@ -26,11 +27,11 @@ export function DescriptionScreen() {
     try {
       await saveDescription(description);
     } catch (error) {
-      console.log({ erroDescription: error });
+      logFailureRecord('erroDescription', error);
       ToastAlert({ text: text('ContentScreen.savefailed') });
       return;
     }
-    reloadUser().catch((error: unknown) => console.log('reload user error: ', error));
+    reloadUser().catch((error: unknown) => logFailure('reload user', error));
     navigation.goBack();
   };
 

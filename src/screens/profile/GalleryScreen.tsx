@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MessageId } from '../../i18n/messages';
 import { useText } from '../../i18n/useText';
+import { logFailure, logFailureRecord } from '../../log/logFailure';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { useUserStore } from '../../stores/useUserStore';
 import { RemovePhotoGalleryService, UploadPhotoGalleryService } from '../../data/services';
@@ -49,7 +50,7 @@ export function GalleryScreen() {
       try {
         photo = await pickPlainPhoto(source);
       } catch (error) {
-        console.log({ erroCamera: error });
+        logFailureRecord('erroCamera', error);
       }
       if (!photo) return;
       try {
@@ -60,7 +61,7 @@ export function GalleryScreen() {
         ToastAlert({
           text: text(isAlbumFull(err) ? 'Gallery.albumfull' : 'Gallery.failimagesaved'),
         });
-        console.log({ err });
+        logFailure('UploadPhotoGalleryService', err);
       }
     } finally {
       lowerLoading();
@@ -75,9 +76,9 @@ export function GalleryScreen() {
       ToastSuccess({ text: text('Gallery.imageremoved') });
     } catch (error) {
       ToastAlert({ text: text('Gallery.failimageremoved') });
-      console.log({ erroRemovePhoto: error });
+      logFailureRecord('erroRemovePhoto', error);
     }
-    reloadUser().catch((error: unknown) => console.log('reload user error: ', error));
+    reloadUser().catch((error: unknown) => logFailure('reload user', error));
     lowerLoading();
   };
 

@@ -13,9 +13,9 @@ import {
 
 import { buttonHelp, iconAffair, iconChatText, iconEditComp, iconLove } from '../../Assets/icons';
 import { GetUserService } from '../../data/services';
-import { errorText } from '../../data/services/errorText';
 import { SOMETHING_WENT_WRONG } from '../../i18n/failureTexts';
 import { useText } from '../../i18n/useText';
+import { logFailure } from '../../log/logFailure';
 import type { AppTabParamList, ProfileStackParamList } from '../../navigation/types';
 import { openRoute, stackNavigation } from '../../navigation/stackMoves';
 import { ProgressRing } from '../../platform/progressRing/ProgressRing';
@@ -52,7 +52,7 @@ export function ProfileScreen() {
       if (fresh) setUser(fresh);
       else console.log('refresh user: no document');
     } catch (error) {
-      console.log('refresh user error: ', errorText(error));
+      logFailure('refresh user', error);
       ToastAlert({ text: SOMETHING_WENT_WRONG });
     } finally {
       setRefreshing(false);

@@ -22,12 +22,12 @@ import type { UserDocument } from '../../data/types';
 import { SOMETHING_WENT_WRONG_LATER } from '../../i18n/failureTexts';
 import type { MessageId } from '../../i18n/messages';
 import { useText } from '../../i18n/useText';
+import { logFailure } from '../../log/logFailure';
 import { openOutside } from '../../platform/webView/openOutside';
 import { HeaderProfile } from '../../ui/headers/HeaderProfile';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { ToastSuccess } from '../../ui/toast/Toast';
 import { ModalHelp } from './security/ModalHelp';
-import { logFailure } from './settings/settingWrites';
 
 type LinkRow = { id: MessageId; icon: ImageSourcePropType; open: () => void };
 

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 
 import { UpdateTutorialService } from '../../../data/services';
-import { errorText } from '../../../data/services/errorText';
 import { SOMETHING_WENT_WRONG } from '../../../i18n/failureTexts';
 import type { UserDocument } from '../../../data/types';
+import { logFailure } from '../../../log/logFailure';
 import { useUserStore } from '../../../stores/useUserStore';
 import { ToastAlert } from '../../../ui/toast/Toast';
 
@@ -34,7 +34,7 @@ export function useExploreTutorial() {
       }
       setClosed(true);
     } catch (error) {
-      console.log('tutorial feed error: ', errorText(error));
+      logFailure('tutorial feed', error);
       ToastAlert({ text: SOMETHING_WENT_WRONG });
     } finally {
       writing.current = false;

@@ -1,7 +1,7 @@
 import { FEED_MISSING_BIRTH, LoadFeedUsersService } from '../../../data/services';
-import { errorText } from '../../../data/services/errorText';
 import type { FeedProfileRecord } from '../../../data/types';
 import { FEED_WITHOUT_LIST } from '../../../i18n/failureTexts';
+import { logFailure } from '../../../log/logFailure';
 import { useFeedStore } from '../../../stores/useFeedStore';
 
 /** The deck's list from an answer: no invisible people, and each person once. */
@@ -32,7 +32,7 @@ export async function loadFeedList(
     setUsers(deckEntries(answer.data));
     return 'loaded';
   } catch (error) {
-    console.log('GetFeedUsersService error:', errorText(error));
+    logFailure('GetFeedUsersService', error);
     const code = typeof error === 'object' && error !== null && 'code' in error && error.code;
     return code === FEED_MISSING_BIRTH ? 'missing-birth' : 'failed';
   } finally {

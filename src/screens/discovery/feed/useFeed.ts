@@ -2,8 +2,8 @@ import { geohashForLocation } from 'geofire-common';
 import { useEffect, useRef, useState } from 'react';
 
 import { UpdateCoordinatesService } from '../../../data/services';
-import { errorText } from '../../../data/services/errorText';
 import { useText } from '../../../i18n/useText';
+import { logFailure } from '../../../log/logFailure';
 import { positionKit } from '../../../platform/location/positionKit';
 import { useFeedStore } from '../../../stores/useFeedStore';
 import { useUserStore } from '../../../stores/useUserStore';
@@ -45,7 +45,7 @@ export function useFeed(): { outcome: FeedLoadOutcome | null } {
       try {
         found = await positionKit.currentPosition(POSITION_TIMEOUT_MS);
       } catch (error) {
-        console.log('getCurrentPosition error:', errorText(error));
+        logFailure('getCurrentPosition', error);
         showPositionNotice('Vodí', text('FeedScreen.positionfailed'));
         setLocated(true);
         return;
@@ -59,12 +59,12 @@ export function useFeed(): { outcome: FeedLoadOutcome | null } {
         });
       } catch (error) {
         // The feed is sent the position itself, so it loads all the same.
-        console.log('UpdateCoordinatesService error:', errorText(error));
+        logFailure('UpdateCoordinatesService', error);
       }
       setLocated(true);
     };
     void locate().catch((error: unknown) => {
-      console.log('useFeed error:', errorText(error));
+      logFailure('useFeed', error);
       setLocated(true);
     });
     // Once per mount of the screen, as the sequence is meant to run.

@@ -1,7 +1,7 @@
 import { GetFeedByFilterService, UpdateFilterService } from '../../../data/services';
-import { errorText } from '../../../data/services/errorText';
 import type { FilterSettings } from '../../../data/types';
 import { FEED_WITHOUT_LIST } from '../../../i18n/failureTexts';
+import { logFailure } from '../../../log/logFailure';
 import { useFeedStore } from '../../../stores/useFeedStore';
 import { withLoading } from '../../../stores/withLoading';
 import { deckEntries } from '../feed/feedList';
@@ -23,7 +23,7 @@ export function applyFilter(filters: FilterSettings): Promise<FilterOutcome> {
     try {
       await UpdateFilterService(filters);
     } catch (error) {
-      console.log('UpdateFilterService error:', errorText(error));
+      logFailure('UpdateFilterService', error);
       return 'saveFailed';
     }
     await wait(QUERY_DELAY_MS);
@@ -35,7 +35,7 @@ export function applyFilter(filters: FilterSettings): Promise<FilterOutcome> {
       setUsers(deckEntries(answer.data));
       return 'applied';
     } catch (error) {
-      console.log('GetFeedByFilterService error:', errorText(error));
+      logFailure('GetFeedByFilterService', error);
       return 'queryFailed';
     } finally {
       lower();

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ActiveBoostService, GetUserService } from '../../../data/services';
-import { errorText } from '../../../data/services/errorText';
 import { SOMETHING_WENT_WRONG_LATER } from '../../../i18n/failureTexts';
 import type { UserDocument } from '../../../data/types';
+import { logFailure } from '../../../log/logFailure';
 import { withLoading } from '../../../stores/withLoading';
 import { ToastAlert, ToastSuccess } from '../../../ui/toast/Toast';
 
@@ -18,7 +18,7 @@ async function readUser(): Promise<UserDocument | undefined> {
   try {
     return await GetUserService();
   } catch (error) {
-    console.log('HeaderFilter getUser error:', errorText(error));
+    logFailure('HeaderFilter getUser', error);
     ToastAlert({ text: SOMETHING_WENT_WRONG_LATER });
     return undefined;
   }
@@ -58,7 +58,7 @@ export function useHeaderUser() {
             ToastAlert({ text: BOOST_FAILED });
           }
         } catch (error) {
-          console.log('ActiveBoostService error:', errorText(error));
+          logFailure('ActiveBoostService', error);
           ToastAlert({ text: BOOST_FAILED });
         }
       });

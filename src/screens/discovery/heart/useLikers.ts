@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 
-import { errorText } from '../../../data/services/errorText';
 import type { FeedUserSummary } from '../../../data/types';
 import { useText } from '../../../i18n/useText';
+import { logFailure, logFailureRecord } from '../../../log/logFailure';
 import { useUserStore } from '../../../stores/useUserStore';
 import { withLoading } from '../../../stores/withLoading';
 import { ToastAlert } from '../../../ui/toast/Toast';
@@ -19,8 +19,7 @@ const summaryOf = ({ uid, displayName, photoURL, birth }: FeedUserSummary): Feed
   birth: birth ?? null,
 });
 
-const logPageFailure = (error: unknown) =>
-  console.log('getUsers emphasys error: ', errorText(error));
+const logPageFailure = (error: unknown) => logFailure('getUsers emphasys', error);
 
 /**
  * The Heart tab's people and what the user does with them: a like shows the match overlay
@@ -67,7 +66,7 @@ export function useLikers(showMatch: (person: MatchPerson) => void) {
       try {
         await withLoading(() => handleLike(summaryOf(feedUser)));
       } catch (error) {
-        console.log({ errohandleLike: errorText(error) });
+        logFailureRecord('errohandleLike', error);
         ToastAlert({ text: text('FeedScreen.likefailed') });
         return;
       }
@@ -85,7 +84,7 @@ export function useLikers(showMatch: (person: MatchPerson) => void) {
         await handleDislike(summaryOf(feedUser), useUserStore.getState().user);
         likers.answer(feedUser.uid);
       } catch (error) {
-        console.log({ errohandleDeslike: errorText(error) });
+        logFailureRecord('errohandleDeslike', error);
         ToastAlert({ text: text('FeedScreen.dislikefailed') });
       }
     });

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { errorText } from '../../../data/services/errorText';
 import type { FeedProfileRecord } from '../../../data/types';
 import { useText } from '../../../i18n/useText';
+import { logFailure } from '../../../log/logFailure';
 import type { FeedInterestRouteParams } from '../../../navigation/types';
 import { useAuthStore } from '../../../stores/useAuthStore';
 import { ToastAlert } from '../../../ui/toast/Toast';
@@ -73,7 +73,7 @@ export function useInterestDeck(params: Partial<FeedInterestRouteParams> | undef
           setOutcome(found.length > 0 ? 'found' : 'nobody');
         },
         (error: unknown) => {
-          console.log('getUsersDetailsCategory error:', errorText(error));
+          logFailure('getUsersDetailsCategory', error);
           if (!current()) return;
           setOutcome('failed');
           ToastAlert({ text: text('FeedInterest.loadfailed') });

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 
-import { errorText } from '../../../data/services/errorText';
 import type { FeedProfileRecord } from '../../../data/types';
 import type { MessageId } from '../../../i18n/messages';
 import { useText } from '../../../i18n/useText';
+import { logFailure } from '../../../log/logFailure';
 import { useUserStore } from '../../../stores/useUserStore';
 import { withLoading } from '../../../stores/withLoading';
 import { ToastAlert } from '../../../ui/toast/Toast';
@@ -64,7 +64,7 @@ export function useInterestReactions(showMatch: (person: MatchPerson) => void) {
         });
       },
       (error: unknown) => {
-        console.log(`${reaction} error:`, errorText(error));
+        logFailure(reaction, error);
         ToastAlert({ text: text(FAILED[reaction]) });
       },
     );

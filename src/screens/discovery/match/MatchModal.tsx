@@ -4,9 +4,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { close, iconLove } from '../../../Assets/icons';
 import { MyConnectionsService, UpdateConnectionService } from '../../../data/services';
-import { errorText } from '../../../data/services/errorText';
 import type { UserDocument } from '../../../data/types';
 import { useText } from '../../../i18n/useText';
+import { logFailure } from '../../../log/logFailure';
 import {
   Animated,
   Easing,
@@ -60,7 +60,7 @@ export function MatchModal({ me, feedUser, visible, closeModal, openChat }: Matc
       setSummaries(next);
       return next;
     } catch (error) {
-      console.log('getMyConnections error: ', errorText(error));
+      logFailure('getMyConnections', error);
       return [];
     }
   }, [me]);
@@ -117,7 +117,7 @@ export function MatchModal({ me, feedUser, visible, closeModal, openChat }: Matc
       try {
         await UpdateConnectionService({ visualized: true, id: target.connectionId });
       } catch (error) {
-        console.log('goToChat error: ', errorText(error));
+        logFailure('goToChat', error);
       }
       setTimeout(() => void loadConnections(), RELOAD_AFTER_CHAT_MS);
     });

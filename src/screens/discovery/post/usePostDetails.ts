@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { GetAuthorByIdService, GetPostByIdService } from '../../../data/services';
-import { errorText } from '../../../data/services/errorText';
 import type { AuthorRecord, PostRecord } from '../../../data/types';
+import { logFailure } from '../../../log/logFailure';
 
 export type PostDetails =
   | { status: 'loading' }
@@ -30,7 +30,7 @@ export function usePostDetails(postId: string) {
     let current = true;
     readPostDetails(postId)
       .catch((error: unknown): PostDetails => {
-        console.log('load post error: ', errorText(error));
+        logFailure('load post', error);
         return { status: 'failed' };
       })
       .then((details) => {

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 
 import { DenunceProfileService } from '../../../data/services';
-import { errorText } from '../../../data/services/errorText';
 import type { ReportReasonType } from '../../../data/types';
 import { useText } from '../../../i18n/useText';
+import { logFailure } from '../../../log/logFailure';
 import { withLoading } from '../../../stores/withLoading';
 import { ToastAlert } from '../../../ui/toast/Toast';
 import { ConfirmDenunce } from './ConfirmDenunce';
@@ -38,7 +38,7 @@ export function useReportFlow(
       });
       return true;
     } catch (error) {
-      console.log('denunces error: ', errorText(error));
+      logFailure('denunces', error);
       ToastAlert({ text: message('ModalDenunce.failed') });
       return false;
     } finally {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { GetUserService, UpdateTutorialService } from '../../../data/services';
-import { errorText } from '../../../data/services/errorText';
 import { SOMETHING_WENT_WRONG, SOMETHING_WENT_WRONG_LATER } from '../../../i18n/failureTexts';
 import type { UserDocument } from '../../../data/types';
+import { logFailure } from '../../../log/logFailure';
 import { useUserStore } from '../../../stores/useUserStore';
 import { ToastAlert } from '../../../ui/toast/Toast';
 
@@ -26,7 +26,7 @@ export function useFeedTutorial(setVisible: (visible: boolean) => void) {
         if (document) useUserStore.getState().setUser(document);
       })
       .catch((error: unknown) => {
-        console.log('TutorFeed getUser error:', errorText(error));
+        logFailure('TutorFeed getUser', error);
         ToastAlert({ text: SOMETHING_WENT_WRONG_LATER });
       });
   }, []);
@@ -47,7 +47,7 @@ export function useFeedTutorial(setVisible: (visible: boolean) => void) {
       if (latest) setUser({ ...latest, tutorial: { ...latest.tutorial, feed: true } });
       setVisible(false);
     } catch (error) {
-      console.log('tutorial feed error: ', errorText(error));
+      logFailure('tutorial feed', error);
       ToastAlert({ text: SOMETHING_WENT_WRONG });
     } finally {
       closeRunning.current = false;

@@ -7,7 +7,6 @@ import {
   GetInterstAnswersByInterestIdService,
   RemovePhotoGalleryService,
 } from '../../../data/services';
-import { errorText } from '../../../data/services/errorText';
 import type {
   AdvancedInterestEntry,
   AdvancedInterestRecord,
@@ -16,6 +15,7 @@ import type {
 } from '../../../data/types';
 import { failureText } from '../../../i18n/failureTexts';
 import { useText } from '../../../i18n/useText';
+import { logFailure } from '../../../log/logFailure';
 import { useUserStore } from '../../../stores/useUserStore';
 import { withLoading } from '../../../stores/withLoading';
 import { useOneAtATime } from '../../../ui/busy/useOneAtATime';
@@ -30,7 +30,7 @@ import {
 import { createLatestSave } from './latestSave';
 import { saveDetailAnswers, saveInterests } from './profileSaves';
 
-const logReload = (error: unknown) => console.log('reload user error: ', errorText(error));
+const logReload = (error: unknown) => logFailure('reload user', error);
 
 /**
  * The edit profile screen's data: the interests and the detail answers it saves itself, and
@@ -87,7 +87,7 @@ export function useEditProfile() {
           ToastSuccess({ text: text('EditProfile.sonssave') });
           return;
         }
-        console.log('saveAdvancedOption error: ', errorText(outcome.error));
+        logFailure('saveAdvancedOption', outcome.error);
         const { rows: shown, stored } = outcome.value;
         setSelections(outcome.stored?.selections ?? withStoredAnswers({}, shown, stored));
         ToastAlert({ text: text('EditProfile.detailsavefailed') });
@@ -121,7 +121,7 @@ export function useEditProfile() {
       try {
         asked = await GetAdvancedInterestsByOrderService();
       } catch (error) {
-        console.log('getAdvancedInterests error: ', errorText(error));
+        logFailure('getAdvancedInterests', error);
         return;
       }
       if (!open) return;
@@ -132,7 +132,7 @@ export function useEditProfile() {
             const list = await GetInterstAnswersByInterestIdService(question.id);
             if (open) setAnswers((current) => ({ ...current, [question.id]: list }));
           } catch (error) {
-            console.log('getInterstAnswers error: ', errorText(error));
+            logFailure('getInterstAnswers', error);
           }
         }),
       );
@@ -149,7 +149,7 @@ export function useEditProfile() {
       .then((list) => {
         if (open) setCatalogue(list);
       })
-      .catch((error: unknown) => console.log('getInterests error: ', errorText(error)));
+      .catch((error: unknown) => logFailure('getInterests', error));
     return () => {
       open = false;
     };
@@ -192,7 +192,7 @@ export function useEditProfile() {
         });
         ToastSuccess({ text: text('EditProfile.photoremoved') });
       } catch (error) {
-        console.log('remove photo error: ', errorText(error));
+        logFailure('remove photo', error);
         ToastSuccess({ text: failureText(error) });
       }
     });

@@ -11,6 +11,7 @@ import {
 
 import { close } from '../../../Assets/icons';
 import { useText } from '../../../i18n/useText';
+import { logFailure } from '../../../log/logFailure';
 import { useAuthContext } from '../../../session/AuthProvider';
 import { useAuthStore } from '../../../stores/useAuthStore';
 import { useFeedStore } from '../../../stores/useFeedStore';
@@ -20,7 +21,6 @@ import { ToastSuccess } from '../../../ui/toast/Toast';
 import { deleteOwnAccount, proofNeeded, sendDeletionCode, takeABreak } from './accountDeletion';
 import { DeletionProof } from './DeletionProof';
 import { ModalQuestion } from './ModalQuestion';
-import { logFailure } from './settingWrites';
 import { Modal } from '../../../platform/overlay/Modal';
 
 export interface ModalAccountDeleteProps extends ModalProps {

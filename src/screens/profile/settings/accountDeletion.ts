@@ -6,9 +6,10 @@ import {
 } from '../../../data/services';
 import type { SignInProvider } from '../../../data/types';
 import { SOMETHING_WENT_WRONG } from '../../../i18n/failureTexts';
+import { logFailure } from '../../../log/logFailure';
 import { ownSignOut } from '../../../session/sessionEnd';
 import { withLoading } from '../../../stores/withLoading';
-import { logFailure, refreshUser } from './settingWrites';
+import { refreshUser } from './settingWrites';
 
 export const DELETED_TEXT =
   'Conta removida com sucesso, você poderá criar uma nova conta a qualquer momento.';

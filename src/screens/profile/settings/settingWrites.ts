@@ -4,6 +4,7 @@ import {
   UpdateIsInvisibleService,
 } from '../../../data/services';
 import type { UserDocument } from '../../../data/types';
+import { logFailure } from '../../../log/logFailure';
 import { useAuthStore } from '../../../stores/useAuthStore';
 import { useUserStore } from '../../../stores/useUserStore';
 
@@ -19,13 +20,6 @@ export function saveSetting(flag: SettingFlag, value: boolean): Promise<void> {
   return flag === 'isInvisible'
     ? UpdateIsInvisibleService(value)
     : UpdateConfigsService({ [flag]: value });
-}
-
-/** Logs a failure by its code alone: the whole error may carry an address or a token. */
-export function logFailure(label: string, error: unknown): void {
-  const code =
-    typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
-  console.log(`${label} error:`, code ?? (error instanceof Error ? error.name : typeof error));
 }
 
 /**

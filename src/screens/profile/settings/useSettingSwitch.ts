@@ -1,16 +1,11 @@
 import { useState } from 'react';
 
 import { useText } from '../../../i18n/useText';
+import { logFailure } from '../../../log/logFailure';
 import { useUserStore } from '../../../stores/useUserStore';
 import { useOneAtATime } from '../../../ui/busy/useOneAtATime';
 import { ToastSuccess } from '../../../ui/toast/Toast';
-import {
-  logFailure,
-  refreshUser,
-  saveSetting,
-  storedSetting,
-  type SettingFlag,
-} from './settingWrites';
+import { refreshUser, saveSetting, storedSetting, type SettingFlag } from './settingWrites';
 
 export const RELOAD_DELAY_MS = 1000;
 

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { GetUserService, StateCityService } from '../../../data/services';
-import { errorText } from '../../../data/services/errorText';
 import type { StateEntry } from '../../../data/types';
 import { useText } from '../../../i18n/useText';
+import { logFailure, logFailureRecord } from '../../../log/logFailure';
 import { openAppSettings } from '../../../platform/appSettings/appSettings';
 import { geocodingKit } from '../../../platform/geocoding/geocodingKit';
 import { positionKit } from '../../../platform/location/positionKit';
@@ -71,7 +71,7 @@ export function useWhereLive() {
         settled(true);
       })
       .catch((error: unknown) => {
-        console.log({ erroStateCity: errorText(error) });
+        logFailureRecord('erroStateCity', error);
         if (open) ToastAlert({ text: text('whereLive.loadfailed') });
         settled(false);
       });
@@ -82,7 +82,7 @@ export function useWhereLive() {
         settled(true);
       })
       .catch((error: unknown) => {
-        console.log('getUser error: ', errorText(error));
+        logFailure('getUser', error);
         settled(false);
       });
     return () => {
@@ -114,7 +114,7 @@ export function useWhereLive() {
       if (!found.choice.state) ToastAlert({ text: text('whereLive.placenotfound') });
       else if (!found.cityFound) ToastAlert({ text: text('whereLive.citynotfound') });
     } catch (error) {
-      console.log({ errLoc: errorText(error) });
+      logFailureRecord('errLoc', error);
       ToastAlert({ text: text('whereLive.locationfailed') });
     }
   };
@@ -132,7 +132,7 @@ export function useWhereLive() {
             buttonPositive: 'OK',
           });
         } catch (error) {
-          console.log('location permission error: ', errorText(error));
+          logFailure('location permission', error);
         }
         if (!granted) {
           refuseLocation();
@@ -142,7 +142,7 @@ export function useWhereLive() {
         try {
           position = await positionKit.currentPosition(POSITION_TIMEOUT_MS);
         } catch (error) {
-          console.log('getLocation error: ', errorText(error));
+          logFailure('getLocation', error);
           showPositionNotice(text('FeedScreen.positionfailed'));
           return;
         }
@@ -160,7 +160,7 @@ export function useWhereLive() {
       try {
         await withLoading(() => savePlace(states, choice));
       } catch (error) {
-        console.log({ erroStateCity: errorText(error) });
+        logFailureRecord('erroStateCity', error);
         const problem = error instanceof PlaceChoiceError ? error.problem : null;
         const id =
           problem === 'no-state'
@@ -172,7 +172,7 @@ export function useWhereLive() {
         return;
       }
       ToastSuccess({ text: text('whereLive.statecitysaved') });
-      reloadUser().catch((error: unknown) => console.log('reload user error: ', errorText(error)));
+      reloadUser().catch((error: unknown) => logFailure('reload user', error));
       navigation.goBack();
     });
 
