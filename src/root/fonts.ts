@@ -5,6 +5,7 @@ import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
+import { logFailure } from '../log/logFailure';
 import { setDefaultFont } from '../platform/webPage/defaultFont';
 import { fonts, type FontFamily } from '../ui/theme';
 
@@ -28,6 +29,6 @@ setDefaultFont(DEFAULT_FONT);
 export function useAppFonts() {
   const [, error] = useFonts(APP_FONTS);
   useEffect(() => {
-    if (error) console.log('loadFonts error:', error);
+    if (error) logFailure('loadFonts', error);
   }, [error]);
 }

@@ -1,6 +1,7 @@
 import { type ComponentType, createElement, type ReactElement, useEffect, useState } from 'react';
 
 import { auth } from '../data/firebase';
+import { logFailure } from '../log/logFailure';
 import { useAuthStore } from '../stores/useAuthStore';
 import { useCurrentEffect } from '../ui/lifecycle/useCurrentEffect';
 
@@ -30,13 +31,12 @@ function requestTree(name: TreeName): Promise<ComponentType> {
   return loading[name];
 }
 
-const logFailure = (error: unknown) =>
-  console.log('route tree error:', (error as { message?: string })?.message);
+const logTreeFailure = (error: unknown) => logFailure('route tree', error);
 
 auth
   .authStateReady()
   .then(() => requestTree(auth.currentUser ? 'app' : 'auth'))
-  .catch(logFailure);
+  .catch(logTreeFailure);
 
 /**
  * The tab shell when `logged`, else the signed-out stack, drawn once `shown` (the route switch's wait
@@ -53,7 +53,7 @@ export function useRouteTree(logged: boolean, shown: boolean): ReactElement | nu
       const lowerLoading = useAuthStore.getState().raiseLoading();
       requestTree(name)
         .then(() => isCurrent() && setArrived((count) => count + 1))
-        .catch(logFailure)
+        .catch(logTreeFailure)
         .finally(lowerLoading);
       return () => {
         lowerLoading();
@@ -63,7 +63,7 @@ export function useRouteTree(logged: boolean, shown: boolean): ReactElement | nu
   );
 
   useEffect(() => {
-    if (shown && tree && name === 'auth') requestTree('app').catch(logFailure);
+    if (shown && tree && name === 'auth') requestTree('app').catch(logTreeFailure);
   }, [name, shown, tree]);
 
   // Each tree starts afresh at its initial route when it replaces the other.

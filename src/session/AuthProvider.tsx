@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { CheckAccountService, GetQtdAllMessages } from '../data/services';
 import { useCurrentEffect } from '../ui/lifecycle/useCurrentEffect';
+import { logFailure } from '../log/logFailure';
 import { ToastAlert } from '../ui/toast/Toast';
 import { useAuthStore } from '../stores/useAuthStore';
 import { useMessageCountStore } from '../stores/useMessageCountStore';
@@ -35,7 +36,7 @@ async function getUserData(): Promise<void> {
   try {
     await readUserIntoStore();
   } catch (error) {
-    console.log('getUserData context error: ', error);
+    logFailure('getUserData context', error);
   }
 }
 
@@ -46,7 +47,7 @@ async function countUnread(isCurrent: () => boolean): Promise<boolean> {
     useMessageCountStore.getState().setQuantityMessages(count);
     return true;
   } catch (error) {
-    console.log('getQtdAllMessages error: ', error);
+    logFailure('getQtdAllMessages', error);
     return false;
   }
 }
@@ -62,7 +63,7 @@ async function checkAccount(isCurrent: () => boolean): Promise<boolean> {
     // An account deleted or disabled elsewhere, or a session revoked or expired: every call
     // fails from now on, so the session ends here.
     if (isSessionEndedError(error)) await endSession(error, (text) => ToastAlert({ text }));
-    else console.log('checkIfUserExist2 error: ', error);
+    else logFailure('checkIfUserExist2', error);
     return false;
   }
 }
@@ -89,7 +90,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useCurrentEffect((isCurrent) => {
     storesRestored()
       .then(sessionLogout)
-      .catch((error: unknown) => console.log('startup logout error:', error))
+      .catch((error: unknown) => logFailure('startup logout', error))
       .finally(() => {
         finishStartupCleanup();
         if (isCurrent()) setStartedUp(true);
@@ -110,7 +111,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       check.stop();
       // The start-up clean-up has just run; a second one could race the listener's uid write.
       if (!cleanedUpAtStart.current) {
-        sessionLogout().catch((error: unknown) => console.log('logout error:', error));
+        sessionLogout().catch((error: unknown) => logFailure('logout', error));
       }
     }
     cleanedUpAtStart.current = false;

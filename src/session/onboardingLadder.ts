@@ -4,6 +4,7 @@ import { setAccessToken } from '../data/api/httpClient';
 import { auth } from '../data/firebase';
 import { GetUserService, UpdateEmailService, UpdateNameService } from '../data/services';
 import type { UserDocument } from '../data/types';
+import { logFailure } from '../log/logFailure';
 import { backTo, hasPassed, showStep } from '../navigation/stackMoves';
 import { readUserIntoStore } from './readUser';
 import type { CurrentScreen } from '../stores/sessionTypes';
@@ -99,7 +100,7 @@ export function createOnboarding(deps: SessionDeps) {
         await verifyUser(result.user, document);
       }
     } catch (error) {
-      console.log('validation error:', error);
+      logFailure('validation', error);
     }
   }
 
@@ -122,7 +123,7 @@ export function createOnboarding(deps: SessionDeps) {
       setAccessToken(await result.user.getIdToken());
       await verifyUser(result.user, document);
     } catch (error) {
-      console.log('validationApple error:', error);
+      logFailure('validationApple', error);
     }
   }
 
@@ -133,7 +134,7 @@ export function createOnboarding(deps: SessionDeps) {
     try {
       await verifyUser(user, await GetUserService());
     } catch (error) {
-      console.log('validationPhone error:', error);
+      logFailure('validationPhone', error);
     }
   }
 
@@ -147,7 +148,7 @@ export function createOnboarding(deps: SessionDeps) {
     try {
       document = await GetUserService();
     } catch (error) {
-      console.log('finishOnboarding error:', error);
+      logFailure('finishOnboarding', error);
       return false;
     }
     useUserStore.getState().setUser(document ?? null);

@@ -2,6 +2,7 @@ import type { NavigationAction, NavigationState } from '@react-navigation/native
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { auth } from '../data/firebase';
+import { logFailure } from '../log/logFailure';
 import { restartAt } from '../navigation/stackMoves';
 import { useCurrentEffect } from '../ui/lifecycle/useCurrentEffect';
 import { REGISTRATION_STEPS } from './onboardingSteps';
@@ -21,7 +22,7 @@ function useAuthSettled(): boolean {
       .then(() => {
         if (isCurrent()) setSettled(true);
       })
-      .catch((error: unknown) => console.log('auth state error:', error));
+      .catch((error: unknown) => logFailure('auth state', error));
   }, []);
   return settled;
 }

@@ -1,3 +1,4 @@
+import { logFailure } from '../../log/logFailure';
 import { repositories } from '../repositories';
 import type {
   CategoryFeedQuery,
@@ -86,7 +87,7 @@ export async function GetFeedUsersService(
   try {
     return await LoadFeedUsersService(latitude, longitude);
   } catch (error) {
-    console.log('GetFeedUsersService error:', error instanceof Error ? error.message : error);
+    logFailure('GetFeedUsersService', error);
     return undefined;
   }
 }

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { colours, fonts, spacing } from '../../ui/theme';
+import { SIGN_IN_CANCELLED } from '../../i18n/failureTexts';
 import { showOverlay } from '../overlay/OverlayHost';
 import { navigationGuard, originOf } from '../webView/origins';
 import { recaptchaPage, recaptchaToken } from './recaptchaPage';
@@ -72,9 +73,7 @@ export function askRecaptchaToken(request: RecaptchaRequest): Promise<string> {
         onFail={() =>
           close(() => reject(failure('auth/captcha-check-failed', 'Falha na verificação.')))
         }
-        onCancel={() =>
-          close(() => reject(failure('auth/user-cancelled', 'Processo de login cancelado')))
-        }
+        onCancel={() => close(() => reject(failure('auth/user-cancelled', SIGN_IN_CANCELLED)))}
       />,
     );
   });

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useIntl } from 'react-intl';
 import Svg, { Path } from 'react-native-svg';
 
 import { type AnyNavigation, goBack, stackNavigation } from '../../navigation/stackMoves';
+import { useText } from '../../i18n/useText';
 import { getResponsiveValue } from '../../ui/scaling/responsiveSize';
 import { colours, fonts, spacing } from '../../ui/theme';
 
@@ -12,7 +12,7 @@ export type ComeBackProps = {
 
 // The left item of the stack headers that have one: one route back.
 export function ComeBack({ navigation }: ComeBackProps) {
-  const intl = useIntl();
+  const text = useText();
   const size = getResponsiveValue(20);
   return (
     <Pressable
@@ -29,7 +29,7 @@ export function ComeBack({ navigation }: ComeBackProps) {
           strokeLinejoin="round"
         />
       </Svg>
-      <Text style={styles.label}>{intl.formatMessage({ id: 'words.BACK' })}</Text>
+      <Text style={styles.label}>{text('words.BACK')}</Text>
     </Pressable>
   );
 }

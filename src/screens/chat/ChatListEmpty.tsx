@@ -1,14 +1,13 @@
-import { useIntl } from 'react-intl';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { nothingChats, notihngConections } from '../../Assets/icons';
+import { useText } from '../../i18n/useText';
 import { ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { chatListLook } from './chatListLook';
 
 /** In place of the connections row while there is none. */
 export function NoConnections() {
-  const { formatMessage } = useIntl();
-  const text = (id: string) => formatMessage({ id });
+  const text = useText();
   return (
     <View style={styles.empty}>
       <Image source={notihngConections} style={styles.picture} resizeMode="contain" />
@@ -23,8 +22,7 @@ export function NoConnections() {
 
 /** Under the chats' title when there are connections but no chat yet. */
 export function NoChats({ onSeeProfiles }: { onSeeProfiles: () => void }) {
-  const { formatMessage } = useIntl();
-  const text = (id: string) => formatMessage({ id });
+  const text = useText();
   return (
     <View style={styles.empty}>
       <Image source={nothingChats} style={styles.picture} resizeMode="contain" />

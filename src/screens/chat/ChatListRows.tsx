@@ -1,7 +1,7 @@
-import { useIntl } from 'react-intl';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { heartChat } from '../../Assets/icons';
+import { useText } from '../../i18n/useText';
 import { reduceString } from '../../ui/format/text';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { getDateFirebase } from './chatDates';
@@ -77,7 +77,7 @@ export function ConnectionItem({
 
 /** A chat: the other person, the last message, its date and the unread count. */
 export function ChatRow({ entry, onOpen }: { entry: ChatListEntry; onOpen: () => void }) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   return (
     <Pressable
       accessibilityRole="button"
@@ -98,9 +98,7 @@ export function ChatRow({ entry, onOpen }: { entry: ChatListEntry; onOpen: () =>
         <Text style={styles.chatDate}>{getDateFirebase(entry.date)}</Text>
         {entry.count > 0 ? (
           <Text style={styles.chatCount}>
-            {`${entry.count}${formatMessage({
-              id: entry.count === 1 ? 'ChatList.message' : 'ChatList.messages',
-            })}`}
+            {`${entry.count}${text(entry.count === 1 ? 'ChatList.message' : 'ChatList.messages')}`}
           </Text>
         ) : null}
       </View>

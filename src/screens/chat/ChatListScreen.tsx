@@ -1,6 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useIntl } from 'react-intl';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -10,6 +9,9 @@ import {
   UpdateConnectionService,
   UpdateTutorialService,
 } from '../../data/services';
+import { SOMETHING_WENT_WRONG } from '../../i18n/failureTexts';
+import { useText } from '../../i18n/useText';
+import { logFailure } from '../../log/logFailure';
 import { openRoute, stackNavigation } from '../../navigation/stackMoves';
 import { useUserStore } from '../../stores/useUserStore';
 import { withLoading } from '../../stores/withLoading';
@@ -31,7 +33,6 @@ import {
 import { NewConnectionTutorial } from './NewConnectionTutorial';
 
 export const RELOAD_AFTER_OPEN_MS = 2000;
-export const TUTORIAL_SAVE_FAILED = 'Algo deu errado, tente novamente mais tarde';
 
 const chatListServices = {
   myConnections: MyConnectionsService,
@@ -42,8 +43,7 @@ const chatListServices = {
 export function ChatListScreen() {
   const navigation = useNavigation();
   const stack = stackNavigation(navigation);
-  const { formatMessage } = useIntl();
-  const text = (id: string) => formatMessage({ id });
+  const text = useText();
   const user = useUserStore((state) => state.user);
   const uid = user?.uid;
   const [snapshot, setSnapshot] = useState<ChatListSnapshot>(emptyChatList);
@@ -69,7 +69,7 @@ export function ChatListScreen() {
       setLikersLoading(true);
       GetQtdLikesService()
         .then(setLikers)
-        .catch((error: unknown) => console.log('getQtdLikes error: ', error))
+        .catch((error: unknown) => logFailure('getQtdLikes', error))
         .finally(() => setLikersLoading(false));
       // Only the first pass after mount shows the loading overlay.
       if (firstPass.current) {
@@ -96,7 +96,7 @@ export function ChatListScreen() {
           if (uid) void model.refresh(uid);
         }, RELOAD_AFTER_OPEN_MS);
       })
-      .catch((error: unknown) => console.log('goToChat error: ', error));
+      .catch((error: unknown) => logFailure('goToChat', error));
   };
 
   const openChat = (entry: ChatListEntry) =>
@@ -116,8 +116,8 @@ export function ChatListScreen() {
       } catch (error) {
         // Not saved: it closes, so the person is not held here, and shows again at the next
         // focus of the list.
-        console.log('tutorial connection error: ', error);
-        ToastAlert({ text: TUTORIAL_SAVE_FAILED });
+        logFailure('tutorial connection', error);
+        ToastAlert({ text: SOMETHING_WENT_WRONG });
       }
       setTutorialClosed(true);
     });

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { useIntl } from 'react-intl';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeBrow } from '../../Assets/icons';
+import type { MessageId } from '../../i18n/messages';
+import { useText } from '../../i18n/useText';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { DenunceDescription } from '../discovery/report/DenunceDescription';
 import { Modal } from '../../platform/overlay/Modal';
@@ -18,7 +19,7 @@ const noop = () => {};
 
 interface Entry {
   type: ReasonType;
-  id: string;
+  id: MessageId;
 }
 
 const FIRST_ENTRIES: Entry[] = [
@@ -45,8 +46,7 @@ interface ChooserProps {
 
 // The two choosers: a card of rows at the foot of a dimmed screen, and "Cancelar" beneath it.
 function OptionChooser({ visible, setVisible, sendReasons, entries, busy }: ChooserProps) {
-  const { formatMessage } = useIntl();
-  const text = (id: string) => formatMessage({ id });
+  const text = useText();
   const close = () => setVisible(false);
   return (
     <Modal transparent animationType="slide" visible={visible} onRequestClose={close}>

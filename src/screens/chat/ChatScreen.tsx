@@ -1,5 +1,4 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { useIntl } from 'react-intl';
 import {
   ActivityIndicator,
   Image,
@@ -23,6 +22,8 @@ import {
   vectorShild,
 } from '../../Assets/icons';
 import { MAX_MESSAGE_LENGTH } from '../../data/services';
+import { SOMETHING_WENT_WRONG } from '../../i18n/failureTexts';
+import { useText } from '../../i18n/useText';
 import { KeyboardChatScrollView, KeyboardStickyView } from '../../platform/keyboard/KeyboardViews';
 import type { ChatRouteParams } from '../../navigation/types';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
@@ -34,8 +35,6 @@ import { hasText, type DisplayMessage } from './conversation';
 import { useChatNavigation } from './useChatNavigation';
 import { useChatReport } from './useChatReport';
 import { useConversation } from './useConversation';
-
-export const LOAD_FAILED_TEXT = 'Algo deu errado, tente novamente mais tarde';
 
 // The counter shows once a message comes this close to the longest one.
 const COUNTER_FROM = MAX_MESSAGE_LENGTH - 100;
@@ -65,8 +64,7 @@ function Bubble({ item }: { item: DisplayMessage }) {
 export function ChatScreen() {
   const { params } = useRoute<RouteProp<{ Chat: ChatRouteParams | undefined }, 'Chat'>>();
   const connectionId = params?.connectionId;
-  const { formatMessage } = useIntl();
-  const text = (id: string) => formatMessage({ id });
+  const text = useText();
   const { state, send } = useConversation(connectionId);
   const { leave, goBackOne, openProfile } = useChatNavigation();
   const report = useChatReport({ connectionId, other: state.other, leave: goBackOne });
@@ -75,7 +73,7 @@ export function ChatScreen() {
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
 
   useEffect(() => {
-    if (state.status === 'failed') ToastAlert({ text: LOAD_FAILED_TEXT });
+    if (state.status === 'failed') ToastAlert({ text: SOMETHING_WENT_WRONG });
   }, [state.status]);
 
   const { other, connection, status } = state;

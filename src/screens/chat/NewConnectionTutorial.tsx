@@ -1,7 +1,7 @@
-import { useIntl } from 'react-intl';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { circlePink, goodConnection } from '../../Assets/icons';
+import { useText } from '../../i18n/useText';
 import { Modal } from '../../platform/overlay/Modal';
 import { ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { chatListLook } from './chatListLook';
@@ -17,8 +17,7 @@ export function NewConnectionTutorial({
   saving: boolean;
   onUnderstood: () => void;
 }) {
-  const { formatMessage } = useIntl();
-  const text = (id: string) => formatMessage({ id });
+  const text = useText();
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={() => {}}>
       <View style={styles.dim}>

@@ -1,6 +1,6 @@
-import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useText } from '../../i18n/useText';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { colours, fonts, spacing } from '../../ui/theme';
 
@@ -12,22 +12,20 @@ export interface BoxEmptyOptionsProps {
 
 /** Stands in for the deck when no profile is left. */
 export function BoxEmptyOptions({ action, reason }: BoxEmptyOptionsProps) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   return (
     <View style={styles.box}>
       {reason ? (
         <Text style={styles.first}>{reason}</Text>
       ) : (
         <>
-          <Text style={styles.first}>{formatMessage({ id: 'BoxEmptyOptions.allfound' })}</Text>
-          <Text style={styles.second}>
-            {formatMessage({ id: 'BoxEmptyOptions.changefilters' })}
-          </Text>
-          <Text style={styles.third}>{formatMessage({ id: 'BoxEmptyOptions.meanwhile' })}</Text>
+          <Text style={styles.first}>{text('BoxEmptyOptions.allfound')}</Text>
+          <Text style={styles.second}>{text('BoxEmptyOptions.changefilters')}</Text>
+          <Text style={styles.third}>{text('BoxEmptyOptions.meanwhile')}</Text>
         </>
       )}
       <Pressable accessibilityRole="button" onPress={action} style={styles.button}>
-        <Text style={styles.link}>{formatMessage({ id: 'BoxEmptyOptions.action' })}</Text>
+        <Text style={styles.link}>{text('BoxEmptyOptions.action')}</Text>
       </Pressable>
     </View>
   );

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { useIntl } from 'react-intl';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings } from '../../config/buildSettings';
 import type { AuthorRecord, PostRecord } from '../../data/types';
+import { useText } from '../../i18n/useText';
 import type { CategoryStackParamList } from '../../navigation/types';
 import { VIDEO_PLAYER_PAGES } from '../../platform/videoPlayer/playerAddress';
 import { HtmlView } from '../../platform/webView/HtmlView';
@@ -32,7 +32,7 @@ const ARTICLE_TEXT: HtmlTextStyle = {
 };
 
 function PostBody({ post, author }: { post: PostRecord; author?: AuthorRecord }) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const [visible, setVisible] = useState(false);
   const isVideo = post.type === 'video' && !!post.videoId;
   const date = postDateText(post.created);
@@ -43,9 +43,7 @@ function PostBody({ post, author }: { post: PostRecord; author?: AuthorRecord })
         accessibilityRole={isVideo ? 'button' : undefined}
         // The title it shows is part of its name.
         accessibilityLabel={
-          isVideo
-            ? `${formatMessage({ id: 'CategoryDetails.playvideo' })}: ${post.title}`
-            : undefined
+          isVideo ? `${text('CategoryDetails.playvideo')}: ${post.title}` : undefined
         }
         disabled={!isVideo}
         onPress={() => setVisible(true)}
@@ -67,9 +65,7 @@ function PostBody({ post, author }: { post: PostRecord; author?: AuthorRecord })
         <View style={styles.noAvatar} />
       )}
       <View style={styles.lines}>
-        <Text
-          style={styles.byline}
-        >{`${formatMessage({ id: 'Explore.by' })} ${author?.name ?? ''}`}</Text>
+        <Text style={styles.byline}>{`${text('Explore.by')} ${author?.name ?? ''}`}</Text>
         {date ? <Text style={styles.date}>{date}</Text> : null}
       </View>
       {post.type === 'text' && post.content ? (
@@ -97,7 +93,7 @@ function PostBody({ post, author }: { post: PostRecord; author?: AuthorRecord })
 
 /** One post of the explore wall, read by its id: picture, title, author, date, then its text or video. */
 export function CategoryDetailsScreen({ route }: Props) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const { postId } = route.params;
   const { details, retry } = usePostDetails(postId);
 
@@ -110,7 +106,7 @@ export function CategoryDetailsScreen({ route }: Props) {
           <RetryNotice messageId="CategoryDetails.loadfailed" onRetry={retry} busy={false} />
         ) : null}
         {details.status === 'missing' ? (
-          <Text style={styles.missing}>{formatMessage({ id: 'CategoryDetails.notfound' })}</Text>
+          <Text style={styles.missing}>{text('CategoryDetails.notfound')}</Text>
         ) : null}
         {details.status === 'ready' ? (
           <PostBody post={details.post} author={details.author} />

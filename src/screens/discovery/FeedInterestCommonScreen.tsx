@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
 import type { FeedProfileRecord } from '../../data/types';
 import { backTo, openRoute, stackNavigation } from '../../navigation/stackMoves';
+import { useText } from '../../i18n/useText';
 import type { CategoryStackParamList } from '../../navigation/types';
 import { useUserStore } from '../../stores/useUserStore';
 import { getAge } from '../../ui/format/age';
@@ -26,7 +26,7 @@ type Props = NativeStackScreenProps<CategoryStackParamList, 'FeedInterest'>;
 
 /** A deck of the people who share one interest, or one answer, with the user. */
 export function FeedInterestCommonScreen({ route, navigation }: Props) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const invisible = useUserStore((state) => state.user?.isInvisible === true);
   const deck = useInterestDeck(route.params);
   const stack = stackNavigation(navigation);
@@ -84,9 +84,7 @@ export function FeedInterestCommonScreen({ route, navigation }: Props) {
           onSwipeReady={() => setDisabledSwipe(false)}
           onEmpty={deck.onEmpty}
           onRetry={deck.retry}
-          emptyReason={
-            deck.outcome === 'failed' ? formatMessage({ id: 'FeedInterest.loadfailed' }) : undefined
-          }
+          emptyReason={deck.outcome === 'failed' ? text('FeedInterest.loadfailed') : undefined}
         />
       </View>
       {overlay}

@@ -1,10 +1,10 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
 import { GetUserByIdService } from '../../data/services';
-import { errorText } from '../../data/services/errorText';
+import { useText } from '../../i18n/useText';
+import { logFailure } from '../../log/logFailure';
 import type { FeedProfileRouteParams } from '../../navigation/types';
 import { useFeedStore } from '../../stores/useFeedStore';
 import { useUserStore } from '../../stores/useUserStore';
@@ -23,7 +23,7 @@ type ProfileRoute = RouteProp<{ FeedProfile: FeedProfileRouteParams }, 'FeedProf
  * they are there, otherwise loaded by id.
  */
 function useShownPerson(uid: string | undefined): ShownPerson | undefined {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const inFeed = useFeedStore((state) => state.users.find((user) => user.uid === uid));
   const mine = useUserStore((state) => (uid && state.user?.uid === uid ? state.user : undefined));
   const known = inFeed ?? mine;
@@ -38,13 +38,13 @@ function useShownPerson(uid: string | undefined): ShownPerson | undefined {
           if (!person) throw new Error('Perfil não encontrado.');
           if (isCurrent()) setLoaded({ uid, person });
         } catch (error) {
-          console.log('GetUserByIdService error:', errorText(error));
-          if (isCurrent()) ToastAlert({ text: formatMessage({ id: 'FeedProfile.loadfailed' }) });
+          logFailure('GetUserByIdService', error);
+          if (isCurrent()) ToastAlert({ text: text('FeedProfile.loadfailed') });
         }
       };
       void load();
     },
-    [uid, known, formatMessage],
+    [uid, known, text],
   );
 
   return known ?? (loaded?.uid === uid ? loaded?.person : undefined);

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { errorText } from '../../data/services/errorText';
 import type { FeedProfileRecord } from '../../data/types';
 import { openRoute, stackNavigation } from '../../navigation/stackMoves';
 import { readUserIntoStore } from '../../session/readUser';
+import type { MessageId } from '../../i18n/messages';
+import { useText } from '../../i18n/useText';
+import { logFailure } from '../../log/logFailure';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { useFeedStore } from '../../stores/useFeedStore';
 import { useUserStore } from '../../stores/useUserStore';
@@ -35,7 +36,7 @@ export const EMPTY_BOX_DELAY_MS = 1000;
 type Reaction = {
   name: string;
   write: (entry: FeedProfileRecord) => Promise<unknown>;
-  failedId: string;
+  failedId: MessageId;
   checkMatch: boolean;
 };
 
@@ -65,7 +66,7 @@ async function written(reaction: Reaction, entry: FeedProfileRecord): Promise<vo
   try {
     await reaction.write(entry);
   } catch (error) {
-    console.log(`${reaction.name} error:`, errorText(error));
+    logFailure(reaction.name, error);
     feed.forgetReaction(entry.uid);
     throw error;
   }
@@ -73,7 +74,7 @@ async function written(reaction: Reaction, entry: FeedProfileRecord): Promise<vo
 
 /** The Feed tab: a deck of nearby people to like, super like, dislike or report. */
 export function FeedScreen() {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const navigation = useNavigation();
   const logged = useAuthStore((state) => state.logged);
   const invisible = useUserStore((state) => state.user?.isInvisible === true);
@@ -87,9 +88,7 @@ export function FeedScreen() {
   const deck = useRef<FeedDeckHandle>(null);
 
   useEffect(() => {
-    readUserIntoStore().catch((error: unknown) =>
-      console.log('GetUserService error:', errorText(error)),
-    );
+    readUserIntoStore().catch((error: unknown) => logFailure('GetUserService', error));
     const timer = setTimeout(() => setEmptyDelayPassed(true), EMPTY_BOX_DELAY_MS);
     return () => {
       clearTimeout(timer);
@@ -105,7 +104,7 @@ export function FeedScreen() {
         if (reaction.checkMatch) verifyMatch(entry, showMatch);
       },
       () => {
-        ToastAlert({ text: formatMessage({ id: reaction.failedId }) });
+        ToastAlert({ text: text(reaction.failedId) });
         if (!deck.current?.comeBack(entry.uid)) useFeedStore.getState().putBackUser(entry);
       },
     );
@@ -174,11 +173,7 @@ export function FeedScreen() {
       {showEmpty ? (
         <BoxEmptyOptions
           action={() => setFilterVisible(true)}
-          reason={
-            outcome === 'missing-birth'
-              ? formatMessage({ id: 'FeedScreen.missingbirth' })
-              : undefined
-          }
+          reason={outcome === 'missing-birth' ? text('FeedScreen.missingbirth') : undefined}
         />
       ) : (
         <FeedDeck

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorText } from '../../data/services/errorText';
+import { logFailure } from '../../log/logFailure';
 import { openRoute, stackNavigation } from '../../navigation/stackMoves';
 import { readUserIntoStore } from '../../session/readUser';
 import { colours } from '../../ui/theme';
@@ -25,9 +25,7 @@ export function LikeEmphasisScreen() {
   const likers = useLikers(showMatch);
 
   useEffect(() => {
-    readUserIntoStore().catch((error: unknown) =>
-      console.log('getUserData error: ', errorText(error)),
-    );
+    readUserIntoStore().catch((error: unknown) => logFailure('getUserData', error));
   }, []);
 
   return (

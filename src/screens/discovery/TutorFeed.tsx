@@ -1,7 +1,7 @@
-import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
 import { tutorPeople } from '../../Assets/icons';
+import { useText } from '../../i18n/useText';
 import { ScrollViewIndicator } from '../../ui/scroll/ScrollViewIndicator';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { colours, spacing } from '../../ui/theme';
@@ -16,14 +16,14 @@ type TutorFeedProps = {
 
 /** Explains the feed's gestures and buttons once per account, over whichever tab shows. */
 export function TutorFeed({ visible, setVisible }: TutorFeedProps) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const { disabledModal, closing } = useFeedTutorial(setVisible);
 
   return (
     <TutorialFrame
       visible={visible}
       icon={tutorPeople}
-      title={formatMessage({ id: 'Tutor.title' })}
+      title={text('Tutor.title')}
       onClose={disabledModal}
       closing={closing}
       onRequestClose={disabledModal}

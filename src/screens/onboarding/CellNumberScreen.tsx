@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { failureText } from '../../i18n/failureTexts';
+import { useText } from '../../i18n/useText';
+import { logFailure } from '../../log/logFailure';
 import { useAuth } from '../../session/useAuth';
 import { PhoneNumberInput } from '../../platform/phoneInput/PhoneNumberInput';
 import {
@@ -19,7 +21,6 @@ import { HeaderOnboarding } from './components/HeaderOnboarding';
 import { OnboardingButton } from '../../ui/buttons/OnboardingButton';
 import { OnboardingLayout } from './components/OnboardingLayout';
 import { useOnboardingNavigation } from './components/useOnboardingNavigation';
-import { useText } from './components/useText';
 import { finalNumberOf, internationalNumber } from './validators/phoneNumber';
 
 // A device region that matches no country still gives a number in international form.
@@ -50,7 +51,7 @@ export function CellNumberScreen() {
       // The pending sign-in stays in the session; the route carries only what it shows.
       navigation.open('SmsCode', { finalNumber: finalNumberOf(number) });
     } catch (error) {
-      console.log('reciveCode error: ', error);
+      logFailure('reciveCode', error);
       ToastSuccess({ text: failureText(error) });
     }
   };

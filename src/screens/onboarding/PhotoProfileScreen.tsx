@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { useIntl } from 'react-intl';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import type { MessageId } from '../../i18n/messages';
+import { useText } from '../../i18n/useText';
 import { useAuth } from '../../session/useAuth';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { useUserStore } from '../../stores/useUserStore';
@@ -15,7 +16,7 @@ import { HeaderOnboarding } from './components/HeaderOnboarding';
 import { OnboardingButton } from '../../ui/buttons/OnboardingButton';
 import { OnboardingLayout } from './components/OnboardingLayout';
 
-const TIP_IDS = [
+const TIP_IDS: MessageId[] = [
   'PhotoProfile.photorecommendationone',
   'PhotoProfile.photorecommendationtwo',
   'PhotoProfile.photorecommendationthree',
@@ -23,7 +24,7 @@ const TIP_IDS = [
 
 /** The last registration step: a profile photo, then the app. */
 export function PhotoProfileScreen() {
-  const intl = useIntl();
+  const text = useText();
   const photoURL = useUserStore((state) => state.user?.photoURL);
   const blockedUploadDate = useAuthStore((state) => state.blockedUploadDate);
   const { signOutOnboarding, finishOnboarding } = useAuth();
@@ -47,7 +48,7 @@ export function PhotoProfileScreen() {
       footer={
         <>
           <OnboardingButton
-            label={intl.formatMessage({ id: 'words.NEXT' })}
+            label={text('words.NEXT')}
             guard={guard}
             ready={Boolean(photoURL)}
             onPress={finish}
@@ -57,7 +58,7 @@ export function PhotoProfileScreen() {
       }
     >
       <Text accessibilityRole="header" style={styles.title}>
-        {intl.formatMessage({ id: 'PhotoProfile.addprofilephoto' })}
+        {text('PhotoProfile.addprofilephoto')}
       </Text>
       <Pressable
         accessibilityRole="button"
@@ -72,14 +73,10 @@ export function PhotoProfileScreen() {
             style={styles.photo}
           />
         ) : (
-          <Text style={styles.plus}>{intl.formatMessage({ id: 'words.simbol.plus' })}</Text>
+          <Text style={styles.plus}>{text('words.simbol.plus')}</Text>
         )}
       </Pressable>
-      <PhotoTips
-        tips={TIP_IDS.map((id) => intl.formatMessage({ id }))}
-        index={tip}
-        onSelect={setTip}
-      />
+      <PhotoTips tips={TIP_IDS.map((id) => text(id))} index={tip} onSelect={setTip} />
       <ModalPhoto
         type="profile"
         visible={sheetVisible}

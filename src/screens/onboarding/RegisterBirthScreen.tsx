@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { iconHelp } from '../../Assets/icons';
+import { useText } from '../../i18n/useText';
 import { useAuth } from '../../session/useAuth';
 import { UpdateBirthdateService } from '../../data/services';
 import { ToastAlert } from '../../ui/toast/Toast';
@@ -12,7 +13,6 @@ import { ModalCalendar } from './components/ModalCalendar';
 import { OnboardingStepFooter } from './components/OnboardingStepFooter';
 import { OnboardingLayout } from './components/OnboardingLayout';
 import { useRegistrationStep } from './components/useRegistrationStep';
-import { useText } from './components/useText';
 import {
   ageOf,
   defaultBirthDate,

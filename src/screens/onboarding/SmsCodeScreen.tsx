@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useText } from '../../i18n/useText';
 import type { AuthStackParamList } from '../../navigation/types';
 import { pendingPhoneSignIn } from '../../session/pendingPhoneSignIn';
 import { useAuth } from '../../session/useAuth';
@@ -14,7 +15,6 @@ import { HeaderOnboarding } from './components/HeaderOnboarding';
 import { OnboardingButton } from '../../ui/buttons/OnboardingButton';
 import { OnboardingLayout } from './components/OnboardingLayout';
 import { useOnboardingNavigation } from './components/useOnboardingNavigation';
-import { useText } from './components/useText';
 import { isCompleteCode, SMS_CODE_LENGTH } from './validators/smsCode';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'SmsCode'>;

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
+import { useText } from '../../i18n/useText';
+import { logFailure } from '../../log/logFailure';
 import { useAuth } from '../../session/useAuth';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { externalLinks } from '../../config/externalLinks';
@@ -12,10 +14,9 @@ import { HeaderOnboarding } from './components/HeaderOnboarding';
 import { OnboardingStepFooter } from './components/OnboardingStepFooter';
 import { OnboardingLayout } from './components/OnboardingLayout';
 import { useRegistrationStep } from './components/useRegistrationStep';
-import { useText } from './components/useText';
 
 const openPage = (url: string) => {
-  Linking.openURL(url).catch((error: unknown) => console.log('openURL error:', error));
+  Linking.openURL(url).catch((error: unknown) => logFailure('openURL', error));
 };
 
 export function TermsScren() {

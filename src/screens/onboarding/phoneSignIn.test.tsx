@@ -83,7 +83,7 @@ describe('CellNumberScreen', () => {
         text: 'Número de telefone inválido. Confira o DDD e o número.',
       }),
     );
-    expect(console.log).toHaveBeenCalledWith('reciveCode error: ', expect.any(Error));
+    expect(console.log).toHaveBeenCalledWith('reciveCode error:', expect.any(String));
     expect(stack.routes()).toEqual(['Auth', 'CellNumber']);
     await waitFor(() => expect(receive()).toBeEnabled());
   });

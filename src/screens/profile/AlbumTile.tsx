@@ -1,6 +1,6 @@
-import { useIntl } from 'react-intl';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useText } from '../../i18n/useText';
 import { ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { colours, fonts } from '../../ui/theme';
 
@@ -35,7 +35,7 @@ export function AlbumTile({
   onRemove,
   onAdd,
 }: AlbumTileProps) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const box = [styles.tile, { width: ResponsiveImage(size), height: ResponsiveImage(size) }];
   const position = index + 1;
 
@@ -51,7 +51,7 @@ export function AlbumTile({
           onPress={() => onRemove(photo)}
           style={[styles.badge, look === 'gallery' && busy && styles.badgeWaiting]}
         >
-          <Text style={styles.badgeLabel}>{formatMessage({ id: 'words.simbol.anyless' })}</Text>
+          <Text style={styles.badgeLabel}>{text('words.simbol.anyless')}</Text>
         </Pressable>
       </View>
     );
@@ -65,7 +65,7 @@ export function AlbumTile({
         onPress={onAdd}
         style={look === 'editor' ? styles.addBadge : styles.badge}
       >
-        <Text style={styles.badgeLabel}>{formatMessage({ id: 'words.simbol.plus' })}</Text>
+        <Text style={styles.badgeLabel}>{text('words.simbol.plus')}</Text>
       </Pressable>
     </View>
   );

@@ -1,11 +1,12 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { useIntl } from 'react-intl';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { iconBin } from '../../Assets/icons';
 import { GetSentencesService } from '../../data/services';
 import { goBack, stackNavigation } from '../../navigation/stackMoves';
+import { useText } from '../../i18n/useText';
+import { logFailure, logFailureRecord } from '../../log/logFailure';
 import type { ProfileStackParamList } from '../../navigation/types';
 import { useUserStore } from '../../stores/useUserStore';
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
@@ -29,8 +30,7 @@ type PhraseRoute = RouteProp<ProfileStackParamList, 'CalloutPhrase'>;
 
 /** Up to two answered prompts that the profile shows in highlight. */
 export function CalloutPhraseScreen() {
-  const intl = useIntl();
-  const text = (id: string) => intl.formatMessage({ id });
+  const text = useText();
   const navigation = useNavigation();
   const wantedTitle = useRoute<PhraseRoute>().params?.title;
   const user = useUserStore((state) => state.user);
@@ -50,7 +50,7 @@ export function CalloutPhraseScreen() {
         if (wanted) setSelectedId(wanted.id);
       })
       .catch((error: unknown) => {
-        console.log('getSentences error: ', error);
+        logFailure('getSentences', error);
         if (isCurrent()) ToastAlert({ text: text('CalloutPhraseScreen.loadfailed') });
       });
     // The prompts are read once per opening.
@@ -84,11 +84,11 @@ export function CalloutPhraseScreen() {
     try {
       await savePhrases(prompts);
     } catch (error) {
-      console.log({ erroDescription: error });
+      logFailureRecord('erroDescription', error);
       ToastAlert({ text: text('CalloutPhraseScreen.savefailed') });
       return;
     }
-    reloadUser().catch((error: unknown) => console.log('reload user error: ', error));
+    reloadUser().catch((error: unknown) => logFailure('reload user', error));
     goBack(stackNavigation(navigation));
   };
 

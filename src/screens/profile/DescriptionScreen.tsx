@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
 import { goBack, stackNavigation } from '../../navigation/stackMoves';
+import { useText } from '../../i18n/useText';
+import { logFailure, logFailureRecord } from '../../log/logFailure';
 import { useUserStore } from '../../stores/useUserStore';
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
@@ -16,8 +17,7 @@ import { reloadUser } from '../../session/readUser';
 
 /** The free text about oneself that the profile shows, at most 300 characters. */
 export function DescriptionScreen() {
-  const intl = useIntl();
-  const text = (id: string) => intl.formatMessage({ id });
+  const text = useText();
   const navigation = useNavigation();
   // The record as it stood when the screen opened; later reloads don't refill the field.
   const [description, setDescription] = useState(
@@ -29,11 +29,11 @@ export function DescriptionScreen() {
     try {
       await saveDescription(description);
     } catch (error) {
-      console.log({ erroDescription: error });
+      logFailureRecord('erroDescription', error);
       ToastAlert({ text: text('ContentScreen.savefailed') });
       return;
     }
-    reloadUser().catch((error: unknown) => console.log('reload user error: ', error));
+    reloadUser().catch((error: unknown) => logFailure('reload user', error));
     goBack(stackNavigation(navigation));
   };
 

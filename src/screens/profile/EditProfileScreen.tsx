@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { useIntl } from 'react-intl';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { iconEditComp, iconGoBack, rightArrow } from '../../Assets/icons';
 import type { ProfileSentence } from '../../data/types';
+import { useText } from '../../i18n/useText';
 import { goBack, openRoute, stackNavigation } from '../../navigation/stackMoves';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { Chip, ChipRow } from '../../ui/chips/Chip';
@@ -26,8 +26,7 @@ type PickerKind = 'profile' | 'gallery';
 
 /** The signed-in user's own profile: photos, place, description, phrases, interests, details. */
 export function EditProfileScreen() {
-  const intl = useIntl();
-  const text = (id: string) => intl.formatMessage({ id });
+  const text = useText();
   const navigation = useNavigation();
   const stack = stackNavigation(navigation);
   const profile = useEditProfile();

@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { useIntl } from 'react-intl';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goBack, stackNavigation } from '../../navigation/stackMoves';
+import type { MessageId } from '../../i18n/messages';
+import { useText } from '../../i18n/useText';
+import { logFailure, logFailureRecord } from '../../log/logFailure';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { useUserStore } from '../../stores/useUserStore';
 import { RemovePhotoGalleryService, UploadPhotoGalleryService } from '../../data/services';
@@ -21,12 +23,12 @@ import { reloadUser } from '../../session/readUser';
 import { Modal } from '../../platform/overlay/Modal';
 import { colours, fonts, spacing } from '../../ui/theme';
 
-const TIP_IDS = ['Gallery.morephotosbetter', 'Gallery.Chooseyourfavoritemoments'];
+const TIP_IDS: MessageId[] = ['Gallery.morephotosbetter', 'Gallery.Chooseyourfavoritemoments'];
 const NO_SLOT = -1;
 
 /** The album of up to six photos: add from the library or the camera, remove, go back. */
 export function GalleryScreen() {
-  const intl = useIntl();
+  const text = useText();
   const navigation = useNavigation();
   const user = useUserStore((state) => state.user);
   const raiseLoading = useAuthStore((state) => state.raiseLoading);
@@ -36,7 +38,6 @@ export function GalleryScreen() {
   const [tip, setTip] = useRotatingTip(TIP_IDS.length);
   // One album write at a time: each works from the album as last read.
   const { running, run } = useOneAtATime();
-  const text = (id: string) => intl.formatMessage({ id });
 
   // Each new user record brings its album; a record without `gallery` leaves it as it was.
   if (user !== albumUser) {
@@ -51,7 +52,7 @@ export function GalleryScreen() {
       try {
         photo = await pickPlainPhoto(source);
       } catch (error) {
-        console.log({ erroCamera: error });
+        logFailureRecord('erroCamera', error);
       }
       if (!photo) return;
       try {
@@ -62,7 +63,7 @@ export function GalleryScreen() {
         ToastAlert({
           text: text(isAlbumFull(err) ? 'Gallery.albumfull' : 'Gallery.failimagesaved'),
         });
-        console.log({ err });
+        logFailure('UploadPhotoGalleryService', err);
       }
     } finally {
       lowerLoading();
@@ -77,9 +78,9 @@ export function GalleryScreen() {
       ToastSuccess({ text: text('Gallery.imageremoved') });
     } catch (error) {
       ToastAlert({ text: text('Gallery.failimageremoved') });
-      console.log({ erroRemovePhoto: error });
+      logFailureRecord('erroRemovePhoto', error);
     }
-    reloadUser().catch((error: unknown) => console.log('reload user error: ', error));
+    reloadUser().catch((error: unknown) => logFailure('reload user', error));
     lowerLoading();
   };
 

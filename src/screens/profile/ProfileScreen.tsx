@@ -1,6 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { useIntl } from 'react-intl';
 import {
   Image,
   type ImageSourcePropType,
@@ -13,8 +12,9 @@ import {
 } from 'react-native';
 
 import { buttonHelp, iconAffair, iconChatText, iconEditComp, iconLove } from '../../Assets/icons';
-import { errorText } from '../../data/services/errorText';
 import { SOMETHING_WENT_WRONG } from '../../i18n/failureTexts';
+import { useText } from '../../i18n/useText';
+import { logFailure } from '../../log/logFailure';
 import type { AppTabParamList, ProfileStackParamList } from '../../navigation/types';
 import { openRoute, stackNavigation } from '../../navigation/stackMoves';
 import { ProgressRing } from '../../platform/progressRing/ProgressRing';
@@ -33,8 +33,7 @@ type ProfileNavigation = NavigationProp<ProfileStackParamList & AppTabParamList>
 
 /** The Profile tab's summary: photo in its completeness ring, name, age, counters, editing. */
 export function ProfileScreen() {
-  const intl = useIntl();
-  const text = (id: string) => intl.formatMessage({ id });
+  const text = useText();
   const navigation = useNavigation<ProfileNavigation>();
   const user = useUserStore((state) => state.user);
   const { likes, connections, chats } = useProfileCounts(user);
@@ -50,7 +49,7 @@ export function ProfileScreen() {
     try {
       await readUserIntoStore();
     } catch (error) {
-      console.log('refresh user error: ', errorText(error));
+      logFailure('refresh user', error);
       ToastAlert({ text: SOMETHING_WENT_WRONG });
     } finally {
       setRefreshing(false);

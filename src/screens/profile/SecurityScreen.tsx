@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useIntl } from 'react-intl';
 import {
   Image,
   type ImageSourcePropType,
@@ -20,6 +19,10 @@ import {
 import { externalLinks } from '../../config/externalLinks';
 import { GetUserService } from '../../data/services';
 import type { UserDocument } from '../../data/types';
+import { SOMETHING_WENT_WRONG_LATER } from '../../i18n/failureTexts';
+import type { MessageId } from '../../i18n/messages';
+import { useText } from '../../i18n/useText';
+import { logFailure } from '../../log/logFailure';
 import { openOutside } from '../../platform/webView/openOutside';
 import { HeaderProfile } from '../../ui/headers/HeaderProfile';
 import { useCurrentEffect } from '../../ui/lifecycle/useCurrentEffect';
@@ -27,14 +30,12 @@ import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsive
 import { colours, fonts, spacing } from '../../ui/theme';
 import { ToastSuccess } from '../../ui/toast/Toast';
 import { ModalHelp } from './security/ModalHelp';
-import { logFailure } from './settings/settingWrites';
 
-type LinkRow = { id: string; icon: ImageSourcePropType; open: () => void };
+type LinkRow = { id: MessageId; icon: ImageSourcePropType; open: () => void };
 
 /** The safety page: the maker's policy, terms, safety tips and help. */
 export function SecurityScreen() {
-  const intl = useIntl();
-  const text = (id: string) => intl.formatMessage({ id });
+  const text = useText();
   // A copy of its own, read once when the page opens.
   const [user, setUser] = useState<UserDocument>({});
   const [helpVisible, setHelpVisible] = useState(false);
@@ -46,10 +47,9 @@ export function SecurityScreen() {
       })
       .catch((error: unknown) => {
         logFailure('security user', error);
-        ToastSuccess({ text: intl.formatMessage({ id: 'SecurityScreen.loadFailed' }) });
+        ToastSuccess({ text: SOMETHING_WENT_WRONG_LATER });
       });
     // Read once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const rows: LinkRow[] = [

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { useIntl } from 'react-intl';
 import {
   Image,
   type ImageSourcePropType,
@@ -19,6 +18,7 @@ import {
   notificationCell,
 } from '../../Assets/icons';
 import { openRoute, stackNavigation } from '../../navigation/stackMoves';
+import { useText } from '../../i18n/useText';
 import { useAuth } from '../../session/useAuth';
 import { useFeedStore } from '../../stores/useFeedStore';
 import { withLoading } from '../../stores/withLoading';
@@ -93,8 +93,7 @@ function FootButton({
 
 /** Notifications, invisible mode, the account deletion and the way out of the app. */
 export function SettingsScreen() {
-  const intl = useIntl();
-  const text = (id: string) => intl.formatMessage({ id });
+  const text = useText();
   const navigation = useNavigation();
   const { signOut } = useAuth();
   const setDateMode = useFeedStore((state) => state.setDateMode);

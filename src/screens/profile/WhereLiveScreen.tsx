@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
-import { useIntl } from 'react-intl';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { location, searchUnselected } from '../../Assets/icons';
+import { useText } from '../../i18n/useText';
 import { HeaderPages } from '../../ui/headers/HeaderPages';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { OnboardingButton } from '../../ui/buttons/OnboardingButton';
@@ -13,8 +13,7 @@ import { useWhereLive } from './whereLive/useWhereLive';
 
 /** Where the person lives: by search, from the state and city lists, or by the position. */
 export function WhereLiveScreen() {
-  const intl = useIntl();
-  const text = (id: string) => intl.formatMessage({ id });
+  const text = useText();
   const place = useWhereLive();
   const { states, choice, cities } = place;
   const [search, setSearch] = useState('');

@@ -1,19 +1,19 @@
-import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useText } from '../../i18n/useText';
 import { getResponsiveValue, ResponsiveImage } from '../scaling/responsiveSize';
 import { colours, fonts } from '../theme';
 
 /** Covers the whole screen, header included, while the user is invisible. */
 export function BoxDateModeDisabled({ action }: { action: () => void }) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   return (
     <View style={styles.cover}>
       <Text accessibilityRole="header" style={styles.title}>
-        {formatMessage({ id: 'BoxDateModeDisabled.title' })}
+        {text('BoxDateModeDisabled.title')}
       </Text>
       <Pressable accessibilityRole="button" onPress={action}>
-        <Text style={styles.link}>{formatMessage({ id: 'BoxDateModeDisabled.action' })}</Text>
+        <Text style={styles.link}>{text('BoxDateModeDisabled.action')}</Text>
       </Pressable>
     </View>
   );

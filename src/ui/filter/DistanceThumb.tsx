@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useIntl } from 'react-intl';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
+import { useText } from '../../i18n/useText';
 import { ResponsiveImage } from '../scaling/responsiveSize';
 import { colours, fonts } from '../theme';
 
@@ -9,7 +9,7 @@ const THUMB_SIZE = ResponsiveImage(32);
 
 /** The distance slider's thumb: a ring with the radius above it, the balloon kept centred over the ring once measured. */
 export function DistanceThumb({ value }: { value: number }) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const [balloonWidth, setBalloonWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setBalloonWidth(event.nativeEvent.layout.width);
   return (
@@ -20,7 +20,7 @@ export function DistanceThumb({ value }: { value: number }) {
       >
         <Text style={styles.balloonText}>
           {Math.round(value)}
-          {formatMessage({ id: 'words.km' })}
+          {text('words.km')}
         </Text>
       </View>
     </View>

@@ -1,6 +1,7 @@
-import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { MessageId } from '../../i18n/messages';
+import { useText } from '../../i18n/useText';
 import { ResponsiveImage } from '../scaling/responsiveSize';
 import { type AgeButton, type AgePair, editAge, isAgeButtonDisabled } from './filterRecord';
 import { colours, fonts } from '../theme';
@@ -14,7 +15,7 @@ const AGE_BUTTON_LABELS: Record<AgeButton, string> = {
 
 export interface FilterAgeRowProps {
   /** Message id of the word before the age ("de", "até"). */
-  word: string;
+  word: MessageId;
   years: number;
   down: AgeButton;
   up: AgeButton;
@@ -24,8 +25,7 @@ export interface FilterAgeRowProps {
 
 /** One end of the age range: the age between a minus and a plus button. */
 export function FilterAgeRow({ word, years, down, up, age, onAge }: FilterAgeRowProps) {
-  const { formatMessage } = useIntl();
-  const text = (id: string) => formatMessage({ id });
+  const text = useText();
 
   const ageButton = (button: AgeButton, sign: string) => {
     const disabled = isAgeButtonDisabled(age, button);

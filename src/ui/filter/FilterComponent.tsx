@@ -1,7 +1,7 @@
-import { useIntl } from 'react-intl';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { closeFilterModal, filterModal, location } from '../../Assets/icons';
+import { useText } from '../../i18n/useText';
 import { RangeSlider, ValueSlider } from '../../platform/slider/Slider';
 import { useUserStore } from '../../stores/useUserStore';
 import { useOneAtATime } from '../busy/useOneAtATime';
@@ -39,8 +39,7 @@ const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(
 
 /** The feed filter: age range, distance, interests and detail answers, saved and applied. */
 export function FilterComponent({ modalVisible = false, setModalVisible }: FilterComponentProps) {
-  const { formatMessage } = useIntl();
-  const text = (id: string) => formatMessage({ id });
+  const text = useText();
   const { model, dispatch, cleanFilter } = useFilterModel();
   const apply = useOneAtATime();
   const current = model.rows.find((row) => row.id === model.currentId);

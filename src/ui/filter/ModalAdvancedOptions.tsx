@@ -1,9 +1,9 @@
-import { useIntl } from 'react-intl';
 import { type ModalProps, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { InterestAnswerRecord } from '../../data/types';
 import { ScrollViewIndicator } from '../scroll/ScrollViewIndicator';
 import { getResponsiveValue, ResponsiveImage } from '../scaling/responsiveSize';
+import { useText } from '../../i18n/useText';
 import { heightFormatter } from './filterRecord';
 import { Modal } from '../../platform/overlay/Modal';
 import { colours, fonts, spacing } from '../theme';
@@ -27,7 +27,7 @@ export function ModalAdvancedOptions({
   onRequestClose,
   ...modalProps
 }: ModalAdvancedOptionsProps) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const isNormal = type === 'normal';
 
   const answerRow = (answer: InterestAnswerRecord, index: number) => (
@@ -51,7 +51,7 @@ export function ModalAdvancedOptions({
             onPress={() => onSelectItem({})}
             style={[styles.row, styles.firstRow]}
           >
-            <Text style={styles.rowText}>{formatMessage({ id: 'fillterModal.nofilter' })}</Text>
+            <Text style={styles.rowText}>{text('fillterModal.nofilter')}</Text>
           </Pressable>
           {isNormal ? (
             data.map(answerRow)
@@ -66,7 +66,7 @@ export function ModalAdvancedOptions({
             </View>
           )}
           <Pressable accessibilityRole="button" onPress={onRequestClose} style={styles.close}>
-            <Text style={styles.closeText}>{formatMessage({ id: 'words.close' })}</Text>
+            <Text style={styles.closeText}>{text('words.close')}</Text>
           </Pressable>
         </View>
       </View>

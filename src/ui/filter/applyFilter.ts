@@ -1,9 +1,10 @@
 import { GetFeedByFilterService, UpdateFilterService } from '../../data/services';
-import { errorText } from '../../data/services/errorText';
 import type { FilterSettings } from '../../data/types';
 import { useFeedStore } from '../../stores/useFeedStore';
 import { withLoading } from '../../stores/withLoading';
 import { deckEntries } from './deckEntries';
+import { FEED_WITHOUT_LIST } from '../../i18n/failureTexts';
+import { logFailure } from '../../log/logFailure';
 
 /** The wait between saving the filter and querying the feed with it. */
 export const QUERY_DELAY_MS = 5000;
@@ -22,7 +23,7 @@ export function applyFilter(filters: FilterSettings): Promise<FilterOutcome> {
     try {
       await UpdateFilterService(filters);
     } catch (error) {
-      console.log('UpdateFilterService error:', errorText(error));
+      logFailure('UpdateFilterService', error);
       return 'saveFailed';
     }
     await wait(QUERY_DELAY_MS);
@@ -30,11 +31,11 @@ export function applyFilter(filters: FilterSettings): Promise<FilterOutcome> {
     const lower = raiseFeedLoading();
     try {
       const answer = await GetFeedByFilterService(filters);
-      if (!Array.isArray(answer?.data)) throw new Error('O feed respondeu sem lista de pessoas.');
+      if (!Array.isArray(answer?.data)) throw new Error(FEED_WITHOUT_LIST);
       setUsers(deckEntries(answer.data));
       return 'applied';
     } catch (error) {
-      console.log('GetFeedByFilterService error:', errorText(error));
+      logFailure('GetFeedByFilterService', error);
       return 'queryFailed';
     } finally {
       lower();

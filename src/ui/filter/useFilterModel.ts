@@ -5,9 +5,9 @@ import {
   GetInterestsService,
   GetInterstAnswersByInterestIdService,
 } from '../../data/services';
-import { errorText } from '../../data/services/errorText';
 import type { FilterSettings, InterestRecord } from '../../data/types';
 import { useUserStore } from '../../stores/useUserStore';
+import { logFailure } from '../../log/logFailure';
 import {
   type AdvancedInterestOption,
   type AgePair,
@@ -140,7 +140,7 @@ async function readOptions(onOption: (option: AdvancedInterestOption) => void): 
   try {
     questions = await GetAdvancedInterestsByOrderService();
   } catch (error) {
-    console.log('GetAdvancedInterestsByOrderService error:', errorText(error));
+    logFailure('GetAdvancedInterestsByOrderService', error);
     return;
   }
   await Promise.all(
@@ -149,7 +149,7 @@ async function readOptions(onOption: (option: AdvancedInterestOption) => void): 
         const answers = await GetInterstAnswersByInterestIdService(question.id);
         onOption({ ...question, answers });
       } catch (error) {
-        console.log('GetInterstAnswersByInterestIdService error:', errorText(error));
+        logFailure('GetInterstAnswersByInterestIdService', error);
       }
     }),
   );
@@ -180,7 +180,7 @@ export function useFilterModel() {
       .then((catalogue) => {
         if (mounted.current) dispatch({ type: 'catalogue', catalogue });
       })
-      .catch((error: unknown) => console.log('GetInterestsService error:', errorText(error)));
+      .catch((error: unknown) => logFailure('GetInterestsService', error));
   }, [user]);
 
   useEffect(() => {

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { useIntl } from 'react-intl';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { filter, rocket, rocketDisabled } from '../../Assets/icons';
+import { useText } from '../../i18n/useText';
 import { openRoute, stackNavigation } from '../../navigation/stackMoves';
 import { ProgressRing } from '../../platform/progressRing/ProgressRing';
 import { firstNameSeparator, reduceString } from '../format/text';
@@ -34,14 +34,13 @@ export function HeaderFilter({
   FilterVisible = false,
   BoostVisible = false,
 }: HeaderFilterProps) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { copy, boost, boosting } = useHeaderUser();
   const countdown = useBoostCountdown(copy.boosterDate);
   const score = useMemo(() => getProfileCompleteness(copy), [copy]);
   const running = copy.boosterDate != null && isBoostRunning(countdown);
-  const text = (id: string) => formatMessage({ id });
 
   return (
     <View style={[styles.bar, { marginTop: topMargin(insets.top) }]}>
@@ -117,7 +116,7 @@ export function HeaderFilter({
         {FilterVisible ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={formatMessage({ id: 'words.fillters' })}
+            accessibilityLabel={text('words.fillters')}
             onPress={() => setVisible(!visible)}
           >
             <Image source={filter} style={styles.filter} />

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { ActiveBoostService, GetUserService } from '../../data/services';
-import { errorText } from '../../data/services/errorText';
+import { SOMETHING_WENT_WRONG_LATER } from '../../i18n/failureTexts';
 import type { UserDocument } from '../../data/types';
+import { logFailure } from '../../log/logFailure';
 import { withLoading } from '../../stores/withLoading';
 import { useOneAtATime } from '../busy/useOneAtATime';
 import { ToastAlert, ToastSuccess } from '../toast/Toast';
 
-export const USER_READ_FAILED = 'Algo deu errado, por favor tente mais tarde.';
 export const BOOST_APPLIED = 'Booster aplicado com sucesso!';
 export const BOOST_FAILED = 'Erro ao aplicar boost, por favor tente novamente mais tarde';
 
@@ -19,8 +19,8 @@ async function readUser(): Promise<UserDocument | undefined> {
   try {
     return await GetUserService();
   } catch (error) {
-    console.log('HeaderFilter getUser error:', errorText(error));
-    ToastAlert({ text: USER_READ_FAILED });
+    logFailure('HeaderFilter getUser', error);
+    ToastAlert({ text: SOMETHING_WENT_WRONG_LATER });
     return undefined;
   }
 }
@@ -57,7 +57,7 @@ export function useHeaderUser() {
                 ToastAlert({ text: BOOST_FAILED });
               }
             } catch (error) {
-              console.log('ActiveBoostService error:', errorText(error));
+              logFailure('ActiveBoostService', error);
               ToastAlert({ text: BOOST_FAILED });
             }
           });

@@ -141,14 +141,14 @@ describe('a pick', () => {
   });
 
   it.each([
-    ['Galeria de fotos', 'pickImageFromGalery error: ', alerts],
-    ['Câmera', 'pickImageFromCamera error: ', successes],
+    ['Galeria de fotos', 'pickImageFromGalery error:', alerts],
+    ['Câmera', 'pickImageFromCamera error:', successes],
   ])('from %s without an app configuration fails in its own toast', async (choice, log, toasts) => {
     svc.GetListItemsService.mockResolvedValue(undefined);
     renderSheet();
     await press(choice);
     expect(toasts()).toEqual(['Algo deu errado, tente novamente mais tarde']);
-    expect(console.log).toHaveBeenCalledWith(log, expect.any(Error));
+    expect(console.log).toHaveBeenCalledWith(log, 'Error');
     expect(props.onCancel).not.toHaveBeenCalled();
     expect(useAuthStore.getState().loading).toBe(false);
   });
@@ -190,7 +190,7 @@ describe('the preview', () => {
     await press('Galeria de fotos');
     await press('confirmar');
     expect(successes()).toEqual(['Algo deu errado, tente novamente mais tarde']);
-    expect(console.log).toHaveBeenCalledWith('save photo error: ', expect.any(Error));
+    expect(console.log).toHaveBeenCalledWith('save photo error:', 'Error');
     expect(previewShown()).toBe(true);
     expect(props.onFinish).not.toHaveBeenCalled();
     await press('confirmar');

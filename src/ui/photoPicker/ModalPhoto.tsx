@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { useIntl } from 'react-intl';
 
+import { useText } from '../../i18n/useText';
+import { logFailure } from '../../log/logFailure';
 import { useAuthStore } from '../../stores/useAuthStore';
 import {
   GetListItemsService,
@@ -53,7 +54,7 @@ export function ModalPhoto({
   onCancel,
   onFinish,
 }: ModalPhotoProps) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const raiseLoading = useAuthStore((state) => state.raiseLoading);
   const { countRefusal, clearAttempts } = useUploadAttempts();
   const [picked, setPicked] = useState<Picked | null>(null);
@@ -91,10 +92,10 @@ export function ModalPhoto({
       setPreviewing(true);
     } catch (error) {
       if (source === 'library') {
-        console.log('pickImageFromGalery error: ', error);
+        logFailure('pickImageFromGalery', error);
         ToastAlert({ text: SOMETHING_WRONG });
       } else {
-        console.log('pickImageFromCamera error: ', error);
+        logFailure('pickImageFromCamera', error);
         ToastSuccess({ text: SOMETHING_WRONG });
       }
     } finally {
@@ -117,8 +118,8 @@ export function ModalPhoto({
       setPreviewing(false);
       setPicked(null);
     } catch (error) {
-      console.log('save photo error: ', error);
-      if (isAlbumFull(error)) ToastAlert({ text: formatMessage({ id: 'Gallery.albumfull' }) });
+      logFailure('save photo', error);
+      if (isAlbumFull(error)) ToastAlert({ text: text('Gallery.albumfull') });
       else ToastSuccess({ text: SOMETHING_WRONG });
     } finally {
       lowerLoading();

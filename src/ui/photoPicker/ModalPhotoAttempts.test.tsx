@@ -149,7 +149,7 @@ describe('refusal count', () => {
     await act(async () => undefined);
     await inAct(() => result.current.countRefusal());
     expect(saveAttempts).toHaveBeenLastCalledWith(expect.objectContaining({ attempts: 2 }));
-    expect(log).toHaveBeenCalledWith('UpdateUploadAttemptsService error: ', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('UpdateUploadAttemptsService error:', expect.any(String));
     log.mockRestore();
   });
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { logFailure } from '../../log/logFailure';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { useUserStore } from '../../stores/useUserStore';
 import { UpdateUploadAttemptsService } from '../../data/services';
@@ -63,7 +64,7 @@ export function useUploadAttempts() {
     }
     // The local count stands even when the stored copy could not be written.
     UpdateUploadAttemptsService({ attempts, lastAttemptDate: now }).catch((error: unknown) => {
-      console.log('UpdateUploadAttemptsService error: ', error);
+      logFailure('UpdateUploadAttemptsService', error);
     });
   }, []);
 

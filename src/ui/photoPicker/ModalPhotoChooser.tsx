@@ -1,6 +1,6 @@
-import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useText } from '../../i18n/useText';
 import type { PhotoSource } from '../../platform/imagePicker/imagePicker';
 import { getResponsiveValue, ResponsiveImage } from '../scaling/responsiveSize';
 import { colours, fonts, spacing } from '../theme';
@@ -24,7 +24,7 @@ export function ModalPhotoChooser({
   onBackdropPress,
   disabled = false,
 }: ModalPhotoChooserProps) {
-  const intl = useIntl();
+  const text = useText();
   const buttonProps = {
     accessibilityRole: 'button' as const,
     accessibilityState: { disabled },
@@ -40,16 +40,12 @@ export function ModalPhotoChooser({
         style={[StyleSheet.absoluteFill, styles.backdrop]}
       />
       <View style={[styles.card, disabled && styles.waiting]}>
-        <Text style={styles.title}>
-          {intl.formatMessage({ id: 'PhotoProfile.Chooseanoption' })}
-        </Text>
+        <Text style={styles.title}>{text('PhotoProfile.Chooseanoption')}</Text>
         <Pressable {...buttonProps} onPress={() => onChoose('library')} style={styles.option}>
-          <Text style={styles.optionLabel}>
-            {intl.formatMessage({ id: 'PhotoProfile.Photogallery' })}
-          </Text>
+          <Text style={styles.optionLabel}>{text('PhotoProfile.Photogallery')}</Text>
         </Pressable>
         <Pressable {...buttonProps} onPress={() => onChoose('camera')} style={styles.option}>
-          <Text style={styles.optionLabel}>{intl.formatMessage({ id: 'words.Camera' })}</Text>
+          <Text style={styles.optionLabel}>{text('words.Camera')}</Text>
         </Pressable>
       </View>
       <Pressable
@@ -57,7 +53,7 @@ export function ModalPhotoChooser({
         onPress={onCancel}
         style={[styles.cancel, disabled && styles.waiting]}
       >
-        <Text style={styles.cancelLabel}>{intl.formatMessage({ id: 'words.Cancel' })}</Text>
+        <Text style={styles.cancelLabel}>{text('words.Cancel')}</Text>
       </Pressable>
     </View>
   );

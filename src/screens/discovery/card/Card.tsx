@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useIntl } from 'react-intl';
 import {
   Dimensions,
   Image,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { deslike, like, localization, superLike } from '../../../Assets/icons';
+import { useText } from '../../../i18n/useText';
 import { Gradient } from '../../../platform/gradient/Gradient';
 import { useUserStore } from '../../../stores/useUserStore';
 import {
@@ -95,7 +95,7 @@ export function Card({
   recordReport,
   height: knownHeight,
 }: CardProps) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const viewer = useUserStore((state) => state.user?.coordinates);
   const [measured, setMeasured] = useState(0);
   const height = knownHeight ?? measured;
@@ -111,7 +111,7 @@ export function Card({
       <View style={styles.distanceLine}>
         <Image source={localization} style={styles.pin} resizeMode="contain" />
         <Text style={styles.distance}>
-          {km === undefined ? '' : `${km} ${formatMessage({ id: 'Card.distance' })}`}
+          {km === undefined ? '' : `${km} ${text('Card.distance')}`}
         </Text>
       </View>
     </>
@@ -151,14 +151,10 @@ export function Card({
       {data.superLike ? (
         <View style={styles.banner}>
           <Text style={[styles.bannerText, styles.bannerStrong]}>
-            {formatMessage({ id: 'words.super' }).toUpperCase()}
+            {text('words.super').toUpperCase()}
           </Text>
-          <Text style={styles.bannerText}>
-            {formatMessage({ id: 'words.interest' }).toUpperCase()}
-          </Text>
-          <Text style={styles.bannerText}>
-            {formatMessage({ id: 'words.inyou' }).toUpperCase()}
-          </Text>
+          <Text style={styles.bannerText}>{text('words.interest').toUpperCase()}</Text>
+          <Text style={styles.bannerText}>{text('words.inyou').toUpperCase()}</Text>
         </View>
       ) : null}
       {pinned ? (
@@ -174,7 +170,7 @@ export function Card({
             ).map(([labelId, icon, size, onPress]) => (
               <Action
                 key={labelId}
-                label={formatMessage({ id: labelId })}
+                label={text(labelId)}
                 icon={icon}
                 size={getResponsiveValue(size)}
                 disabled={disabledSwipe}

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { useIntl } from 'react-intl';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeAspas, frame, openAspas } from '../../../Assets/icons';
 import type { ProfileSentence } from '../../../data/types';
 import { Chip, ChipRow } from '../../../ui/chips/Chip';
+import { useText } from '../../../i18n/useText';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { colours, fonts, spacing } from '../../../ui/theme';
 import { detailTiles } from './detailTiles';
@@ -40,7 +40,7 @@ export interface CardContentProps {
 
 /** The scrolling body of a profile card, top to bottom; each part only when its data is there. */
 export function CardContent({ data, photoHeight, onReport, caption }: CardContentProps) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const info = data.additionalInformation;
   const gallery = data.gallery ?? [];
   const sentences = info?.sentences ?? [];
@@ -64,9 +64,7 @@ export function CardContent({ data, photoHeight, onReport, caption }: CardConten
       <View style={styles.box}>
         {info?.interests ? (
           <>
-            <Text
-              style={styles.interestsHeading}
-            >{`${formatMessage({ id: 'words.Interests' })} `}</Text>
+            <Text style={styles.interestsHeading}>{`${text('words.Interests')} `}</Text>
             <ChipRow>
               {info.interests.map((interest, index) => (
                 <Chip key={`${index}-${interest}`} label={interest} tone="pink" />
@@ -95,16 +93,12 @@ export function CardContent({ data, photoHeight, onReport, caption }: CardConten
       <GalleryPhoto url={gallery[2]} />
       {info?.description ? (
         <View style={styles.box}>
-          <Text style={styles.aboutHeading}>
-            {formatMessage({ id: 'PersonalSelectionScreen.aboutme' })}
-          </Text>
+          <Text style={styles.aboutHeading}>{text('PersonalSelectionScreen.aboutme')}</Text>
           <Text style={styles.about}>{info.description}</Text>
         </View>
       ) : null}
       <Pressable accessibilityRole="button" onPress={onReport} style={styles.report}>
-        <Text style={styles.reportText}>
-          {formatMessage({ id: 'PersonalSelectionScreen.PROFILEDENUNCE' })}
-        </Text>
+        <Text style={styles.reportText}>{text('PersonalSelectionScreen.PROFILEDENUNCE')}</Text>
         <Image source={frame} style={styles.reportIcon} resizeMode="contain" />
       </Pressable>
     </>

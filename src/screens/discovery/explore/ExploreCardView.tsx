@@ -1,8 +1,8 @@
-import { useIntl } from 'react-intl';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { book, category, iconNoticia } from '../../../Assets/icons';
 import type { AuthorRecord } from '../../../data/types';
+import { useText } from '../../../i18n/useText';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { colours, fonts, spacing } from '../../../ui/theme';
 import { postDateText } from '../post/postDate';
@@ -17,13 +17,13 @@ export interface ExploreCardViewProps {
 }
 
 function PostLines({ card, authors }: { card: PostCard; authors: readonly AuthorRecord[] }) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const date = postDateText(card.created);
   return (
     <>
       {authors.length > 0 ? (
         <Text style={styles.byline} numberOfLines={1}>
-          {`${formatMessage({ id: 'Explore.by' })} ${authorOf(card.author, authors)?.name ?? ''}`}
+          {`${text('Explore.by')} ${authorOf(card.author, authors)?.name ?? ''}`}
         </Text>
       ) : null}
       {date ? <Text style={styles.date}>{date}</Text> : null}

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useIntl } from 'react-intl';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthorRecord, PostRecord } from '../../../data/types';
+import { useText } from '../../../i18n/useText';
 import { openRoute, stackNavigation } from '../../../navigation/stackMoves';
 import { Pager, type PagerDots } from '../../../platform/pager/Pager';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
@@ -30,7 +30,7 @@ export interface ExploreSliderProps {
 
 /** The featured posts, one slide at a time; a tap on a slide opens its post. */
 export function ExploreSlider({ posts, authors }: ExploreSliderProps) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const navigation = useNavigation();
 
   const renderSlide = (post: PostRecord) => (
@@ -48,7 +48,7 @@ export function ExploreSlider({ posts, authors }: ExploreSliderProps) {
             {post.title}
           </Text>
           <Text style={styles.byline} numberOfLines={1}>
-            {`${formatMessage({ id: 'Explore.by' })} ${authorOf(post.author, authors)?.name ?? ''}`}
+            {`${text('Explore.by')} ${authorOf(post.author, authors)?.name ?? ''}`}
           </Text>
           <Text style={styles.date}>{postDateText(post.created)}</Text>
         </View>

@@ -1,12 +1,13 @@
-import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { MessageId } from '../../../i18n/messages';
+import { useText } from '../../../i18n/useText';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { colours, fonts, spacing } from '../../../ui/theme';
 
 export interface RetryNoticeProps {
   /** Message id of what went wrong. */
-  messageId: string;
+  messageId: MessageId;
   onRetry: () => void;
   /** True while the retry runs: the button ignores presses. */
   busy: boolean;
@@ -14,10 +15,10 @@ export interface RetryNoticeProps {
 
 /** Says that something did not load, with a button that tries again. */
 export function RetryNotice({ messageId, onRetry, busy }: RetryNoticeProps) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   return (
     <View style={styles.box} accessibilityRole="alert">
-      <Text style={styles.text}>{formatMessage({ id: messageId })}</Text>
+      <Text style={styles.text}>{text(messageId)}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled: busy }}
@@ -25,7 +26,7 @@ export function RetryNotice({ messageId, onRetry, busy }: RetryNoticeProps) {
         onPress={onRetry}
         style={[styles.button, busy && styles.busy]}
       >
-        <Text style={styles.buttonText}>{formatMessage({ id: 'Explore.retry' })}</Text>
+        <Text style={styles.buttonText}>{text('Explore.retry')}</Text>
       </Pressable>
     </View>
   );

@@ -1,5 +1,6 @@
 import { FEED_MISSING_BIRTH, LoadFeedUsersService } from '../../../data/services';
-import { errorText } from '../../../data/services/errorText';
+import { FEED_WITHOUT_LIST } from '../../../i18n/failureTexts';
+import { logFailure } from '../../../log/logFailure';
 import { useFeedStore } from '../../../stores/useFeedStore';
 import { deckEntries } from '../../../ui/filter/deckEntries';
 
@@ -17,11 +18,11 @@ export async function loadFeedList(
   const lower = raiseFeedLoading();
   try {
     const answer = await LoadFeedUsersService(latitude, longitude);
-    if (!Array.isArray(answer?.data)) throw new Error('O feed respondeu sem lista de pessoas.');
+    if (!Array.isArray(answer?.data)) throw new Error(FEED_WITHOUT_LIST);
     setUsers(deckEntries(answer.data));
     return 'loaded';
   } catch (error) {
-    console.log('GetFeedUsersService error:', errorText(error));
+    logFailure('GetFeedUsersService', error);
     const code = typeof error === 'object' && error !== null && 'code' in error && error.code;
     return code === FEED_MISSING_BIRTH ? 'missing-birth' : 'failed';
   } finally {

@@ -1,8 +1,8 @@
-import { useIntl } from 'react-intl';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deslike, like } from '../../../Assets/icons';
 import type { FeedUserSummary } from '../../../data/types';
+import { useText } from '../../../i18n/useText';
 import { Gradient } from '../../../platform/gradient/Gradient';
 import { firstNameSeparator } from '../../../ui/format/text';
 import { ResponsiveImage } from '../../../ui/scaling/responsiveSize';
@@ -43,14 +43,14 @@ function CellButton(props: {
 
 /** One person who likes the user: the photo opens their profile; dislike and like below the name. */
 export function LikerCell({ feedUser, busy, like: onLike, disLike, openProfile }: LikerCellProps) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const name = firstNameSeparator(feedUser.displayName);
   return (
     <View style={styles.cell} testID={`liker-${feedUser.uid}`}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name}
-        accessibilityHint={formatMessage({ id: 'Card.openprofile' })}
+        accessibilityHint={text('Card.openprofile')}
         onPress={() => openProfile(feedUser.uid)}
         style={StyleSheet.absoluteFill}
       >
@@ -63,13 +63,13 @@ export function LikerCell({ feedUser, busy, like: onLike, disLike, openProfile }
         <Text style={styles.name}>{`${name}, ${likerAge(feedUser.birth)}`}</Text>
         <View style={styles.buttons}>
           <CellButton
-            label={formatMessage({ id: 'Card.dislike' })}
+            label={text('Card.dislike')}
             icon={deslike}
             busy={busy}
             onPress={() => disLike(feedUser)}
           />
           <CellButton
-            label={formatMessage({ id: 'Card.like' })}
+            label={text('Card.like')}
             icon={like}
             busy={busy}
             onPress={() => onLike(feedUser)}

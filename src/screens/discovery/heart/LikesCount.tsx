@@ -1,20 +1,20 @@
-import { useIntl } from 'react-intl';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
+import { useText } from '../../../i18n/useText';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { colours, fonts, spacing } from '../../../ui/theme';
 import { countText } from './likerText';
 
 /** "12 PESSOAS CURTIRAM O SEU PERFIL", in a white box above the grid. */
 export function LikesCount({ count }: { count: number }) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   return (
     <View style={styles.box}>
       <Text style={styles.line} accessibilityRole="header">
         <Text style={styles.people}>
-          {`${countText(count)} ${formatMessage({ id: 'words.peoples' }).toUpperCase()}`}
+          {`${countText(count)} ${text('words.peoples').toUpperCase()}`}
         </Text>{' '}
-        {formatMessage({ id: 'words.highlights' }).toUpperCase()}
+        {text('words.highlights').toUpperCase()}
       </Text>
     </View>
   );

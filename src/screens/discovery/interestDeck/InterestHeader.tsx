@@ -1,8 +1,8 @@
-import { useIntl } from 'react-intl';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { iconGoBackChat } from '../../../Assets/icons';
+import { useText } from '../../../i18n/useText';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { colours, fonts, spacing } from '../../../ui/theme';
 
@@ -13,7 +13,7 @@ export interface InterestHeaderProps {
 
 /** The interest deck's header: the way back, and the interest the people share. */
 export function InterestHeader({ title, onBack }: InterestHeaderProps) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { marginTop: insets.top + getResponsiveValue(10) }]}>
@@ -21,7 +21,7 @@ export function InterestHeader({ title, onBack }: InterestHeaderProps) {
         <Image source={iconGoBackChat} style={styles.back} resizeMode="contain" />
       </Pressable>
       <View style={styles.lines}>
-        <Text style={styles.caption}>{formatMessage({ id: 'FeedInterest.common' })}</Text>
+        <Text style={styles.caption}>{text('FeedInterest.common')}</Text>
         <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
           {(title ?? '').toUpperCase()}
         </Text>

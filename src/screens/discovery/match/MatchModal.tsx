@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { useIntl } from 'react-intl';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { close, iconLove } from '../../../Assets/icons';
 import { MyConnectionsService, UpdateConnectionService } from '../../../data/services';
-import { errorText } from '../../../data/services/errorText';
 import type { UserDocument } from '../../../data/types';
+import { useText } from '../../../i18n/useText';
+import { logFailure } from '../../../log/logFailure';
 import {
   Animated,
   Easing,
@@ -49,7 +49,7 @@ const RELOAD_AFTER_CHAT_MS = 2000;
 
 /** "Vocês estão conectados!": both photos slide in, and the button opens the new chat. */
 export function MatchModal({ me, feedUser, visible, closeModal, openChat }: MatchModalProps) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const navigation = useNavigation();
   const [summaries, setSummaries] = useState<ConnectionSummary[]>([]);
   const { running, run } = useOneAtATime();
@@ -62,7 +62,7 @@ export function MatchModal({ me, feedUser, visible, closeModal, openChat }: Matc
       setSummaries(next);
       return next;
     } catch (error) {
-      console.log('getMyConnections error: ', errorText(error));
+      logFailure('getMyConnections', error);
       return [];
     }
   }, [me]);
@@ -104,7 +104,7 @@ export function MatchModal({ me, feedUser, visible, closeModal, openChat }: Matc
         found ??
         (await withLoading(loadConnections)).find((summary) => summary.toUid === feedUser.uid);
       if (!target) {
-        ToastAlert({ text: formatMessage({ id: 'MatchScreen.connectionpending' }) });
+        ToastAlert({ text: text('MatchScreen.connectionpending') });
         return;
       }
       onClose();
@@ -119,7 +119,7 @@ export function MatchModal({ me, feedUser, visible, closeModal, openChat }: Matc
       try {
         await UpdateConnectionService({ visualized: true, id: target.connectionId });
       } catch (error) {
-        console.log('goToChat error: ', errorText(error));
+        logFailure('goToChat', error);
       }
       setTimeout(() => void loadConnections(), RELOAD_AFTER_CHAT_MS);
     });
@@ -129,7 +129,7 @@ export function MatchModal({ me, feedUser, visible, closeModal, openChat }: Matc
       <View style={styles.backdrop}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={formatMessage({ id: 'words.close' })}
+          accessibilityLabel={text('words.close')}
           onPress={onClose}
           style={styles.close}
         >
@@ -151,11 +151,10 @@ export function MatchModal({ me, feedUser, visible, closeModal, openChat }: Matc
           </View>
         </View>
         <Text accessibilityRole="header" style={styles.title}>
-          {formatMessage({ id: 'MatchScreen.youareconected' })}
+          {text('MatchScreen.youareconected')}
         </Text>
         <Text style={styles.line}>
-          {formatMessage({ id: 'MatchScreen.newmatchwith' })}{' '}
-          <Text style={styles.name}>{feedUser.displayName}</Text>
+          {text('MatchScreen.newmatchwith')} <Text style={styles.name}>{feedUser.displayName}</Text>
         </Text>
         <Pressable
           accessibilityRole="button"
@@ -164,7 +163,7 @@ export function MatchModal({ me, feedUser, visible, closeModal, openChat }: Matc
           onPress={goToChat}
           style={styles.firstStep}
         >
-          <Text style={styles.firstStepText}>{formatMessage({ id: 'MatchScreen.firststep' })}</Text>
+          <Text style={styles.firstStepText}>{text('MatchScreen.firststep')}</Text>
         </Pressable>
       </View>
     </Modal>

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
 import { GetAuthorByIdService, GetPostByIdService } from '../../../data/services';
-import { errorText } from '../../../data/services/errorText';
 import type { AuthorRecord, PostRecord } from '../../../data/types';
 import { useCurrentEffect } from '../../../ui/lifecycle/useCurrentEffect';
+import { logFailure } from '../../../log/logFailure';
 
 export type PostDetails =
   | { status: 'loading' }
@@ -31,7 +31,7 @@ export function usePostDetails(postId: string) {
       // Only the answer for the id and attempt shown now may land.
       readPostDetails(postId)
         .catch((error: unknown): PostDetails => {
-          console.log('load post error: ', errorText(error));
+          logFailure('load post', error);
           return { status: 'failed' };
         })
         .then((details) => {

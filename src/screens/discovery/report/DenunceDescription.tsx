@@ -1,8 +1,8 @@
-import { useIntl } from 'react-intl';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { closeFilterModal } from '../../../Assets/icons';
 import { MAX_REPORT_DESCRIPTION } from '../../../data/services';
+import { useText } from '../../../i18n/useText';
 import { DialogButtons } from '../../../ui/dialog/DialogButtons';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { colours, fonts, spacing } from '../../../ui/theme';
@@ -26,7 +26,7 @@ export function DenunceDescription({
   text,
   setText,
 }: DenunceDescriptionProps) {
-  const { formatMessage } = useIntl();
+  const message = useText();
   const hide = () => setDenunceDescriptionVisible(false);
   const discard = () => {
     hide();
@@ -42,11 +42,11 @@ export function DenunceDescription({
     <ReportDialog visible={denunceDescriptionVisible} onRequestClose={hide}>
       <View style={styles.titleRow}>
         <Text accessibilityRole="header" style={[dialogStyles.title, styles.title]}>
-          {formatMessage({ id: 'ModalDenunce.tellus' })}
+          {message('ModalDenunce.tellus')}
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={formatMessage({ id: 'words.close' })}
+          accessibilityLabel={message('words.close')}
           onPress={discard}
         >
           <Image source={closeFilterModal} style={styles.close} resizeMode="contain" />
@@ -57,13 +57,13 @@ export function DenunceDescription({
         value={text}
         maxLength={MAX_REPORT_DESCRIPTION}
         onChangeText={setText}
-        placeholder={formatMessage({ id: 'words.description' })}
+        placeholder={message('words.description')}
         placeholderTextColor={colours.slate}
         style={styles.field}
       />
       <DialogButtons
         shape="pill"
-        buttons={[{ label: formatMessage({ id: 'words.send' }), onPress: send, disabled: empty }]}
+        buttons={[{ label: message('words.send'), onPress: send, disabled: empty }]}
       />
     </ReportDialog>
   );

@@ -1,6 +1,6 @@
-import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useText } from '../../../i18n/useText';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { colours, fonts, spacing } from '../../../ui/theme';
 
@@ -13,13 +13,13 @@ export interface BoxEmptyCategoryProps {
 
 /** Stands in for a category's deck when no one is left to show. */
 export function BoxEmptyCategory({ action, reason }: BoxEmptyCategoryProps) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   return (
     <View style={styles.box}>
-      <Text style={styles.text}>{reason ?? formatMessage({ id: 'BoxEmptyOptions.allfound' })}</Text>
+      <Text style={styles.text}>{reason ?? text('BoxEmptyOptions.allfound')}</Text>
       {action ? (
         <Pressable accessibilityRole="button" onPress={action} style={styles.button}>
-          <Text style={styles.link}>{formatMessage({ id: 'BoxEmptyCategory.retry' })}</Text>
+          <Text style={styles.link}>{text('BoxEmptyCategory.retry')}</Text>
         </Pressable>
       ) : null}
     </View>

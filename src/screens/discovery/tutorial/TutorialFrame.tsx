@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { useIntl } from 'react-intl';
 import {
   Image,
   Pressable,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { closeFilterModal } from '../../../Assets/icons';
+import { useText } from '../../../i18n/useText';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { Modal } from '../../../platform/overlay/Modal';
 import { colours, fonts, spacing } from '../../../ui/theme';
@@ -44,7 +44,7 @@ export function TutorialFrame({
   animationType,
   children,
 }: TutorialFrameProps) {
-  const { formatMessage } = useIntl();
+  const text = useText();
 
   return (
     <Modal
@@ -62,7 +62,7 @@ export function TutorialFrame({
             </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={formatMessage({ id: 'words.close' })}
+              accessibilityLabel={text('words.close')}
               accessibilityState={{ disabled: closing }}
               disabled={closing}
               onPress={onClose}
@@ -78,7 +78,7 @@ export function TutorialFrame({
             onPress={onClose}
             style={styles.button}
           >
-            <Text style={styles.buttonText}>{formatMessage({ id: 'words.understood' })}</Text>
+            <Text style={styles.buttonText}>{text('words.understood')}</Text>
           </Pressable>
         </View>
       </View>

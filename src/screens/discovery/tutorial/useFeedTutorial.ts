@@ -1,15 +1,13 @@
 import { useCallback, useEffect } from 'react';
 
 import { UpdateTutorialService } from '../../../data/services';
-import { errorText } from '../../../data/services/errorText';
 import type { UserDocument } from '../../../data/types';
 import { readUserIntoStore } from '../../../session/readUser';
+import { SOMETHING_WENT_WRONG, SOMETHING_WENT_WRONG_LATER } from '../../../i18n/failureTexts';
+import { logFailure } from '../../../log/logFailure';
 import { useUserStore } from '../../../stores/useUserStore';
 import { useOneAtATime } from '../../../ui/busy/useOneAtATime';
 import { ToastAlert } from '../../../ui/toast/Toast';
-
-export const TUTORIAL_READ_FAILED = 'Algo deu errado, por favor tente mais tarde.';
-export const TUTORIAL_CLOSE_FAILED = 'Algo deu errado, tente novamente mais tarde';
 
 /** The feed tutorial is due for a user until their document records that they closed it. */
 export const isFeedTutorialDue = (user: UserDocument | null | undefined) =>
@@ -25,8 +23,8 @@ export function useFeedTutorial(setVisible: (visible: boolean) => void) {
 
   useEffect(() => {
     readUserIntoStore().catch((error: unknown) => {
-      console.log('TutorFeed getUser error:', errorText(error));
-      ToastAlert({ text: TUTORIAL_READ_FAILED });
+      logFailure('TutorFeed getUser', error);
+      ToastAlert({ text: SOMETHING_WENT_WRONG_LATER });
     });
   }, []);
 
@@ -45,8 +43,8 @@ export function useFeedTutorial(setVisible: (visible: boolean) => void) {
           if (latest) setUser({ ...latest, tutorial: { ...latest.tutorial, feed: true } });
           setVisible(false);
         } catch (error) {
-          console.log('tutorial feed error: ', errorText(error));
-          ToastAlert({ text: TUTORIAL_CLOSE_FAILED });
+          logFailure('tutorial feed', error);
+          ToastAlert({ text: SOMETHING_WENT_WRONG });
         }
       }),
     [run, setVisible],

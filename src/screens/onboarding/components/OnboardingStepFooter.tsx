@@ -1,6 +1,6 @@
 import type { OneAtATime } from '../../../ui/busy/useOneAtATime';
 import { OnboardingButton } from '../../../ui/buttons/OnboardingButton';
-import { useText } from './useText';
+import { useText } from '../../../i18n/useText';
 
 interface OnboardingStepFooterProps {
   onContinue: () => Promise<void>;

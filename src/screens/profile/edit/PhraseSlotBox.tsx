@@ -1,7 +1,7 @@
-import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileSentence } from '../../../data/types';
+import { useText } from '../../../i18n/useText';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { editorLook } from './editorLook';
 import { colours, fonts } from '../../../ui/theme';
@@ -14,7 +14,7 @@ export function PhraseSlotBox({
   slot: ProfileSentence | null;
   onOpen: () => void;
 }) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   if (slot) {
     return (
       <Pressable accessibilityRole="button" onPress={onOpen} style={editorLook.box}>
@@ -30,9 +30,9 @@ export function PhraseSlotBox({
       style={[editorLook.box, styles.emptyPhrase]}
     >
       <View style={styles.plusCircle}>
-        <Text style={styles.plus}>{formatMessage({ id: 'words.simbol.plus' })}</Text>
+        <Text style={styles.plus}>{text('words.simbol.plus')}</Text>
       </View>
-      <Text style={styles.addPhrase}>{formatMessage({ id: 'EditProfile.Addphrase' })}</Text>
+      <Text style={styles.addPhrase}>{text('EditProfile.Addphrase')}</Text>
     </Pressable>
   );
 }

@@ -1,13 +1,13 @@
-import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { MessageId } from '../../../i18n/messages';
+import { useText } from '../../../i18n/useText';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { colours, fonts } from '../../../ui/theme';
 
 /** A section's title in the profile editor, with an "Editar" link when the section opens a page. */
-export function SectionHeading({ id, onEdit }: { id: string; onEdit?: () => void }) {
-  const { formatMessage } = useIntl();
-  const text = (key: string) => formatMessage({ id: key });
+export function SectionHeading({ id, onEdit }: { id: MessageId; onEdit?: () => void }) {
+  const text = useText();
   return (
     <View style={styles.headingRow}>
       <Text accessibilityRole="header" style={styles.heading}>

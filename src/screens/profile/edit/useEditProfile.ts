@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { useIntl } from 'react-intl';
 
 import {
   GetAdvancedInterestsByOrderService,
@@ -8,7 +7,6 @@ import {
   GetInterstAnswersByInterestIdService,
   RemovePhotoGalleryService,
 } from '../../../data/services';
-import { errorText } from '../../../data/services/errorText';
 import type {
   AdvancedInterestEntry,
   AdvancedInterestRecord,
@@ -16,6 +14,8 @@ import type {
   InterestRecord,
 } from '../../../data/types';
 import { failureText } from '../../../i18n/failureTexts';
+import { useText } from '../../../i18n/useText';
+import { logFailure } from '../../../log/logFailure';
 import { useUserStore } from '../../../stores/useUserStore';
 import { withLoading } from '../../../stores/withLoading';
 import { useOneAtATime } from '../../../ui/busy/useOneAtATime';
@@ -31,7 +31,7 @@ import {
 import { createLatestSave } from './latestSave';
 import { saveDetailAnswers, saveInterests } from './profileSaves';
 
-const logReload = (error: unknown) => console.log('reload user error: ', errorText(error));
+const logReload = (error: unknown) => logFailure('reload user', error);
 
 /**
  * The edit profile screen's data: the interests and the detail answers it saves itself, and
@@ -49,8 +49,7 @@ interface DetailSave {
 const storedInfo = () => useUserStore.getState().user?.additionalInformation;
 
 export function useEditProfile() {
-  const intl = useIntl();
-  const text = (id: string) => intl.formatMessage({ id });
+  const text = useText();
   const user = useUserStore((state) => state.user);
   const [catalogue, setCatalogue] = useState<InterestRecord[]>([]);
   const [selected, setSelected] = useState<string[]>([]);
@@ -73,11 +72,11 @@ export function useEditProfile() {
   const [interestSave] = useState(() =>
     createLatestSave<string[]>(saveInterests, (outcome) => {
       if (outcome.saved) {
-        ToastSuccess({ text: intl.formatMessage({ id: 'EditProfile.interestsupdated' }) });
+        ToastSuccess({ text: text('EditProfile.interestsupdated') });
         return;
       }
       setSelected(outcome.stored ?? storedInfo()?.interests ?? []);
-      const failed = intl.formatMessage({ id: 'EditProfile.failfillter' });
+      const failed = text('EditProfile.failfillter');
       ToastSuccess({ text: `${failed} ${failureText(outcome.error)}` });
     }),
   );
@@ -86,13 +85,13 @@ export function useEditProfile() {
       (save) => saveDetailAnswers(save.questions, save.rows, save.selections, save.stored),
       (outcome) => {
         if (outcome.saved) {
-          ToastSuccess({ text: intl.formatMessage({ id: 'EditProfile.sonssave' }) });
+          ToastSuccess({ text: text('EditProfile.sonssave') });
           return;
         }
-        console.log('saveAdvancedOption error: ', errorText(outcome.error));
+        logFailure('saveAdvancedOption', outcome.error);
         const { rows: shown, stored } = outcome.value;
         setSelections(outcome.stored?.selections ?? withStoredAnswers({}, shown, stored));
-        ToastAlert({ text: intl.formatMessage({ id: 'EditProfile.detailsavefailed' }) });
+        ToastAlert({ text: text('EditProfile.detailsavefailed') });
       },
     ),
   );
@@ -122,7 +121,7 @@ export function useEditProfile() {
       try {
         asked = await GetAdvancedInterestsByOrderService();
       } catch (error) {
-        console.log('getAdvancedInterests error: ', errorText(error));
+        logFailure('getAdvancedInterests', error);
         return;
       }
       if (!isCurrent()) return;
@@ -133,7 +132,7 @@ export function useEditProfile() {
             const list = await GetInterstAnswersByInterestIdService(question.id);
             if (isCurrent()) setAnswers((current) => ({ ...current, [question.id]: list }));
           } catch (error) {
-            console.log('getInterstAnswers error: ', errorText(error));
+            logFailure('getInterstAnswers', error);
           }
         }),
       );
@@ -147,7 +146,7 @@ export function useEditProfile() {
         .then((list) => {
           if (isCurrent()) setCatalogue(list);
         })
-        .catch((error: unknown) => console.log('getInterests error: ', errorText(error)));
+        .catch((error: unknown) => logFailure('getInterests', error));
     },
     [user],
   );
@@ -189,7 +188,7 @@ export function useEditProfile() {
         });
         ToastSuccess({ text: text('EditProfile.photoremoved') });
       } catch (error) {
-        console.log('remove photo error: ', errorText(error));
+        logFailure('remove photo', error);
         ToastSuccess({ text: failureText(error) });
       }
     });

@@ -1,6 +1,6 @@
-import { useIntl } from 'react-intl';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useText } from '../../../i18n/useText';
 import { OneTimeCodeField } from '../../../platform/codeField/OneTimeCodeField';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { colours, fonts, spacing } from '../../../ui/theme';
@@ -26,8 +26,7 @@ export function DeletionProof({
   onCancel,
   busy,
 }: DeletionProofProps) {
-  const intl = useIntl();
-  const text = (id: string) => intl.formatMessage({ id });
+  const text = useText();
   const complete = kind === 'password' ? value !== '' : value.length === SMS_CODE_LENGTH;
   const disabled = busy || !complete;
 

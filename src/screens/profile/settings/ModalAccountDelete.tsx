@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useIntl } from 'react-intl';
 import {
   ActivityIndicator,
   Image,
@@ -11,6 +10,8 @@ import {
 } from 'react-native';
 
 import { close } from '../../../Assets/icons';
+import { useText } from '../../../i18n/useText';
+import { logFailure } from '../../../log/logFailure';
 import { useAuthContext } from '../../../session/AuthProvider';
 import { useAuthStore } from '../../../stores/useAuthStore';
 import { useFeedStore } from '../../../stores/useFeedStore';
@@ -20,7 +21,6 @@ import { ToastSuccess } from '../../../ui/toast/Toast';
 import { deleteOwnAccount, proofNeeded, sendDeletionCode, takeABreak } from './accountDeletion';
 import { DeletionProof } from './DeletionProof';
 import { ModalQuestion } from './ModalQuestion';
-import { logFailure } from './settingWrites';
 import { Modal } from '../../../platform/overlay/Modal';
 import { colours, fonts, spacing } from '../../../ui/theme';
 
@@ -34,7 +34,7 @@ const showSuccess = (text: string) => void ToastSuccess({ text });
 
 /** Offers invisible mode before the account is deleted for good. */
 export function ModalAccountDelete({ onClose, ...modalProps }: ModalAccountDeleteProps) {
-  const intl = useIntl();
+  const text = useText();
   const providerId = useAuthStore((state) => state.providerId);
   const setDateMode = useFeedStore((state) => state.setDateMode);
   const { logout } = useAuthContext();
@@ -55,7 +55,7 @@ export function ModalAccountDelete({ onClose, ...modalProps }: ModalAccountDelet
   const handleChangeVisible = () =>
     void pause.run(async () => {
       if (!(await takeABreak())) {
-        showSuccess(intl.formatMessage({ id: 'SettingsScreen.saveFailed' }));
+        showSuccess(text('SettingsScreen.saveFailed'));
         return;
       }
       setDateMode(false);
@@ -80,7 +80,7 @@ export function ModalAccountDelete({ onClose, ...modalProps }: ModalAccountDelet
           setStep('code');
         } catch (error) {
           logFailure('send deletion code', error);
-          showSuccess(intl.formatMessage({ id: 'ModalQuestion.codeFailed' }));
+          showSuccess(text('ModalQuestion.codeFailed'));
         }
       }
     });

@@ -1,6 +1,7 @@
 import { UpdateConfigsService, UpdateIsInvisibleService } from '../../../data/services';
 import type { UserDocument } from '../../../data/types';
 import { readUserIntoStore } from '../../../session/readUser';
+import { logFailure } from '../../../log/logFailure';
 
 export type SettingFlag = 'pushNotification' | 'emailNotification' | 'isInvisible';
 
@@ -14,13 +15,6 @@ export function saveSetting(flag: SettingFlag, value: boolean): Promise<void> {
   return flag === 'isInvisible'
     ? UpdateIsInvisibleService(value)
     : UpdateConfigsService({ [flag]: value });
-}
-
-/** Logs a failure by its code alone: the whole error may carry an address or a token. */
-export function logFailure(label: string, error: unknown): void {
-  const code =
-    typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
-  console.log(`${label} error:`, code ?? (error instanceof Error ? error.name : typeof error));
 }
 
 /** Reads the user record into the store after a write; a background refresh only logs a failure. */

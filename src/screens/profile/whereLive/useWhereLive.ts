@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { useIntl } from 'react-intl';
 
 import { StateCityService } from '../../../data/services';
-import { errorText } from '../../../data/services/errorText';
 import type { StateEntry } from '../../../data/types';
 import { goBack, stackNavigation } from '../../../navigation/stackMoves';
+import { useText } from '../../../i18n/useText';
+import { logFailure, logFailureRecord } from '../../../log/logFailure';
 import { openAppSettings } from '../../../platform/appSettings/appSettings';
 import { geocodingKit } from '../../../platform/geocoding/geocodingKit';
 import { positionKit } from '../../../platform/location/positionKit';
@@ -35,8 +35,7 @@ const SETTINGS_DELAY_MS = 4000;
  * user record landing later no longer puts the stored place back.
  */
 export function useWhereLive() {
-  const intl = useIntl();
-  const text = (id: string) => intl.formatMessage({ id });
+  const text = useText();
   const navigation = useNavigation();
   const user = useUserStore((state) => state.user);
   const [states, setStates] = useState<StateEntry[]>([]);
@@ -74,14 +73,14 @@ export function useWhereLive() {
         settled(true);
       })
       .catch((error: unknown) => {
-        console.log({ erroStateCity: errorText(error) });
+        logFailureRecord('erroStateCity', error);
         if (isCurrent()) ToastAlert({ text: text('whereLive.loadfailed') });
         settled(false);
       });
     readUserIntoStore()
       .then(() => settled(true))
       .catch((error: unknown) => {
-        console.log('getUser error: ', errorText(error));
+        logFailure('getUser', error);
         settled(false);
       });
     return () => {
@@ -112,7 +111,7 @@ export function useWhereLive() {
       if (!found.choice.state) ToastAlert({ text: text('whereLive.placenotfound') });
       else if (!found.cityFound) ToastAlert({ text: text('whereLive.citynotfound') });
     } catch (error) {
-      console.log({ errLoc: errorText(error) });
+      logFailureRecord('errLoc', error);
       ToastAlert({ text: text('whereLive.locationfailed') });
     }
   };
@@ -130,7 +129,7 @@ export function useWhereLive() {
             buttonPositive: 'OK',
           });
         } catch (error) {
-          console.log('location permission error: ', errorText(error));
+          logFailure('location permission', error);
         }
         if (!granted) {
           refuseLocation();
@@ -140,7 +139,7 @@ export function useWhereLive() {
         try {
           position = await positionKit.currentPosition(POSITION_TIMEOUT_MS);
         } catch (error) {
-          console.log('getLocation error: ', errorText(error));
+          logFailure('getLocation', error);
           showPositionNotice(text('FeedScreen.positionfailed'));
           return;
         }
@@ -158,7 +157,7 @@ export function useWhereLive() {
     try {
       await withLoading(() => savePlace(states, choice));
     } catch (error) {
-      console.log({ erroStateCity: errorText(error) });
+      logFailureRecord('erroStateCity', error);
       const problem = error instanceof PlaceChoiceError ? error.problem : null;
       const id =
         problem === 'no-state'
@@ -170,7 +169,7 @@ export function useWhereLive() {
       return;
     }
     ToastSuccess({ text: text('whereLive.statecitysaved') });
-    reloadUser().catch((error: unknown) => console.log('reload user error: ', errorText(error)));
+    reloadUser().catch((error: unknown) => logFailure('reload user', error));
     goBack(stackNavigation(navigation));
   };
 

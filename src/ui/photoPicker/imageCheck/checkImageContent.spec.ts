@@ -204,7 +204,7 @@ describe('the service failing', () => {
   ])('%s accepts the photo and writes no history', async (_case, script) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(check(script)).resolves.toEqual(errorTolerance);
-    expect(log).toHaveBeenCalledWith('checkImageContent error: ', expect.anything());
+    expect(log).toHaveBeenCalledWith('checkImageContent error:', expect.any(String));
     expect(createHistory).not.toHaveBeenCalled();
     log.mockRestore();
   });
@@ -281,7 +281,7 @@ describe('history', () => {
     createHistory.mockRejectedValueOnce(new Error('storage down'));
     await expect(check({})).resolves.toMatchObject({ success: true, type: 'safe' });
     await new Promise((resolve) => setImmediate(resolve));
-    expect(log).toHaveBeenCalledWith('CreateImgUploadHistoryService error: ', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('CreateImgUploadHistoryService error:', expect.any(String));
     log.mockRestore();
   });
 });

@@ -8,6 +8,7 @@ import type {
   ModerationConcept,
   ModerationThresholds,
 } from '../../../data/types';
+import { logFailure } from '../../../log/logFailure';
 import { checkDirtyImages, checkFace } from './recognitionRequests';
 
 export interface ImageCheckResult {
@@ -35,7 +36,7 @@ function thresholdOf(thresholds: ModerationThresholds | undefined, name: Thresho
 // Nobody waits for the history: its failure changes no verdict, so it is only logged.
 function recordHistory(input: ImageUploadHistoryInput): void {
   CreateImgUploadHistoryService(input).catch((error: unknown) => {
-    console.log('CreateImgUploadHistoryService error: ', error);
+    logFailure('CreateImgUploadHistoryService', error);
   });
 }
 
@@ -77,7 +78,7 @@ export async function checkImageContent(pathImg: string): Promise<ImageCheckResu
     recordHistory({ pathImg, otherConcepts, refused: false });
     return { success: true, message: 'A imagem está ok', type: 'safe' };
   } catch (error) {
-    console.log('checkImageContent error: ', error);
+    logFailure('checkImageContent', error);
     return { success: true, message: 'Tolerância de erro', type: 'moderation-recognition' };
   }
 }
