@@ -4,6 +4,7 @@ import { nothingChats, notihngConections } from '../../Assets/icons';
 import { useText } from '../../i18n/useText';
 import { ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { chatListLook } from './chatListLook';
+import { spacing } from '../../ui/theme';
 
 /** In place of the connections row while there is none. */
 export function NoConnections() {
@@ -40,6 +41,6 @@ export function NoChats({ onSeeProfiles }: { onSeeProfiles: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  empty: { alignItems: 'center', paddingVertical: ResponsiveImage(12) },
+  empty: { alignItems: 'center', paddingVertical: ResponsiveImage(spacing.md) },
   picture: { width: ResponsiveImage(120), height: ResponsiveImage(120) },
 });

@@ -7,7 +7,7 @@ import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsive
 import { getDateFirebase } from './chatDates';
 import { chatListLook } from './chatListLook';
 import type { ChatListEntry, ConnectionSummary } from './chatListModel';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, spacing } from '../../ui/theme';
 
 const NAME_LIMIT = 15;
 
@@ -109,7 +109,7 @@ export function ChatRow({ entry, onOpen }: { entry: ChatListEntry; onOpen: () =>
 const styles = StyleSheet.create({
   ring: { borderWidth: 2, borderColor: colours.rose },
   connectionName: {
-    marginTop: ResponsiveImage(6),
+    marginTop: ResponsiveImage(spacing.xsPlus),
     textAlign: 'center',
     fontFamily: fonts.regular,
     fontSize: getResponsiveValue(12),
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     height: ResponsiveImage(24),
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: ResponsiveImage(4),
+    paddingHorizontal: ResponsiveImage(spacing.xs),
     borderRadius: ResponsiveImage(12),
     backgroundColor: colours.red,
   },
@@ -131,8 +131,8 @@ const styles = StyleSheet.create({
   chat: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginBottom: ResponsiveImage(8),
-    padding: ResponsiveImage(12),
+    marginBottom: ResponsiveImage(spacing.sm),
+    padding: ResponsiveImage(spacing.md),
     borderRadius: ResponsiveImage(12),
     backgroundColor: colours.white,
   },
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     borderRadius: ResponsiveImage(24),
     backgroundColor: colours.grey200,
   },
-  chatTexts: { flex: 1, marginHorizontal: ResponsiveImage(12) },
+  chatTexts: { flex: 1, marginHorizontal: ResponsiveImage(spacing.md) },
   chatName: {
     fontFamily: fonts.medium,
     fontSize: getResponsiveValue(14),

@@ -17,7 +17,7 @@ import { useUserStore } from '../../stores/useUserStore';
 import { withLoading } from '../../stores/withLoading';
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { ToastAlert } from '../../ui/toast/Toast';
 import { BoxDateModeDisabled } from '../../ui/dateMode/BoxDateModeDisabled';
 import { HeaderFilter } from '../../ui/headerFilter/HeaderFilter';
@@ -177,10 +177,13 @@ export function ChatListScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.background },
-  content: { paddingHorizontal: ResponsiveImage(16), paddingBottom: ResponsiveImage(24) },
+  content: {
+    paddingHorizontal: ResponsiveImage(spacing.lg),
+    paddingBottom: ResponsiveImage(spacing.x2l),
+  },
   title: {
-    marginTop: ResponsiveImage(20),
-    marginBottom: ResponsiveImage(12),
+    marginTop: ResponsiveImage(spacing.xl),
+    marginBottom: ResponsiveImage(spacing.md),
     fontFamily: fonts.medium,
     fontSize: getResponsiveValue(16),
     color: colours.purpleShade,

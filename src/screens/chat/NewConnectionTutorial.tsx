@@ -5,7 +5,7 @@ import { useText } from '../../i18n/useText';
 import { Modal } from '../../platform/overlay/Modal';
 import { ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { chatListLook } from './chatListLook';
-import { colours } from '../../ui/theme';
+import { colours, spacing } from '../../ui/theme';
 
 /** The notice shown over the list once the person has a first connection. */
 export function NewConnectionTutorial({
@@ -57,15 +57,15 @@ const styles = StyleSheet.create({
   dim: {
     flex: 1,
     justifyContent: 'center',
-    padding: ResponsiveImage(16),
+    padding: ResponsiveImage(spacing.lg),
     backgroundColor: colours.shade30,
   },
   tutorial: {
-    padding: ResponsiveImage(20),
+    padding: ResponsiveImage(spacing.xl),
     borderRadius: ResponsiveImage(16),
     backgroundColor: colours.white,
   },
-  line: { flexDirection: 'row', alignItems: 'center', marginBottom: ResponsiveImage(16) },
+  line: { flexDirection: 'row', alignItems: 'center', marginBottom: ResponsiveImage(spacing.lg) },
   picture: { width: ResponsiveImage(56), height: ResponsiveImage(56) },
-  texts: { flex: 1, marginLeft: ResponsiveImage(12) },
+  texts: { flex: 1, marginLeft: ResponsiveImage(spacing.md) },
 });

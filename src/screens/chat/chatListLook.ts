@@ -1,11 +1,15 @@
 import { StyleSheet } from 'react-native';
 
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, spacing } from '../../ui/theme';
 
 /** Styles the list's rows, empty states and tutorial share. */
 export const chatListLook = StyleSheet.create({
-  connection: { width: ResponsiveImage(76), alignItems: 'center', marginRight: ResponsiveImage(8) },
+  connection: {
+    width: ResponsiveImage(76),
+    alignItems: 'center',
+    marginRight: ResponsiveImage(spacing.sm),
+  },
   connectionPhoto: {
     width: ResponsiveImage(64),
     height: ResponsiveImage(64),
@@ -13,7 +17,7 @@ export const chatListLook = StyleSheet.create({
     backgroundColor: colours.grey200,
   },
   emptyTitle: {
-    marginVertical: ResponsiveImage(8),
+    marginVertical: ResponsiveImage(spacing.sm),
     textAlign: 'center',
     fontFamily: fonts.bold,
     fontSize: getResponsiveValue(14),
@@ -34,8 +38,8 @@ export const chatListLook = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
     alignItems: 'center',
-    marginTop: ResponsiveImage(16),
-    paddingVertical: ResponsiveImage(12),
+    marginTop: ResponsiveImage(spacing.lg),
+    paddingVertical: ResponsiveImage(spacing.md),
     borderRadius: ResponsiveImage(24),
     backgroundColor: colours.rose,
   },

@@ -20,7 +20,7 @@ import { albumTiles, phraseSlots } from './edit/profileChoices';
 import { SectionHeading } from './edit/SectionHeading';
 import { useEditProfile } from './edit/useEditProfile';
 import { checkAttemptsDate, ModalPhoto } from '../../ui/photoPicker/ModalPhoto';
-import { colours, fonts } from '../../ui/theme';
+import { colours, fonts, spacing } from '../../ui/theme';
 
 type PickerKind = 'profile' | 'gallery';
 
@@ -186,13 +186,13 @@ const styles = StyleSheet.create({
     backgroundColor: colours.white,
     borderBottomLeftRadius: ResponsiveImage(16),
     borderBottomRightRadius: ResponsiveImage(16),
-    paddingHorizontal: ResponsiveImage(24),
-    paddingVertical: ResponsiveImage(16),
+    paddingHorizontal: ResponsiveImage(spacing.x2l),
+    paddingVertical: ResponsiveImage(spacing.lg),
   },
   back: { width: ResponsiveImage(20), height: ResponsiveImage(20) },
   title: { fontFamily: fonts.medium, fontSize: ResponsiveImage(14), color: colours.purpleShade },
   preview: { fontFamily: fonts.medium, fontSize: ResponsiveImage(14), color: colours.pink },
-  content: { padding: ResponsiveImage(24), paddingBottom: ResponsiveImage(48) },
+  content: { padding: ResponsiveImage(spacing.x2l), paddingBottom: ResponsiveImage(48) },
   portrait: {
     alignSelf: 'center',
     width: getResponsiveValue(180),
@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
   pencilIcon: { width: ResponsiveImage(18), height: ResponsiveImage(18) },
   name: {
     alignSelf: 'center',
-    marginTop: ResponsiveImage(12),
+    marginTop: ResponsiveImage(spacing.md),
     fontFamily: fonts.medium,
     fontSize: getResponsiveValue(22),
     color: colours.purpleShade,
@@ -230,14 +230,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    rowGap: ResponsiveImage(12),
+    rowGap: ResponsiveImage(spacing.md),
   },
   placeLine: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: ResponsiveImage(8),
-    marginTop: ResponsiveImage(28),
-    padding: ResponsiveImage(16),
+    gap: ResponsiveImage(spacing.sm),
+    marginTop: ResponsiveImage(spacing.x3l),
+    padding: ResponsiveImage(spacing.lg),
     borderRadius: ResponsiveImage(16),
     backgroundColor: colours.white,
   },

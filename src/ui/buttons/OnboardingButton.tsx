@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { OneAtATime } from '../busy/useOneAtATime';
 import { getResponsiveValue, ResponsiveImage } from '../scaling/responsiveSize';
-import { colours, fonts } from '../theme';
+import { colours, fonts, spacing } from '../theme';
 
 export interface OnboardingButtonProps {
   /** Drawn in lower case, whatever the case of the text. */
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     borderRadius: ResponsiveImage(26),
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: ResponsiveImage(12),
+    marginTop: ResponsiveImage(spacing.md),
   },
   outlined: { borderWidth: 1.5, borderColor: colours.purple, backgroundColor: colours.white },
   label: { color: colours.white, fontFamily: fonts.medium, fontSize: getResponsiveValue(16) },

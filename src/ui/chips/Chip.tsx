@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getResponsiveValue, ResponsiveImage } from '../scaling/responsiveSize';
-import { colours, fonts } from '../theme';
+import { colours, fonts, spacing } from '../theme';
 
 type ChipTone = 'purple' | 'pink';
 
@@ -70,15 +70,15 @@ const tones = {
 };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: ResponsiveImage(8) },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: ResponsiveImage(spacing.sm) },
   box: {
-    paddingHorizontal: ResponsiveImage(12),
-    paddingVertical: ResponsiveImage(6),
+    paddingHorizontal: ResponsiveImage(spacing.md),
+    paddingVertical: ResponsiveImage(spacing.xsPlus),
     borderRadius: ResponsiveImage(16),
   },
   largeBox: {
-    paddingHorizontal: ResponsiveImage(14),
-    paddingVertical: ResponsiveImage(8),
+    paddingHorizontal: ResponsiveImage(spacing.mdPlus),
+    paddingVertical: ResponsiveImage(spacing.sm),
     borderRadius: ResponsiveImage(20),
   },
   label: { fontFamily: fonts.regular, fontSize: getResponsiveValue(13) },

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '../../i18n/useText';
 import { getResponsiveValue, ResponsiveImage } from '../scaling/responsiveSize';
-import { colours, fonts } from '../theme';
+import { colours, fonts, spacing } from '../theme';
 
 /** Covers the whole screen, header included, while the user is invisible. */
 export function BoxDateModeDisabled({ action }: { action: () => void }) {
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     backgroundColor: colours.white,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: ResponsiveImage(24),
+    padding: ResponsiveImage(spacing.x2l),
   },
   title: {
     fontFamily: fonts.medium,
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   link: {
-    marginTop: ResponsiveImage(16),
+    marginTop: ResponsiveImage(spacing.lg),
     fontFamily: fonts.bold,
     fontSize: getResponsiveValue(14),
     color: colours.red,

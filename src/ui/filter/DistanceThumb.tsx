@@ -3,7 +3,7 @@ import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '../../i18n/useText';
 import { ResponsiveImage } from '../scaling/responsiveSize';
-import { colours, fonts } from '../theme';
+import { colours, fonts, spacing } from '../theme';
 
 const THUMB_SIZE = ResponsiveImage(32);
 
@@ -39,8 +39,8 @@ const styles = StyleSheet.create({
   balloon: {
     position: 'absolute',
     bottom: THUMB_SIZE + 4,
-    paddingHorizontal: ResponsiveImage(8),
-    paddingVertical: ResponsiveImage(4),
+    paddingHorizontal: ResponsiveImage(spacing.sm),
+    paddingVertical: ResponsiveImage(spacing.xs),
     borderRadius: ResponsiveImage(8),
     backgroundColor: colours.purple,
   },

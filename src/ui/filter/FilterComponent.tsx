@@ -7,7 +7,7 @@ import { useUserStore } from '../../stores/useUserStore';
 import { useOneAtATime } from '../busy/useOneAtATime';
 import { Chip, ChipRow } from '../chips/Chip';
 import { getResponsiveValue, ResponsiveImage } from '../scaling/responsiveSize';
-import { colours, fonts } from '../theme';
+import { colours, fonts, spacing } from '../theme';
 import { ToastAlert, ToastSuccess } from '../toast/Toast';
 import { applyFilter, type FilterOutcome } from './applyFilter';
 import { DistanceThumb } from './DistanceThumb';
@@ -204,57 +204,60 @@ const styles = StyleSheet.create({
     width: ResponsiveImage(314),
     backgroundColor: colours.white,
     borderRadius: ResponsiveImage(16),
-    paddingVertical: getResponsiveValue(16),
+    paddingVertical: getResponsiveValue(spacing.lg),
   },
   top: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: ResponsiveImage(16),
-    marginBottom: getResponsiveValue(8),
+    paddingHorizontal: ResponsiveImage(spacing.lg),
+    marginBottom: getResponsiveValue(spacing.sm),
   },
   topIcon: { width: ResponsiveImage(24), height: ResponsiveImage(24) },
   title: {
     flex: 1,
-    marginLeft: ResponsiveImage(8),
+    marginLeft: ResponsiveImage(spacing.sm),
     fontFamily: fonts.medium,
     fontSize: ResponsiveImage(18),
     color: colours.purple,
   },
   scroll: { height: getResponsiveValue(400), flexGrow: 0 },
-  scrollContent: { paddingHorizontal: ResponsiveImage(16), paddingBottom: getResponsiveValue(8) },
+  scrollContent: {
+    paddingHorizontal: ResponsiveImage(spacing.lg),
+    paddingBottom: getResponsiveValue(spacing.sm),
+  },
   section: {
-    marginTop: getResponsiveValue(16),
-    marginBottom: getResponsiveValue(8),
+    marginTop: getResponsiveValue(spacing.lg),
+    marginBottom: getResponsiveValue(spacing.sm),
     fontFamily: fonts.medium,
     fontSize: ResponsiveImage(13),
     color: colours.indigo,
   },
   note: {
     textAlign: 'center',
-    marginVertical: getResponsiveValue(6),
+    marginVertical: getResponsiveValue(spacing.xsPlus),
     fontFamily: fonts.regular,
     fontSize: ResponsiveImage(12),
     color: colours.slate,
   },
-  slider: { marginTop: getResponsiveValue(8) },
+  slider: { marginTop: getResponsiveValue(spacing.sm) },
   distance: { flexDirection: 'row', alignItems: 'flex-end' },
-  you: { alignItems: 'center', marginRight: ResponsiveImage(12) },
+  you: { alignItems: 'center', marginRight: ResponsiveImage(spacing.md) },
   pin: { width: ResponsiveImage(24), height: ResponsiveImage(24) },
   youText: { fontFamily: fonts.regular, fontSize: ResponsiveImage(12), color: colours.purple },
   // Room above the track for the balloon.
-  distanceSlider: { flex: 1, paddingTop: getResponsiveValue(36) },
+  distanceSlider: { flex: 1, paddingTop: getResponsiveValue(spacing.x5l) },
   foot: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: ResponsiveImage(16),
-    marginTop: getResponsiveValue(12),
+    paddingHorizontal: ResponsiveImage(spacing.lg),
+    marginTop: getResponsiveValue(spacing.md),
   },
-  clean: { paddingVertical: getResponsiveValue(10) },
+  clean: { paddingVertical: getResponsiveValue(spacing.smPlus) },
   cleanText: { fontFamily: fonts.medium, fontSize: ResponsiveImage(15), color: colours.purple },
   apply: {
-    paddingVertical: getResponsiveValue(10),
-    paddingHorizontal: ResponsiveImage(28),
+    paddingVertical: getResponsiveValue(spacing.smPlus),
+    paddingHorizontal: ResponsiveImage(spacing.x3l),
     borderRadius: ResponsiveImage(8),
     backgroundColor: colours.red,
   },

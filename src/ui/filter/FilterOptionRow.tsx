@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { iconArrowRight } from '../../Assets/icons';
 import { getResponsiveValue, ResponsiveImage } from '../scaling/responsiveSize';
-import { colours, fonts } from '../theme';
+import { colours, fonts, spacing } from '../theme';
 
 /** A detail question of the filter with its chosen answer; opens the answer picker. */
 export function FilterOptionRow({
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
   option: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: getResponsiveValue(10),
+    paddingVertical: getResponsiveValue(spacing.smPlus),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colours.lilac,
   },

@@ -13,7 +13,7 @@ import { FilterComponent } from '../filter/FilterComponent';
 import { getProfileCompleteness } from './profileCompleteness';
 import { isBoostRunning, useBoostCountdown } from './useBoostCountdown';
 import { useHeaderUser } from './useHeaderUser';
-import { colours, fonts } from '../theme';
+import { colours, fonts, spacing } from '../theme';
 
 export interface HeaderFilterProps {
   visible: boolean;
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: ResponsiveImage(16),
+    paddingHorizontal: ResponsiveImage(spacing.lg),
     backgroundColor: colours.white,
     borderBottomLeftRadius: ResponsiveImage(24),
     borderBottomRightRadius: ResponsiveImage(24),
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   },
   noPhoto: { backgroundColor: colours.lilac },
   name: {
-    marginLeft: ResponsiveImage(8),
+    marginLeft: ResponsiveImage(spacing.sm),
     flexShrink: 1,
     fontFamily: fonts.medium,
     fontSize: ResponsiveImage(16),
@@ -165,10 +165,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    gap: ResponsiveImage(12),
+    gap: ResponsiveImage(spacing.md),
   },
   boost: { flexDirection: 'row', alignItems: 'center' },
-  boostTexts: { alignItems: 'flex-end', marginRight: ResponsiveImage(6) },
+  boostTexts: { alignItems: 'flex-end', marginRight: ResponsiveImage(spacing.xsPlus) },
   boostText: { fontFamily: fonts.regular, fontSize: ResponsiveImage(11), color: colours.purple },
   bold: { fontFamily: fonts.bold },
   minutes: { fontFamily: fonts.medium, fontSize: ResponsiveImage(14), color: colours.purple },

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { rightArrow } from '../../../Assets/icons';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { editorLook } from './editorLook';
-import { colours, fonts } from '../../../ui/theme';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 /** A detail question with the person's answer; opens the answer picker. */
 export function DetailRow({
@@ -33,8 +33,8 @@ const styles = StyleSheet.create({
   detailRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: ResponsiveImage(8),
-    paddingVertical: ResponsiveImage(14),
+    gap: ResponsiveImage(spacing.sm),
+    paddingVertical: ResponsiveImage(spacing.mdPlus),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colours.lilac,
   },

@@ -4,7 +4,7 @@ import type { ProfileSentence } from '../../../data/types';
 import { useText } from '../../../i18n/useText';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { editorLook } from './editorLook';
-import { colours, fonts } from '../../../ui/theme';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 /** One of the two phrase places: the saved phrase, or an invitation to add one. */
 export function PhraseSlotBox({
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     color: colours.slate,
   },
   phraseText: {
-    marginTop: ResponsiveImage(4),
+    marginTop: ResponsiveImage(spacing.xs),
     fontFamily: fonts.medium,
     fontSize: getResponsiveValue(18),
     color: colours.purpleShade,
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   },
   plus: { color: colours.pink, fontFamily: fonts.bold, fontSize: ResponsiveImage(18) },
   addPhrase: {
-    marginTop: ResponsiveImage(8),
+    marginTop: ResponsiveImage(spacing.sm),
     fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
     color: colours.pink,

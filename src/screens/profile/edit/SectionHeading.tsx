@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MessageId } from '../../../i18n/messages';
 import { useText } from '../../../i18n/useText';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { colours, fonts } from '../../../ui/theme';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 /** A section's title in the profile editor, with an "Editar" link when the section opens a page. */
 export function SectionHeading({ id, onEdit }: { id: MessageId; onEdit?: () => void }) {
@@ -31,8 +31,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: ResponsiveImage(28),
-    marginBottom: ResponsiveImage(12),
+    marginTop: ResponsiveImage(spacing.x3l),
+    marginBottom: ResponsiveImage(spacing.md),
   },
   heading: {
     fontFamily: fonts.medium,
