@@ -1,5 +1,6 @@
 import { FacebookAuthProvider, OAuthProvider, type AuthCredential } from 'firebase/auth';
 
+import { SIGN_IN_CANCELLED } from '../i18n/failureTexts';
 import { randomHex } from '../platform/crypto/randomHex';
 import { sha256Hex } from '../platform/crypto/sha256';
 import { facebookKit } from '../platform/facebook/facebookKit';
@@ -18,7 +19,7 @@ export async function logOutFacebook(): Promise<void> {
 async function getTokenFacebook(nonce: string): Promise<string> {
   const digest = await sha256Hex(nonce);
   const answer = await facebookKit.logIn(FACEBOOK_PERMISSIONS, digest);
-  if (answer.isCancelled) throw new Error('Processo de login cancelado');
+  if (answer.isCancelled) throw new Error(SIGN_IN_CANCELLED);
   const token = await facebookKit.readToken();
   if (!token) throw new Error('Algo deu errado');
   return token;

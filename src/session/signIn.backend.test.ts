@@ -496,7 +496,7 @@ describe('sign-out', () => {
     await settle(() => events.length >= 1);
     // Google's sign-out, after the failed Facebook one, never ran.
     expect(events).toEqual(['logout']);
-    expect(console.log).toHaveBeenCalledWith('signout error:', expect.any(Error));
+    expect(console.log).toHaveBeenCalledWith('signout error:', expect.any(String));
   });
 });
 

@@ -1,8 +1,9 @@
 import { buildSettings } from '../../config/buildSettings';
+import { NO_CONNECTION } from '../../i18n/failureTexts';
 import { HttpFailure, mapHttpFailure, type AuthErrorHandler } from './httpError';
 
 const REQUEST_TIMEOUT_MS = 20000;
-export const TIMEOUT_MESSAGE = 'Falha na conexão com a internet';
+export const TIMEOUT_MESSAGE = NO_CONNECTION;
 
 interface RequestOptions {
   /** The whole `Authorization` value of this one request, overriding the default. */

@@ -1,5 +1,6 @@
 import { GeoPoint } from 'firebase/firestore/lite';
 
+import { USER_DOCUMENT_MISSING } from '../../i18n/failureTexts';
 import { currentIdToken, getFreshIdToken, requireCurrentUser } from '../firebase/session';
 import { repositories } from '../repositories';
 import type { AccountProof } from '../sources/reauthenticationKits';
@@ -51,7 +52,7 @@ export async function CheckAccountService(): Promise<UserDocument> {
     throw error;
   }
   if (!document || document.disabled === true) await getFreshIdToken();
-  if (!document) throw new Error('Documento do usuário não encontrado.');
+  if (!document) throw new Error(USER_DOCUMENT_MISSING);
   return document;
 }
 

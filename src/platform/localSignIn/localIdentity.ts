@@ -1,6 +1,8 @@
 // The identity that the local stand-ins of the sign-in kits answer with. The local Auth
 // emulator takes a strict-JSON claims text in place of a signed ID token.
 
+import { LOGIN_CANCELLED } from '../../i18n/failureTexts';
+
 export interface LocalIdentity {
   /** The provider's own id of the person; the same value signs the same account in again. */
   sub: string;
@@ -12,7 +14,7 @@ export interface LocalIdentity {
 class SignInCancelledError extends Error {
   readonly code = 'sign-in/cancelled';
   constructor() {
-    super('Login cancelado');
+    super(LOGIN_CANCELLED);
     this.name = 'SignInCancelledError';
   }
 }

@@ -5,6 +5,7 @@ import type {
   LastMessageInfo,
   StoredChatMessage,
 } from '../../data/types';
+import { logFailure } from '../../log/logFailure';
 import { getDateFirebase } from './chatDates';
 
 /** One open connection as the row shows it. */
@@ -120,7 +121,7 @@ export function createChatList(
     try {
       records = await services.myConnections();
     } catch (error) {
-      console.log('getMyConnections error: ', error);
+      logFailure('getMyConnections', error);
       return;
     }
     if (ticket !== latest) return;
@@ -146,7 +147,7 @@ export function createChatList(
           : previous.get(row[i].connectionId);
       if (answer.status === 'rejected') {
         failed = true;
-        console.log('getLastMessages error: ', answer.reason);
+        logFailure('getLastMessages', answer.reason);
       }
       if (entry) entries.push(entry);
     });

@@ -13,6 +13,7 @@ import { doc, getDoc, setDoc, updateDoc } from 'firebase/firestore/lite';
 import { getStoredUid, setStoredUid } from '../../device/storedUid';
 import { auth, db } from '../../firebase';
 import { requireCurrentUser } from '../../firebase/session';
+import { APPLE_WITHOUT_TOKEN } from '../../../i18n/failureTexts';
 import type { SignInProvider, UserDocument } from '../../types';
 import { reauthenticationKits, type AccountProof } from '../reauthenticationKits';
 
@@ -57,7 +58,7 @@ async function signinWithAppleReforce(): Promise<AuthCredential | null> {
   const kit = reauthenticationKits().apple;
   if (!kit) throw new Error('Login da Apple indisponível neste aparelho.');
   const answer = await kit.requestLogin();
-  if (!answer.identityToken) throw new Error('Apple Sign-In failed - no identify token returned');
+  if (!answer.identityToken) throw new Error(APPLE_WITHOUT_TOKEN);
   if (!(await kit.isAuthorized(answer.user))) return null;
   return new OAuthProvider('apple.com').credential({
     idToken: answer.identityToken,

@@ -40,7 +40,7 @@ describe('the explore wall reads its five lists one by one', () => {
     for (const key of KEYS.filter((k) => k !== 'authors')) {
       expect(Array.isArray(first.content[key])).toBe(true);
     }
-    expect(log).toHaveBeenCalledWith('load featured content error: ', 'sem rede');
+    expect(log).toHaveBeenCalledWith('load featured content error:', expect.any(String));
 
     const retried = countedReads();
     const second = await loadExploreContent(first.content, retried.reads);

@@ -61,7 +61,7 @@ describe('the chats count of the profile summary', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
     await expect(countChats([{ id: busy }, { id: 'someone-elses' }])).resolves.toBe(1);
-    expect(log).toHaveBeenCalledWith('chat count error: ', expect.any(String));
+    expect(log).toHaveBeenCalledWith('chat count error:', expect.any(String));
     log.mockRestore();
   });
 
