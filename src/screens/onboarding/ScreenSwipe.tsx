@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useText } from '../../i18n/useText';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { MySwipe } from '../discovery/reusableDeck/MySwipe';
 
 type DemoCard = { uid: string; name: string; age: number };
@@ -15,7 +16,7 @@ const DEMO_CARDS: readonly DemoCard[] = [
 
 /** A demo of the swipe deck over fixed cards; once they are all swiped it starts over. */
 export function ScreenSwipe() {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const [cards, setCards] = useState(DEMO_CARDS);
   return (
     <View style={styles.screen}>
@@ -26,7 +27,7 @@ export function ScreenSwipe() {
         renderItem={({ item }) => (
           <View style={styles.card}>
             <Text style={styles.name}>{item.name}</Text>
-            <Text style={styles.age}>{`${item.age} ${formatMessage({ id: 'words.years' })}`}</Text>
+            <Text style={styles.age}>{`${item.age} ${text('words.years')}`}</Text>
           </View>
         )}
       />
@@ -35,14 +36,14 @@ export function ScreenSwipe() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, paddingVertical: 24, backgroundColor: '#FFF' },
+  screen: { flex: 1, paddingVertical: spacing.x2l, backgroundColor: colours.white },
   card: {
     flex: 1,
     justifyContent: 'flex-end',
-    padding: 24,
+    padding: spacing.x2l,
     borderRadius: 16,
-    backgroundColor: '#4E2E8E',
+    backgroundColor: colours.purple,
   },
-  name: { fontFamily: 'Rubik-Bold', fontSize: 28, color: '#FFF' },
-  age: { fontFamily: 'Rubik-Regular', fontSize: 18, color: '#FFF' },
+  name: { fontFamily: fonts.bold, fontSize: 28, color: colours.white },
+  age: { fontFamily: fonts.regular, fontSize: 18, color: colours.white },
 });
