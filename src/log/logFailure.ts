@@ -2,7 +2,7 @@
  * What of a failure may reach the console log: its code, else its kind. Never the whole error
  * or its message, which may carry an e-mail address, a position or a token.
  */
-export function failureCode(error: unknown): string {
+function failureCode(error: unknown): string {
   const code =
     typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
   if ((typeof code === 'string' && code !== '') || typeof code === 'number') return String(code);

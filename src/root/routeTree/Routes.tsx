@@ -7,7 +7,7 @@ import { useFeedStore } from '../../stores/useFeedStore';
 import { useRouteTree } from '../routeTrees';
 import { colours } from '../../ui/theme';
 
-export const ROUTE_SWITCH_DELAY_MS = 2500;
+const ROUTE_SWITCH_DELAY_MS = 2500;
 
 // Holds the trees back while the session settles, then shows the one `logged` chooses.
 export function Routes() {

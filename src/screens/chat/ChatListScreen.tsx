@@ -32,7 +32,7 @@ import {
 } from './chatListModel';
 import { NewConnectionTutorial } from './NewConnectionTutorial';
 
-export const RELOAD_AFTER_OPEN_MS = 2000;
+const RELOAD_AFTER_OPEN_MS = 2000;
 
 const chatListServices = {
   myConnections: MyConnectionsService,

@@ -8,7 +8,7 @@ import { ToastSuccess } from '../../ui/toast/Toast';
 import { denounce, unMatch } from './chatActions';
 import type { ReasonType } from './ChatReportDialogs';
 
-export const REPORT_FAILED_TEXT = 'Não foi possível enviar sua denúncia. Tente novamente.';
+const REPORT_FAILED_TEXT = 'Não foi possível enviar sua denúncia. Tente novamente.';
 
 interface ChatReportInput {
   connectionId: string | undefined;

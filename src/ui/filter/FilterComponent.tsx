@@ -30,9 +30,9 @@ export interface FilterComponentProps {
   setModalVisible: (visible: boolean) => void;
 }
 
-export const MIN_AGE_NOTE = 'idade mínima de 18 anos';
-export const SAVE_FAILED = 'Não foi possível salvar o filtro. Tente novamente mais tarde.';
-export const QUERY_FAILED =
+const MIN_AGE_NOTE = 'idade mínima de 18 anos';
+const SAVE_FAILED = 'Não foi possível salvar o filtro. Tente novamente mais tarde.';
+const QUERY_FAILED =
   'O filtro foi salvo, mas não foi possível carregar os perfis. Tente novamente mais tarde.';
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);

@@ -8,8 +8,8 @@ import { withLoading } from '../../stores/withLoading';
 import { useOneAtATime } from '../busy/useOneAtATime';
 import { ToastAlert, ToastSuccess } from '../toast/Toast';
 
-export const BOOST_APPLIED = 'Booster aplicado com sucesso!';
-export const BOOST_FAILED = 'Erro ao aplicar boost, por favor tente novamente mais tarde';
+const BOOST_APPLIED = 'Booster aplicado com sucesso!';
+const BOOST_FAILED = 'Erro ao aplicar boost, por favor tente novamente mais tarde';
 
 const boughtLine = (total: number | undefined) =>
   total === undefined ? '' : `\nVocê possui + ${total} Booster`;

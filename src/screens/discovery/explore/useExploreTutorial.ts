@@ -8,7 +8,7 @@ import { useUserStore } from '../../../stores/useUserStore';
 import { ToastAlert } from '../../../ui/toast/Toast';
 
 /** Due while the user's document does not record that they closed it; never before it loads. */
-export const isExploreTutorialDue = (user: UserDocument | null | undefined) =>
+const isExploreTutorialDue = (user: UserDocument | null | undefined) =>
   user != null && user.tutorial?.explore !== true;
 
 /** The explore tutorial's visibility and its close step, which records the flag first. */

@@ -10,7 +10,7 @@ import { useOneAtATime } from '../../../ui/busy/useOneAtATime';
 import { ToastAlert } from '../../../ui/toast/Toast';
 
 /** The feed tutorial is due for a user until their document records that they closed it. */
-export const isFeedTutorialDue = (user: UserDocument | null | undefined) =>
+const isFeedTutorialDue = (user: UserDocument | null | undefined) =>
   user != null && user.tutorial?.feed !== true;
 
 /**
