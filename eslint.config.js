@@ -52,6 +52,11 @@ module.exports = defineConfig([
   // The type-check already proves every namespace member exists; this rule was most of lint's time.
   { rules: { 'import/namespace': 'off' } },
   { files: ['src/**'], rules: { 'no-restricted-imports': restrictedImports() } },
+  // Effects run through useCurrentEffect get their dependencies checked like useEffect's.
+  {
+    files: ['src/**'],
+    rules: { 'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '(useCurrentEffect)' }] },
+  },
   // Only the keyboard layer talks to the keyboard kit; its web twin goes without it.
   {
     files: ['src/platform/keyboard/KeyboardViews.tsx'],

@@ -25,6 +25,7 @@ module.exports = {
       resolver: '<rootDir>/jest/resolver.js',
       setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.backend\\.test\\.ts$'],
       transform: { '\\.mjs$': 'babel-jest' },
       transformIgnorePatterns: [
         `/node_modules/(?!(${esmPackages.join('|')}))`,
@@ -44,7 +45,7 @@ module.exports = {
       // The app's data layer against the real local backend, started once for all its files.
       displayName: 'data',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.spec.ts'],
+      testMatch: ['<rootDir>/src/**/*.backend.test.ts'],
       transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`/node_modules/(?!(${[...esmPackages, 'cookie/'].join('|')}))`],
       setupFiles: ['<rootDir>/jest/data/setup.js'],

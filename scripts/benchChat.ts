@@ -13,6 +13,7 @@ import { LOCAL_HOST, PROJECT_ID } from '../backend/src/config/localBackend';
 import { createAdminFirestore } from '../backend/src/firebase/adminFirestore';
 import { startAuthEmulator } from '../backend/src/standins/auth';
 import { startFirestoreStandin } from '../backend/src/standins/firestore';
+import type { ChatListSnapshot } from '../src/screens/chat/chatListModel';
 
 const CONNECTIONS = 50;
 const MESSAGES = 200;
@@ -150,12 +151,13 @@ async function main() {
     if (total !== CONNECTIONS * UNSEEN) {
       throw new Error(`unread total ${total}, expected ${CONNECTIONS * UNSEEN}`);
     }
+    let shown: ChatListSnapshot | undefined;
     const list = createChatList(
       { myConnections: MyConnectionsService, lastMessage: GetLastMessageService },
-      () => {},
+      (snapshot) => (shown = snapshot),
     );
     await list.refresh(me);
-    const { row, chats, passDone } = list.getSnapshot();
+    const { row, chats, passDone } = shown!;
     if (row.length !== CONNECTIONS || chats.length !== CONNECTIONS || !passDone) {
       throw new Error(`chat-list pass: ${row.length} connections, ${chats.length} chats`);
     }

@@ -89,7 +89,7 @@ export async function listDocuments(path) {
 }
 
 /** The connection of A and B open again with no message, as a new match leaves it. */
-export async function freshConnection(a, b) {
+async function freshConnection(a, b) {
   const id = connectionIdOf(a, b);
   for (const { id: messageId } of await listDocuments(`connections/${id}/messages`)) {
     await owner('DELETE', `${DOCUMENTS}/connections/${id}/messages/${messageId}`);

@@ -2,7 +2,7 @@
 // moment the document exists, at every animation frame until the first screen is up.
 
 /** The text that marks the first screen of a signed-out start (the sign-in choice). */
-export const FIRST_SCREEN_TEXT = 'entrar com e-mail';
+const FIRST_SCREEN_TEXT = 'entrar com e-mail';
 
 // Runs in the page (addInitScript): it must not use anything from this module's scope.
 function watchStartFrames(firstScreenText) {

@@ -17,5 +17,3 @@ export const externalLinks = {
     return page('/faq');
   },
 };
-
-export type ExternalLinkKey = keyof typeof externalLinks;

@@ -1,15 +1,23 @@
 // What a person reads when a sign-in or another operation fails. The Firebase SDK's own messages
 // are English ("Firebase: Error (auth/missing-password)."), so its failures are named here by
-// their code; the app's own failures already carry pt-BR texts.
+// their code; the app's own failures already carry pt-BR texts. Each text stands here or in the
+// catalogue once, and the screens take it from there.
+
+import { messages } from './messages';
 
 export const SOMETHING_WENT_WRONG = 'Algo deu errado, tente novamente mais tarde';
-const NO_CONNECTION = 'Falha na conexão com a internet';
+export const SOMETHING_WENT_WRONG_LATER = 'Algo deu errado, por favor tente mais tarde.';
+export const NO_CONNECTION = 'Falha na conexão com a internet';
 const SIGN_IN_AGAIN = 'Sua sessão expirou. Entre novamente.';
-const WRONG_LOGIN = 'Usuário ou senha incorreta';
+const WRONG_LOGIN = messages['ErroLogin.auth/wrong-password/user-not-found'];
 const CODE_EXPIRED = 'O código expirou. Peça um novo código.';
 const ROBOT_CHECK = 'Não conseguimos confirmar que você não é um robô. Tente novamente.';
 const WAY_CLOSED = 'Este modo de entrar não está disponível no momento.';
-const CANCELLED = 'Processo de login cancelado';
+export const SIGN_IN_CANCELLED = 'Processo de login cancelado';
+export const LOGIN_CANCELLED = 'Login cancelado';
+export const USER_DOCUMENT_MISSING = 'Documento do usuário não encontrado.';
+export const FEED_WITHOUT_LIST = 'O feed respondeu sem lista de pessoas.';
+export const APPLE_WITHOUT_TOKEN = 'Apple Sign-In failed - no identify token returned';
 
 /** Codes of the Firebase SDK a person can meet, with the text shown for each. */
 export const FIREBASE_FAILURE_TEXTS: Readonly<Record<string, string>> = {
@@ -18,9 +26,9 @@ export const FIREBASE_FAILURE_TEXTS: Readonly<Record<string, string>> = {
   'auth/user-not-found': WRONG_LOGIN,
   'auth/invalid-login-credentials': WRONG_LOGIN,
   'auth/invalid-credential': 'Não foi possível confirmar seu login. Tente novamente.',
-  'auth/invalid-email': 'Email inválido',
-  'auth/missing-email': 'Você precisa digitar seu e-mail para continuar!',
-  'auth/user-disabled': 'Usuário bloqueado, por favor, entre em contato',
+  'auth/invalid-email': messages['ErroLogin.auth/invalid-email'],
+  'auth/missing-email': messages['RegisterEmail.nothingemail'],
+  'auth/user-disabled': messages['ErroLogin.auth/user-disabled'],
   'auth/weak-password': 'A senha precisa ter pelo menos 6 caracteres.',
   'auth/email-already-in-use': 'Este e-mail já é usado por outra conta.',
   'auth/account-exists-with-different-credential':
@@ -43,17 +51,17 @@ export const FIREBASE_FAILURE_TEXTS: Readonly<Record<string, string>> = {
   'auth/missing-app-credential': ROBOT_CHECK,
   'auth/invalid-recaptcha-token': ROBOT_CHECK,
   'auth/missing-recaptcha-token': ROBOT_CHECK,
-  'auth/invalid-verification-code': 'O código inserido é inválido',
+  'auth/invalid-verification-code': messages['RegisterSmsCodeScreen.codeinvalid'],
   'auth/missing-verification-code': 'Digite o código que você recebeu por SMS.',
   'auth/code-expired': CODE_EXPIRED,
   'auth/invalid-verification-id': CODE_EXPIRED,
   'auth/missing-verification-id': CODE_EXPIRED,
   'auth/operation-not-allowed': WAY_CLOSED,
   'auth/admin-restricted-operation': WAY_CLOSED,
-  'auth/popup-closed-by-user': CANCELLED,
-  'auth/cancelled-popup-request': CANCELLED,
-  'auth/user-cancelled': CANCELLED,
-  'auth/redirect-cancelled-by-user': CANCELLED,
+  'auth/popup-closed-by-user': SIGN_IN_CANCELLED,
+  'auth/cancelled-popup-request': SIGN_IN_CANCELLED,
+  'auth/user-cancelled': SIGN_IN_CANCELLED,
+  'auth/redirect-cancelled-by-user': SIGN_IN_CANCELLED,
   'auth/popup-blocked':
     'O navegador bloqueou a janela de login. Permita janelas deste site e tente de novo.',
   'auth/web-storage-unsupported':

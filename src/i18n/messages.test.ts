@@ -1,9 +1,9 @@
-import { messages } from './messages';
+import { messages, type MessageId } from './messages';
 
 describe('messages', () => {
   // One or more ids of every namespace, with the exact text the screens show. Odd spellings of
   // ids are deliberate and must stay; the texts are correct Brazilian Portuguese.
-  it.each([
+  it.each<[MessageId, string]>([
     ['words.CONTINUE', 'CONTINUAR'],
     ['words.simbol.plus', '+'],
     ['words.simbol.anyless', '-'],
@@ -106,7 +106,7 @@ describe('messages', () => {
       whereLive: 14,
       WhereLive: 1,
       ContentScreen: 2,
-      SecurityScreen: 7,
+      SecurityScreen: 6,
       ProfileScreen: 3,
       CalloutPhraseScreen: 5,
       SettingsScreen: 6,

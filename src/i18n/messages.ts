@@ -1,7 +1,7 @@
 // The app's texts in Brazilian Portuguese, looked up by id. Ids are matched exactly (letter case,
 // points and slashes included), and texts are kept exactly as written: some are fragments that a
 // screen joins with other texts, so their trailing blanks matter.
-export const messages: Record<string, string> = {
+export const messages = {
   // Common words used across screens
   'words.Terms': 'termos',
   'words.find': 'Encontre',
@@ -261,7 +261,6 @@ export const messages: Record<string, string> = {
   'SecurityScreen.Term': 'Termos de uso',
   'SecurityScreen.Security': 'Dicas de segurança',
   'SecurityScreen.Help': 'Ajuda e suporte',
-  'SecurityScreen.loadFailed': 'Algo deu errado, por favor tente mais tarde.',
 
   // Profile tab
   'ProfileScreen.editprofile': 'Editar Perfil',
@@ -389,4 +388,7 @@ export const messages: Record<string, string> = {
   'Gallery.imageremoved': 'Imagem removida!',
   'Gallery.failimageremoved': 'Falha ao remover imagem!',
   'Gallery.albumfull': 'Seu álbum já tem 6 fotos. Remova uma para adicionar outra.',
-};
+} satisfies Record<string, string>;
+
+/** A message id: only ids the catalogue holds compile. */
+export type MessageId = keyof typeof messages;

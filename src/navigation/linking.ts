@@ -10,7 +10,7 @@ import {
 import { buildSettings } from '../config/buildSettings';
 import type { RootParamList } from './types';
 
-export const APP_LINK_PREFIX = 'vodi://';
+const APP_LINK_PREFIX = 'vodi://';
 
 const withTrailingSlash = (address: string) => (address.endsWith('/') ? address : `${address}/`);
 

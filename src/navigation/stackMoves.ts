@@ -12,7 +12,7 @@ export interface StackNavigation {
   dispatch(action: NavigationAction): void;
 }
 
-type AnyNavigation = {
+export type AnyNavigation = {
   getState(): unknown;
   dispatch(action: NavigationAction): void;
   // Only the container's own object has it (components outside every navigator get that one).
@@ -43,6 +43,11 @@ const inStack = (state: NavigationState, name: string) =>
 export function openRoute(navigation: StackNavigation, name: string, params?: Params): void {
   if (!navigation.getState()) return;
   navigation.dispatch({ type: 'NAVIGATE', payload: { name, params, pop: true } });
+}
+
+/** One screen back, as a back arrow does. */
+export function goBack(navigation: StackNavigation): void {
+  navigation.dispatch({ type: 'GO_BACK' });
 }
 
 /**

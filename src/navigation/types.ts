@@ -17,10 +17,10 @@ export type FeedInterestRouteParams = {
   isInterest?: boolean;
 };
 
-export type CalloutPhraseRouteParams = { title?: string } | undefined;
+type CalloutPhraseRouteParams = { title?: string } | undefined;
 
 // The pending phone sign-in itself stays in the session (see session/pendingPhoneSignIn).
-export type SmsCodeParams = {
+type SmsCodeParams = {
   // The last four characters of the number as the user saw it typed.
   finalNumber: string;
 };

@@ -71,7 +71,7 @@ describe('push registration', () => {
     await advance(2000);
     await advance(20000);
     expect(write).toHaveBeenCalledTimes(1);
-    expect(console.log).toHaveBeenCalledWith('getUser onesignal error: ', expect.any(Error));
+    expect(console.log).toHaveBeenCalledWith('getUser onesignal error:', expect.any(String));
   });
 
   it('a denied permission never registers', async () => {

@@ -3,10 +3,11 @@ import { Linking } from 'react-native';
 
 import { buildSettings } from '../config/buildSettings';
 import { UpdateOnesignalService } from '../data/services';
+import { logFailure } from '../log/logFailure';
 import { pushKit } from '../platform/onesignal/pushKit';
 import { notificationLink } from '../navigation/linking';
 
-export const PUSH_RETRY_MS = 2000;
+const PUSH_RETRY_MS = 2000;
 
 let initialised = false;
 
@@ -19,7 +20,7 @@ function initialisePush(): void {
 function openNotification(additionalData: unknown): void {
   const link = notificationLink(additionalData);
   if (link) {
-    Linking.openURL(link).catch((error: unknown) => console.log('open link error:', error));
+    Linking.openURL(link).catch((error: unknown) => logFailure('open link', error));
   }
 }
 
@@ -38,7 +39,7 @@ export function OnesignalHelper() {
         console.log('notifications grated');
         setPermitted(true);
       })
-      .catch((error: unknown) => console.log('notification permission error:', error));
+      .catch((error: unknown) => logFailure('notification permission', error));
     pushKit.addClickListener((additionalData) => {
       openNotification(additionalData);
       console.log('OneSignal: notification clicked:', additionalData);
@@ -58,7 +59,7 @@ export function OnesignalHelper() {
         }
         setAttempts((count) => count + 1);
       } catch (error) {
-        console.log('getUser onesignal error: ', error);
+        logFailure('getUser onesignal', error);
       }
     }, PUSH_RETRY_MS);
     return () => clearTimeout(timer);

@@ -8,7 +8,7 @@ import { OverlayHost } from '../platform/overlay/OverlayHost';
 import { LoadingScreen } from '../ui/loading/LoadingScreen';
 import { LangProvider } from '../i18n/LanguageProvider';
 import { linking } from '../navigation/linking';
-import { Routes } from './navigation/Routes';
+import { Routes } from './routeTree/Routes';
 import { useAppFonts } from './fonts';
 import { useSplashHide } from './useSplashHide';
 import { AuthProvider } from '../session/AuthProvider';

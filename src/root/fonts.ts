@@ -5,23 +5,22 @@ import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
+import { logFailure } from '../log/logFailure';
 import { setDefaultFont } from '../platform/webPage/defaultFont';
+import { fonts, type FontFamily } from '../ui/theme';
 
-// Styles name fonts as family, hyphen and weight. Only the faces that styles name are loaded:
-// each is a download on the web. A style that names another one adds it here; the design's
-// Carnas is not freely available, so Poppins (@expo-google-fonts/poppins) stands in under its
-// names.
-export const APP_FONTS = {
-  'Rubik-Light': Rubik_300Light,
-  'Rubik-Regular': Rubik_400Regular,
-  'Rubik-Medium': Rubik_500Medium,
-  'Rubik-Bold': Rubik_700Bold,
+// The faces the theme names, and only those (each is a download on the web); the record's type
+// holds a font added to the theme to being loaded here. The design's Carnas is not freely
+// available, so Poppins (@expo-google-fonts/poppins) stands in under its names.
+const APP_FONTS: Record<FontFamily, number> = {
+  [fonts.light]: Rubik_300Light,
+  [fonts.regular]: Rubik_400Regular,
+  [fonts.medium]: Rubik_500Medium,
+  [fonts.bold]: Rubik_700Bold,
 };
 
-export type AppFont = keyof typeof APP_FONTS;
-
 /** Text that names no font (toasts, kits' fields) reads in this one on the web too. */
-export const DEFAULT_FONT: AppFont = 'Rubik-Regular';
+const DEFAULT_FONT: FontFamily = fonts.regular;
 
 // Before the first render, so no text is ever drawn in the browser's font first.
 setDefaultFont(DEFAULT_FONT);
@@ -30,6 +29,6 @@ setDefaultFont(DEFAULT_FONT);
 export function useAppFonts() {
   const [, error] = useFonts(APP_FONTS);
   useEffect(() => {
-    if (error) console.log('loadFonts error:', error);
+    if (error) logFailure('loadFonts', error);
   }, [error]);
 }

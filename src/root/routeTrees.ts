@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 
-import { AppRoutes } from './navigation/AppRoutes';
-import { AuthRoutes } from './navigation/AuthRoutes';
+import { AppRoutes } from './routeTree/AppRoutes';
+import { AuthRoutes } from './routeTree/AuthRoutes';
 
 // A phone's bundle is on the device: both trees are there from the start (the web loads each in
 // a chunk of its own, routeTrees.web.ts).

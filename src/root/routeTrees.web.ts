@@ -1,7 +1,9 @@
 import { type ComponentType, createElement, type ReactElement, useEffect, useState } from 'react';
 
 import { auth } from '../data/firebase';
+import { logFailure } from '../log/logFailure';
 import { useAuthStore } from '../stores/useAuthStore';
+import { useCurrentEffect } from '../ui/lifecycle/useCurrentEffect';
 
 // In the browser each route tree, with every screen in it, comes in a chunk of its own, and only
 // the one to show is fetched at start: a visitor who is signed out doesn't download the tab
@@ -11,8 +13,8 @@ import { useAuthStore } from '../stores/useAuthStore';
 type TreeName = 'app' | 'auth';
 
 const loaders: Record<TreeName, () => Promise<ComponentType>> = {
-  app: () => import('./navigation/AppRoutes').then((module) => module.AppRoutes),
-  auth: () => import('./navigation/AuthRoutes').then((module) => module.AuthRoutes),
+  app: () => import('./routeTree/AppRoutes').then((module) => module.AppRoutes),
+  auth: () => import('./routeTree/AuthRoutes').then((module) => module.AuthRoutes),
 };
 const loaded: Partial<Record<TreeName, ComponentType>> = {};
 const loading: Partial<Record<TreeName, Promise<ComponentType>>> = {};
@@ -29,13 +31,12 @@ function requestTree(name: TreeName): Promise<ComponentType> {
   return loading[name];
 }
 
-const logFailure = (error: unknown) =>
-  console.log('route tree error:', (error as { message?: string })?.message);
+const logTreeFailure = (error: unknown) => logFailure('route tree', error);
 
 auth
   .authStateReady()
   .then(() => requestTree(auth.currentUser ? 'app' : 'auth'))
-  .catch(logFailure);
+  .catch(logTreeFailure);
 
 /**
  * The tab shell when `logged`, else the signed-out stack, drawn once `shown` (the route switch's wait
@@ -46,22 +47,23 @@ export function useRouteTree(logged: boolean, shown: boolean): ReactElement | nu
   const [, setArrived] = useState(0);
   const tree = loaded[name] ?? null;
 
-  useEffect(() => {
-    if (!shown || tree) return;
-    const lowerLoading = useAuthStore.getState().raiseLoading();
-    let mounted = true;
-    requestTree(name)
-      .then(() => mounted && setArrived((count) => count + 1))
-      .catch(logFailure)
-      .finally(lowerLoading);
-    return () => {
-      mounted = false;
-      lowerLoading();
-    };
-  }, [name, shown, tree]);
+  useCurrentEffect(
+    (isCurrent) => {
+      if (!shown || tree) return;
+      const lowerLoading = useAuthStore.getState().raiseLoading();
+      requestTree(name)
+        .then(() => isCurrent() && setArrived((count) => count + 1))
+        .catch(logTreeFailure)
+        .finally(lowerLoading);
+      return () => {
+        lowerLoading();
+      };
+    },
+    [name, shown, tree],
+  );
 
   useEffect(() => {
-    if (shown && tree && name === 'auth') requestTree('app').catch(logFailure);
+    if (shown && tree && name === 'auth') requestTree('app').catch(logTreeFailure);
   }, [name, shown, tree]);
 
   // Each tree starts afresh at its initial route when it replaces the other.

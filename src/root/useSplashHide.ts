@@ -1,11 +1,13 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 
-export const SPLASH_HIDE_DELAY_MS = 1000;
+import { logFailure } from '../log/logFailure';
+
+const SPLASH_HIDE_DELAY_MS = 1000;
 
 // Keep the splash until the root hides it; without this it would go with the first frame.
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
-  console.log('preventAutoHideAsync error:', error);
+  logFailure('preventAutoHideAsync', error);
 });
 SplashScreen.setOptions({ fade: true });
 

@@ -178,7 +178,7 @@ describe('while logged in', () => {
     await advance(10000);
     await flush();
     expect(ToastAlert).toHaveBeenCalledWith({ text: ACCOUNT_DELETED_TEXT });
-    expect(console.log).toHaveBeenCalledWith('session end logout error:', 'object');
+    expect(console.log).toHaveBeenCalledWith('session end logout error:', 'Error');
   });
 
   it('runs that finish after a logout stopped their chains do nothing', async () => {

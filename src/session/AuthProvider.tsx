@@ -1,19 +1,21 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
-import { CheckAccountService, GetQtdAllMessages, GetUserService } from '../data/services';
+import { CheckAccountService, GetQtdAllMessages } from '../data/services';
+import { useCurrentEffect } from '../ui/lifecycle/useCurrentEffect';
+import { logFailure } from '../log/logFailure';
 import { ToastAlert } from '../ui/toast/Toast';
 import { useAuthStore } from '../stores/useAuthStore';
 import { useMessageCountStore } from '../stores/useMessageCountStore';
-import { useUserStore } from '../stores/useUserStore';
+import { readUserIntoStore } from './readUser';
 import { createChain, type SessionChain } from './sessionChain';
 import { endSession, isSessionEndedError, sessionBegun, trackAccountCheck } from './sessionEnd';
 import { registerSessionKits } from './sessionKits';
 import { sessionLogout } from './sessionLogout';
 import { finishStartupCleanup, storesRestored } from './sessionStartup';
 
-export const UNREAD_COUNT_INTERVAL_MS = 20000;
-export const ACCOUNT_CHECK_INTERVAL_MS = 10000;
+const UNREAD_COUNT_INTERVAL_MS = 20000;
+const ACCOUNT_CHECK_INTERVAL_MS = 10000;
 
 registerSessionKits();
 
@@ -21,7 +23,7 @@ export interface AuthContextValue {
   logout(): Promise<void>;
 }
 
-export const AuthContext = createContext<AuthContextValue>({ logout: sessionLogout });
+const AuthContext = createContext<AuthContextValue>({ logout: sessionLogout });
 
 export const useAuthContext = () => useContext(AuthContext);
 
@@ -30,12 +32,11 @@ const contextValue: AuthContextValue = { logout: sessionLogout };
 // Each run below may finish after the session it was started for has ended; `isCurrent` then
 // answers false and the run leaves the stores, the toasts and the session alone.
 
-async function getUserData(isCurrent: () => boolean): Promise<void> {
+async function getUserData(): Promise<void> {
   try {
-    const document = await GetUserService();
-    if (isCurrent()) useUserStore.getState().setUser(document ?? null);
+    await readUserIntoStore();
   } catch (error) {
-    console.log('getUserData context error: ', error);
+    logFailure('getUserData context', error);
   }
 }
 
@@ -46,7 +47,7 @@ async function countUnread(isCurrent: () => boolean): Promise<boolean> {
     useMessageCountStore.getState().setQuantityMessages(count);
     return true;
   } catch (error) {
-    console.log('getQtdAllMessages error: ', error);
+    logFailure('getQtdAllMessages', error);
     return false;
   }
 }
@@ -62,7 +63,7 @@ async function checkAccount(isCurrent: () => boolean): Promise<boolean> {
     // An account deleted or disabled elsewhere, or a session revoked or expired: every call
     // fails from now on, so the session ends here.
     if (isSessionEndedError(error)) await endSession(error, (text) => ToastAlert({ text }));
-    else console.log('checkIfUserExist2 error: ', error);
+    else logFailure('checkIfUserExist2', error);
     return false;
   }
 }
@@ -86,30 +87,23 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   };
 
   // The first clean-up waits for the restore, so restored values don't outlive it.
-  useEffect(() => {
-    let mounted = true;
+  useCurrentEffect((isCurrent) => {
     storesRestored()
       .then(sessionLogout)
-      .catch((error: unknown) => console.log('startup logout error:', error))
+      .catch((error: unknown) => logFailure('startup logout', error))
       .finally(() => {
         finishStartupCleanup();
-        if (mounted) setStartedUp(true);
+        if (isCurrent()) setStartedUp(true);
       });
-    return () => {
-      mounted = false;
-    };
   }, []);
 
   const cleanedUpAtStart = useRef(true);
-  // Raised at every change of `logged`: a user load started before it no longer applies.
-  const loggedChanges = useRef(0);
   useLayoutEffect(() => {
     if (!startedUp) return;
     const { unread, check } = chains.current as Chains;
-    const own = ++loggedChanges.current;
     if (logged) {
       sessionBegun();
-      void getUserData(() => own === loggedChanges.current);
+      void getUserData();
       unread.start();
       check.start();
     } else {
@@ -117,7 +111,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       check.stop();
       // The start-up clean-up has just run; a second one could race the listener's uid write.
       if (!cleanedUpAtStart.current) {
-        sessionLogout().catch((error: unknown) => console.log('logout error:', error));
+        sessionLogout().catch((error: unknown) => logFailure('logout', error));
       }
     }
     cleanedUpAtStart.current = false;

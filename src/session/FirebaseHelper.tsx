@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
+import { useCurrentEffect } from '../ui/lifecycle/useCurrentEffect';
 import { watchAuthState } from './authStateWatch';
 import type { SessionDeps } from './sessionDeps';
 import { startupCleanedUp } from './sessionStartup';
@@ -14,14 +15,12 @@ export function FirebaseHelper() {
   }, [current]);
 
   // Subscribed once: each report runs with the navigation of that moment.
-  useEffect(() => {
+  useCurrentEffect((isCurrent) => {
     let unsubscribe: (() => void) | undefined;
-    let mounted = true;
     void startupCleanedUp().then(() => {
-      if (mounted) unsubscribe = watchAuthState(() => deps.current);
+      if (isCurrent()) unsubscribe = watchAuthState(() => deps.current);
     });
     return () => {
-      mounted = false;
       unsubscribe?.();
     };
   }, []);

@@ -2,6 +2,7 @@ import { onAuthStateChanged } from 'firebase/auth';
 
 import { auth } from '../data/firebase';
 import { setStoredUid } from '../data/device/storedUid';
+import { logFailure } from '../log/logFailure';
 import { restartAt } from '../navigation/stackMoves';
 import { createOnboarding } from './onboardingLadder';
 import type { SessionDeps } from './sessionDeps';
@@ -41,7 +42,7 @@ export function watchAuthState(deps: () => SessionDeps): () => void {
     }
     signedIn = true;
     sessionBegun();
-    setStoredUid(user.uid).catch((error: unknown) => console.log('store uid error:', error));
+    setStoredUid(user.uid).catch((error: unknown) => logFailure('store uid', error));
     void onboarding.validationPhone();
   });
 }

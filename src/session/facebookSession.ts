@@ -1,12 +1,13 @@
 import { FacebookAuthProvider, OAuthProvider, type AuthCredential } from 'firebase/auth';
 
+import { SIGN_IN_CANCELLED } from '../i18n/failureTexts';
 import { randomHex } from '../platform/crypto/randomHex';
 import { sha256Hex } from '../platform/crypto/sha256';
 import { facebookKit } from '../platform/facebook/facebookKit';
 
 const LOG_OUT_SETTLE_MS = 400;
 const NONCE_BYTES = 16;
-export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
+const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
 
 /** Ends the Facebook login; resolves 400 ms later, once the kit has let go of the session. */
 export async function logOutFacebook(): Promise<void> {
@@ -15,10 +16,10 @@ export async function logOutFacebook(): Promise<void> {
 }
 
 /** A limited login carrying the nonce's digest; gives the token for the Firebase credential. */
-export async function getTokenFacebook(nonce: string): Promise<string> {
+async function getTokenFacebook(nonce: string): Promise<string> {
   const digest = await sha256Hex(nonce);
   const answer = await facebookKit.logIn(FACEBOOK_PERMISSIONS, digest);
-  if (answer.isCancelled) throw new Error('Processo de login cancelado');
+  if (answer.isCancelled) throw new Error(SIGN_IN_CANCELLED);
   const token = await facebookKit.readToken();
   if (!token) throw new Error('Algo deu errado');
   return token;

@@ -4,7 +4,9 @@ import { setAccessToken } from '../data/api/httpClient';
 import { auth } from '../data/firebase';
 import { GetUserService, UpdateEmailService, UpdateNameService } from '../data/services';
 import type { UserDocument } from '../data/types';
+import { logFailure } from '../log/logFailure';
 import { backTo, hasPassed, showStep } from '../navigation/stackMoves';
+import { readUserIntoStore } from './readUser';
 import type { CurrentScreen } from '../stores/sessionTypes';
 import { useAuthStore } from '../stores/useAuthStore';
 import { useUserStore } from '../stores/useUserStore';
@@ -30,7 +32,7 @@ const beforeAt = (email: string | undefined) => (email ? email.split('@')[0] : u
  * sign-in only, and never in its token), else the profile's, else the one already kept, else the
  * account's, else an address before "@".
  */
-export function appleDisplayName(
+function appleDisplayName(
   profile: Profile,
   user: User,
   kitName: string | null | undefined,
@@ -70,7 +72,7 @@ export function createOnboarding(deps: SessionDeps) {
    */
   async function verifyUser(user: User, document: UserDocument | undefined) {
     try {
-      useUserStore.getState().setUser((await GetUserService()) ?? null);
+      await readUserIntoStore();
     } catch (error) {
       deps.showSuccess(failureText(error));
     }
@@ -98,7 +100,7 @@ export function createOnboarding(deps: SessionDeps) {
         await verifyUser(result.user, document);
       }
     } catch (error) {
-      console.log('validation error:', error);
+      logFailure('validation', error);
     }
   }
 
@@ -121,7 +123,7 @@ export function createOnboarding(deps: SessionDeps) {
       setAccessToken(await result.user.getIdToken());
       await verifyUser(result.user, document);
     } catch (error) {
-      console.log('validationApple error:', error);
+      logFailure('validationApple', error);
     }
   }
 
@@ -132,7 +134,7 @@ export function createOnboarding(deps: SessionDeps) {
     try {
       await verifyUser(user, await GetUserService());
     } catch (error) {
-      console.log('validationPhone error:', error);
+      logFailure('validationPhone', error);
     }
   }
 
@@ -146,7 +148,7 @@ export function createOnboarding(deps: SessionDeps) {
     try {
       document = await GetUserService();
     } catch (error) {
-      console.log('finishOnboarding error:', error);
+      logFailure('finishOnboarding', error);
       return false;
     }
     useUserStore.getState().setUser(document ?? null);

@@ -1,6 +1,7 @@
 import { signOut } from 'firebase/auth';
 
 import { auth } from '../data/firebase';
+import { logFailure } from '../log/logFailure';
 import { ACCOUNT_DELETED_TEXT, isAccountDeletedError } from './accountDeleted';
 import { sessionLogout } from './sessionLogout';
 
@@ -41,7 +42,7 @@ export function endSession(cause: unknown, showAlert: (text: string) => void): P
       if (auth.currentUser) await signOut(auth);
       await sessionLogout();
     } catch (error) {
-      console.log('session end logout error:', codeOf(error) ?? typeof error);
+      logFailure('session end logout', error);
     }
   })();
   return ending;

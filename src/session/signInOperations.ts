@@ -11,6 +11,8 @@ import {
 
 import { auth } from '../data/firebase';
 import { RequestEmailService } from '../data/services';
+import { APPLE_WITHOUT_TOKEN } from '../i18n/failureTexts';
+import { logFailure } from '../log/logFailure';
 import { appleKit } from '../platform/apple/appleKit';
 import { googleKit } from '../platform/google/googleKit';
 import { phoneVerifier } from '../platform/phoneAuth/phoneVerifier';
@@ -47,7 +49,7 @@ export function createSignInOperations(deps: SessionDeps, onboarding: Onboarding
       void onboarding.validation(result).finally(lowerLoading);
       session().setProviderId('google');
     } catch (error) {
-      console.log('signinWithGoogle error:', error);
+      logFailure('signinWithGoogle', error);
       lowerLoading?.();
       throw error;
     }
@@ -61,7 +63,7 @@ export function createSignInOperations(deps: SessionDeps, onboarding: Onboarding
       session().setProviderId('facebook');
       void onboarding.validation(result);
     } catch (error) {
-      console.log({ error });
+      logFailure('signinWithFacebook', error);
       deps.showAlert(failureText(error));
     }
   }
@@ -74,7 +76,7 @@ export function createSignInOperations(deps: SessionDeps, onboarding: Onboarding
       return;
     }
     const answer = await appleKit.requestLogin();
-    if (!answer.identityToken) throw new Error('Apple Sign-In failed - no identify token returned');
+    if (!answer.identityToken) throw new Error(APPLE_WITHOUT_TOKEN);
     if (!(await appleKit.isAuthorized(answer.user))) return;
     const credential = new OAuthProvider('apple.com').credential({
       idToken: answer.identityToken,
@@ -130,7 +132,7 @@ export function createSignInOperations(deps: SessionDeps, onboarding: Onboarding
       await sendPasswordResetEmail(auth, email);
       return { success: true };
     } catch (err) {
-      console.log({ err });
+      logFailure('RecoverPasswordAuth', err);
       return { success: false, message: err };
     }
   }

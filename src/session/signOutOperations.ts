@@ -2,6 +2,7 @@ import { signOut as firebaseSignOut } from 'firebase/auth';
 
 import { auth } from '../data/firebase';
 import { removeStoredUid } from '../data/device/storedUid';
+import { logFailure } from '../log/logFailure';
 import { restartAt } from '../navigation/stackMoves';
 import { googleKit } from '../platform/google/googleKit';
 import { useAuthStore } from '../stores/useAuthStore';
@@ -9,7 +10,7 @@ import { logOutFacebook } from './facebookSession';
 import type { SessionDeps } from './sessionDeps';
 import { ownSignOut } from './sessionEnd';
 
-const logFailure = (error: unknown) => console.log('signout error:', error);
+const logSignOutFailure = (error: unknown) => logFailure('signout', error);
 
 export function createSignOutOperations(deps: SessionDeps) {
   /**
@@ -20,15 +21,15 @@ export function createSignOutOperations(deps: SessionDeps) {
     try {
       await ownSignOut(() => firebaseSignOut(auth));
     } catch (error) {
-      logFailure(error);
+      logSignOutFailure(error);
       return false;
     }
     try {
-      deps.logout().catch(logFailure);
+      deps.logout().catch(logSignOutFailure);
       await logOutFacebook();
       await googleKit.signOut();
     } catch (error) {
-      logFailure(error);
+      logSignOutFailure(error);
     }
     return true;
   }
@@ -42,15 +43,15 @@ export function createSignOutOperations(deps: SessionDeps) {
       await ownSignOut(() => firebaseSignOut(auth));
       await logOutFacebook();
       await googleKit.signOut();
-      deps.logout().catch(logFailure);
+      deps.logout().catch(logSignOutFailure);
       await removeStoredUid();
       useAuthStore.getState().setCurrentScreen('Auth');
       restartAt(deps.navigation, 'Auth');
     } catch (error) {
-      deps.logout().catch(logFailure);
+      deps.logout().catch(logSignOutFailure);
       useAuthStore.getState().setCurrentScreen('Auth');
       restartAt(deps.navigation, 'Auth');
-      logFailure(error);
+      logSignOutFailure(error);
     }
   }
 

@@ -2,7 +2,9 @@ import type { NavigationAction, NavigationState } from '@react-navigation/native
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { auth } from '../data/firebase';
+import { logFailure } from '../log/logFailure';
 import { restartAt } from '../navigation/stackMoves';
+import { useCurrentEffect } from '../ui/lifecycle/useCurrentEffect';
 import { REGISTRATION_STEPS } from './onboardingSteps';
 
 type StackLayout = {
@@ -14,17 +16,13 @@ type StackLayout = {
 /** Whether Firebase has told if someone is signed in: it restores a user asynchronously. */
 function useAuthSettled(): boolean {
   const [settled, setSettled] = useState(false);
-  useEffect(() => {
-    let mounted = true;
+  useCurrentEffect((isCurrent) => {
     auth
       .authStateReady()
       .then(() => {
-        if (mounted) setSettled(true);
+        if (isCurrent()) setSettled(true);
       })
-      .catch((error: unknown) => console.log('auth state error:', error));
-    return () => {
-      mounted = false;
-    };
+      .catch((error: unknown) => logFailure('auth state', error));
   }, []);
   return settled;
 }

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createJSONStorage, type StateStorage } from 'zustand/middleware';
 
+import { logFailure } from '../log/logFailure';
+
 // JSON has no date type: a Date is saved tagged, so it comes back as a Date and not as its text.
 const DATE_TAG = '$date';
 
@@ -26,7 +28,7 @@ const deviceStorage: StateStorage = {
       if (text !== null) JSON.parse(text);
       return text;
     } catch (error) {
-      console.log(`restore ${name} error:`, error);
+      logFailure(`restore ${name}`, error);
       return null;
     }
   },

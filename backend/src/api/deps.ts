@@ -3,7 +3,7 @@ import type { Firestore } from 'firebase-admin/firestore';
 
 export type PutObject = (path: string, data: Buffer, contentType: string) => Promise<string>;
 
-export type DeleteObject = (path: string) => Promise<void>;
+type DeleteObject = (path: string) => Promise<void>;
 
 /** The image-recognition service the photo check is forwarded to, with the backend's key. */
 export interface RecognitionService {

@@ -7,7 +7,7 @@ import { connectionBetween } from './connectionBetween';
  * profile show, and the uid that presence asks by. The rest of the user document (e-mail,
  * position, push ids, filters, settings) never leaves the backend.
  */
-export const PUBLIC_PROFILE_FIELDS = [
+const PUBLIC_PROFILE_FIELDS = [
   'uid',
   'displayName',
   'photoURL',
@@ -19,7 +19,7 @@ export const PUBLIC_PROFILE_FIELDS = [
 ] as const;
 
 /** The keys of `additionalInformation` that the profile card shows. */
-export const PUBLIC_INFORMATION_KEYS = [
+const PUBLIC_INFORMATION_KEYS = [
   'interests',
   'advancedInterests',
   'categories',
@@ -41,7 +41,7 @@ function pick(data: DocumentData, keys: readonly string[]): DocumentData {
   );
 }
 
-export function publicProfileOf(uid: string, user: DocumentData): DocumentData {
+function publicProfileOf(uid: string, user: DocumentData): DocumentData {
   const profile = pick(user, PUBLIC_PROFILE_FIELDS);
   const information: unknown = user.additionalInformation;
   if (typeof information === 'object' && information !== null) {

@@ -9,7 +9,7 @@ import type { DutyRegistration } from './types';
 
 // A failed duty is delivered again (the duties are safe to run twice) until it succeeds; one
 // still failing a day later is dropped with a log, so a lasting fault cannot retry for ever.
-export const MAX_DUTY_AGE_MS = 24 * 60 * 60 * 1000;
+const MAX_DUTY_AGE_MS = 24 * 60 * 60 * 1000;
 
 // The duties as Firestore triggers of a real Firebase project; the functions entry point
 // initialises the default admin app before any trigger runs.

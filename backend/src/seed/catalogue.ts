@@ -57,7 +57,7 @@ export const PHRASE_PROMPTS: readonly string[] = [
 ];
 
 /** Moderation scores from which the photo check refuses a picture. */
-export const MODERATION_THRESHOLDS = { drug: 0.5, explicit: 0.5, gore: 0.7 } as const;
+const MODERATION_THRESHOLDS = { drug: 0.5, explicit: 0.5, gore: 0.7 } as const;
 
 function interestPicturePath(name: string): string {
   return `catalogue/interests/${slug(name)}.png`;

@@ -14,13 +14,13 @@ import {
 import { createRandom, type Random } from './random';
 import { pictureJob, type BuildContext, type PictureJob, type SeedDocument } from './seedDocument';
 
-export const DEMO_PEOPLE_COUNT = 50;
+const DEMO_PEOPLE_COUNT = 50;
 const PEOPLE_SEED = 20261201;
 const DAY_MS = 24 * 60 * 60 * 1000;
 // Ages are counted at this date; birth dates stay fixed, so the data never changes between runs.
 const AGE_REFERENCE = Date.UTC(2026, 11, 1, 12);
 
-export interface DetailAnswer {
+interface DetailAnswer {
   questionId: string;
   answer: string;
 }
@@ -178,7 +178,7 @@ export function profilePictures(plan: ProfilePlan): PictureJob[] {
 }
 
 /** `coordinates` and `g` of a user document, always written together. */
-export function locationFields(latitude: number, longitude: number) {
+function locationFields(latitude: number, longitude: number) {
   return {
     coordinates: { latitude, longitude },
     g: {

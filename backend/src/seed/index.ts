@@ -12,7 +12,7 @@ import {
 import { seedPlan } from './seedPlan';
 import type { PictureJob, SeedDocument } from './seedDocument';
 
-export type PutObject = (path: string, data: Buffer, contentType: string) => Promise<string>;
+type PutObject = (path: string, data: Buffer, contentType: string) => Promise<string>;
 
 export interface SeedDeps {
   db: Firestore;

@@ -23,7 +23,7 @@ export function chooseLikers(people: readonly ProfilePlan[], count = 12): Seeded
 }
 
 /** Deterministic id of a seeded like in the liker's `like_dislike`. */
-export function likeRecordId(likedUid: string): string {
+function likeRecordId(likedUid: string): string {
   return `seed-like-${likedUid}`;
 }
 

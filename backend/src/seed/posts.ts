@@ -18,7 +18,7 @@ interface Post {
   body: { type: 'text'; content: string } | { type: 'video'; videoId: string };
 }
 
-export const AUTHORS: readonly Author[] = [
+const AUTHORS: readonly Author[] = [
   { id: 'marina-lopes', name: 'Marina Lopes' },
   { id: 'rafael-quintana', name: 'Rafael Quintana' },
   { id: 'equipe-vodi', name: 'Equipe Vodí' },
@@ -26,7 +26,7 @@ export const AUTHORS: readonly Author[] = [
 
 const article = (...paragraphs: string[]) => paragraphs.map((p) => `<p>${p}</p>`).join('\n');
 
-export const POSTS: readonly Post[] = [
+const POSTS: readonly Post[] = [
   {
     id: 'primeiro-encontro',
     title: '7 dicas para um primeiro encontro leve',

@@ -1,7 +1,7 @@
 import registryCities from 'cidades-estados-brasil-json/Cidades.json';
 import registryStates from 'cidades-estados-brasil-json/Estados.json';
 
-export interface StateEntry {
+interface StateEntry {
   nome: string;
   sigla: string;
   cidades: string[];

@@ -15,7 +15,7 @@ interface SitePage {
   sections: Section[];
 }
 
-export const SITE_PAGES: Record<string, SitePage> = {
+const SITE_PAGES: Record<string, SitePage> = {
   '/termos-de-uso': {
     title: 'Termos de Uso',
     sections: [
@@ -135,7 +135,7 @@ const escapeHtml = (text: string) =>
   );
 
 /** One page of the site as a complete HTML document in pt-BR. */
-export function sitePageHtml({ title, sections }: SitePage): string {
+function sitePageHtml({ title, sections }: SitePage): string {
   const body = sections
     .map(
       ({ heading, paragraphs }) =>

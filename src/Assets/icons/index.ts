@@ -11,7 +11,6 @@ export const circlePink: ImageSourcePropType = require('./CirclePink.png');
 export const close: ImageSourcePropType = require('./close.png');
 export const closeAspas: ImageSourcePropType = require('./closeAspas.png');
 export const closeBrow: ImageSourcePropType = require('./CloseBrow.png');
-export const closeFilter: ImageSourcePropType = require('./closeFilter.png');
 export const closeFilterModal: ImageSourcePropType = require('./closeFilterModal.png');
 export const content: ImageSourcePropType = require('./Content.png');
 export const deslike: ImageSourcePropType = require('./Deslike.png');

@@ -1,10 +1,11 @@
 import { buildSettings } from '../../config/buildSettings';
+import { NO_CONNECTION } from '../../i18n/failureTexts';
 import { HttpFailure, mapHttpFailure, type AuthErrorHandler } from './httpError';
 
-export const REQUEST_TIMEOUT_MS = 20000;
-export const TIMEOUT_MESSAGE = 'Falha na conexão com a internet';
+const REQUEST_TIMEOUT_MS = 20000;
+export const TIMEOUT_MESSAGE = NO_CONNECTION;
 
-export interface RequestOptions {
+interface RequestOptions {
   /** The whole `Authorization` value of this one request, overriding the default. */
   authorization?: string;
   headers?: Record<string, string>;

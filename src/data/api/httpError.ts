@@ -1,3 +1,4 @@
+import { logFailure } from '../../log/logFailure';
 /** A request that got no answer, or an answer outside 2xx, before it is mapped for the callers. */
 export class HttpFailure extends Error {
   constructor(
@@ -49,18 +50,12 @@ function loggableRoute(baseURL: string, url: string): string {
     .join('/');
 }
 
-/** What may be logged of a failed request: never its headers, which carry the ID token. */
-export function describeFailure(failure: unknown): Record<string, unknown> {
-  if (!(failure instanceof HttpFailure)) {
-    return { message: failure instanceof Error ? failure.message : String(failure) };
-  }
-  return {
-    message: failure.message,
-    code: failure.code,
-    method: failure.request.method,
-    route: loggableRoute(failure.request.baseURL, failure.request.url),
-    status: failure.response?.status,
-  };
+/** Where a failed request went, as it may be logged: never its headers, which carry the ID token. */
+function failedRoute(failure: unknown): string | undefined {
+  if (!(failure instanceof HttpFailure)) return undefined;
+  const { method, baseURL, url } = failure.request;
+  const status = failure.response?.status;
+  return `${method} ${loggableRoute(baseURL, url)}${status === undefined ? '' : ` ${status}`}`;
 }
 
 /** Turns a failed request into the error that reaches the callers. */
@@ -72,6 +67,6 @@ export function mapHttpFailure(failure: unknown, onAuthError?: AuthErrorHandler)
     if (status === 401 && onAuthError) onAuthError(failure);
     return new ApiError(String(error.message ?? ''), String(error.code ?? ''), status);
   }
-  console.log('httpClient error:', describeFailure(failure));
+  logFailure('httpClient', failure, failedRoute(failure));
   return new Error(failure instanceof Error ? failure.message : String(failure));
 }

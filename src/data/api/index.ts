@@ -5,9 +5,6 @@ import { tenor } from './endpoints/tenorEndpoints';
 import { user } from './endpoints/userEndpoints';
 import { clearAccessToken, getAccessToken, onAuthError, setAccessToken } from './httpClient';
 
-export { ApiError } from './httpError';
-export { TIMEOUT_MESSAGE } from './httpClient';
-
 export const restApi = {
   user,
   feed,

@@ -2,7 +2,7 @@ import type { User } from 'firebase/auth';
 
 import { auth } from './index';
 
-export class NotSignedInError extends Error {
+class NotSignedInError extends Error {
   readonly code = 'auth/no-current-user';
   constructor() {
     super('Nenhum usuário conectado.');

@@ -78,19 +78,6 @@ export async function LoadFeedUsersService(
   return repositories.feed.getUsers(JSON.stringify(filter));
 }
 
-/** The Feed tab's people; nothing when any step fails (the feed treats that as its own failure). */
-export async function GetFeedUsersService(
-  latitude?: number | null,
-  longitude?: number | null,
-): Promise<FeedAnswer | undefined> {
-  try {
-    return await LoadFeedUsersService(latitude, longitude);
-  } catch (error) {
-    console.log('GetFeedUsersService error:', error instanceof Error ? error.message : error);
-    return undefined;
-  }
-}
-
 export const GetFeedByFilterService = (filters: FilterSettings): Promise<FeedAnswer> =>
   repositories.feed.getUsers(JSON.stringify(filters));
 

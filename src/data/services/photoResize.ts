@@ -2,7 +2,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import type { PickedImage, ResizedImage } from '../types';
 
-export const PHOTO_BOX = 400;
+const PHOTO_BOX = 400;
 
 /** The largest size of the same aspect ratio that fits in a box x box square. */
 export function containSize(width: number, height: number, box = PHOTO_BOX) {

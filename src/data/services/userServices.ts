@@ -1,9 +1,9 @@
 import { GeoPoint } from 'firebase/firestore/lite';
 
+import { USER_DOCUMENT_MISSING } from '../../i18n/failureTexts';
 import { currentIdToken, getFreshIdToken, requireCurrentUser } from '../firebase/session';
 import { repositories } from '../repositories';
 import type { AccountProof } from '../sources/reauthenticationKits';
-import { toDate } from '../timestamps';
 import type {
   AdditionalInformation,
   Coordinates,
@@ -19,7 +19,6 @@ import type {
 } from '../types';
 import { buildPhotoForm, type PhotoPart } from './photoForm';
 import { resizeImageStandard } from './photoResize';
-import { wholeYearsBetween } from './wholeYears';
 
 export type { AccountProof } from '../sources/reauthenticationKits';
 
@@ -53,19 +52,13 @@ export async function CheckAccountService(): Promise<UserDocument> {
     throw error;
   }
   if (!document || document.disabled === true) await getFreshIdToken();
-  if (!document) throw new Error('Documento do usuário não encontrado.');
+  if (!document) throw new Error(USER_DOCUMENT_MISSING);
   return document;
 }
 
 /** Another person's public profile, or nothing when the backend does not show them. */
 export const GetUserByIdService = async (uid: string) =>
   user.getUserById(uid, await currentIdToken());
-
-export async function GetUserAge(): Promise<number> {
-  const birth = toDate((await user.getUser())?.birth);
-  if (!birth) throw new Error('Data de nascimento não encontrada.');
-  return wholeYearsBetween(birth, new Date());
-}
 
 export const AcceptTermsService = (uid?: string) => user.updateUser({ termsAccepted: true }, uid);
 

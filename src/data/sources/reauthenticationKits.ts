@@ -3,7 +3,7 @@ import type { ApplicationVerifier, Auth, AuthCredential, User } from 'firebase/a
 // The provider sign-in kits live in the platform layer; the account deletion needs them to
 // re-authenticate, so the platform layer registers them here at start-up.
 
-export interface GoogleSignInKit {
+interface GoogleSignInKit {
   /** Runs the interactive Google sign-in and gives its ID token. */
   signIn(): Promise<{ idToken: string | null }>;
 }
@@ -21,17 +21,17 @@ export interface AppleSignInKit {
   isAuthorized(user: string): Promise<boolean>;
 }
 
-export interface FacebookSignInKit {
+interface FacebookSignInKit {
   /** A new Facebook login, as the credential that proves it. */
   credential(): Promise<AuthCredential>;
 }
 
-export interface PhoneVerifierKit {
+interface PhoneVerifierKit {
   /** Proves to Firebase Authentication that a person asks for the SMS code. */
   verifier(auth: Auth): ApplicationVerifier;
 }
 
-export interface PopupSignInKit {
+interface PopupSignInKit {
   /** Proves the sign-in again in the provider's own window, in place of the kits above. */
   reauthenticate(user: User, provider: 'google' | 'facebook' | 'apple'): Promise<unknown>;
 }

@@ -1,3 +1,4 @@
+import { colours } from '../../ui/theme';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import {
   CodeField,
@@ -14,10 +15,6 @@ export interface OneTimeCodeFieldProps {
   invalid?: boolean;
   accessibilityLabel?: string;
 }
-
-const FOCUS_COLOUR = '#502581';
-const ERROR_COLOUR = '#E30361';
-const IDLE_COLOUR = '#C9C9CE';
 
 /**
  * A code typed into separate cells, one character each, on a number pad. It offers itself to the
@@ -73,13 +70,13 @@ const styles = StyleSheet.create({
     height: 56,
     borderWidth: 1.5,
     borderRadius: 10,
-    borderColor: IDLE_COLOUR,
+    borderColor: colours.outlineGrey,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
   },
-  focused: { borderColor: FOCUS_COLOUR },
-  invalidCell: { borderColor: ERROR_COLOUR },
-  symbol: { fontSize: 22, color: '#404042', textAlign: 'center' },
-  invalidSymbol: { color: ERROR_COLOUR },
+  focused: { borderColor: colours.focusPurple },
+  invalidCell: { borderColor: colours.magenta },
+  symbol: { fontSize: 22, color: colours.ink, textAlign: 'center' },
+  invalidSymbol: { color: colours.magenta },
 });

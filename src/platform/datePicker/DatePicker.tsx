@@ -2,6 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { colours } from '../../ui/theme';
 import type { DatePickerProps } from './types';
 
 export type { DatePickerProps } from './types';
@@ -26,7 +27,7 @@ export function DatePicker({ value, onChange, maximumDate, accessibilityLabel }:
       display="spinner"
       locale="pt-BR"
       maximumDate={maximumDate}
-      textColor={android ? undefined : '#404042'}
+      textColor={android ? undefined : colours.ink}
       accessibilityLabel={accessibilityLabel}
       onValueChange={report}
     />

@@ -1,5 +1,6 @@
 import { createElement, type ChangeEvent } from 'react';
 
+import { colours, spacing } from '../../ui/theme';
 import type { DatePickerProps } from './types';
 
 export type { DatePickerProps } from './types';
@@ -44,10 +45,10 @@ export function DatePicker({
     'aria-label': accessibilityLabel,
     style: {
       fontSize: 18,
-      padding: 12,
+      padding: spacing.md,
       border: '1px solid #9f89b7',
       borderRadius: 8,
-      color: '#404042',
+      color: colours.ink,
       alignSelf: 'stretch',
     },
   });

@@ -3,7 +3,6 @@ import { useForm, type DefaultValues, type FieldValues } from 'react-hook-form';
 import { object, pipe, rawCheck, string, type GenericSchema } from 'valibot';
 
 export { Controller as FormField } from 'react-hook-form';
-export type { UseFormReturn } from 'react-hook-form';
 
 /** A text schema whose check gives the message of the first broken rule, or passes. */
 export function textRule(firstError: (text: string) => string | null) {

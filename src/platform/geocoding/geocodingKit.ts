@@ -1,7 +1,7 @@
 import { buildSettings } from '../../config/buildSettings';
 import type { GeocodedPlace, GeocodingKit } from './geocodingKit.types';
 
-export type { GeocodedPlace, GeocodingKit } from './geocodingKit.types';
+export type { GeocodingKit } from './geocodingKit.types';
 
 const TIMEOUT_MS = 20000;
 

@@ -3,7 +3,7 @@ import { Gesture } from 'react-native-gesture-handler';
 export { GestureDetector } from 'react-native-gesture-handler';
 
 /** Distance a finger must travel across before a drag takes the card, or up or down to give up. */
-export const PAN_ACTIVATION = 10;
+const PAN_ACTIVATION = 10;
 
 export interface HorizontalPanOptions {
   /** UI-thread function of the horizontal translation since the drag began. */

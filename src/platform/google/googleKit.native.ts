@@ -1,4 +1,5 @@
 import { buildSettings } from '../../config/buildSettings';
+import { LOGIN_CANCELLED } from '../../i18n/failureTexts';
 import type { GoogleKit } from './googleKit.types';
 import { localGoogleKit } from './localGoogleKit';
 
@@ -17,7 +18,7 @@ function deviceGoogleKit(): GoogleKit {
     signIn: async () => {
       const answer = await GoogleSignin.signIn();
       if (answer.type === 'cancelled') {
-        throw Object.assign(new Error('Login cancelado'), { code: 'SIGN_IN_CANCELLED' });
+        throw Object.assign(new Error(LOGIN_CANCELLED), { code: 'SIGN_IN_CANCELLED' });
       }
       return { idToken: answer.data.idToken };
     },

@@ -1,6 +1,8 @@
 // The identity that the local stand-ins of the sign-in kits answer with. The local Auth
 // emulator takes a strict-JSON claims text in place of a signed ID token.
 
+import { LOGIN_CANCELLED } from '../../i18n/failureTexts';
+
 export interface LocalIdentity {
   /** The provider's own id of the person; the same value signs the same account in again. */
   sub: string;
@@ -9,10 +11,10 @@ export interface LocalIdentity {
   picture?: string;
 }
 
-export class SignInCancelledError extends Error {
+class SignInCancelledError extends Error {
   readonly code = 'sign-in/cancelled';
   constructor() {
-    super('Login cancelado');
+    super(LOGIN_CANCELLED);
     this.name = 'SignInCancelledError';
   }
 }

@@ -2,7 +2,7 @@ import { buildSettings } from '../../config/buildSettings';
 import { deviceCurrentPosition } from './devicePosition';
 import type { PositionKit } from './positionKit.types';
 
-export type { DevicePosition, PermissionRationale, PositionKit } from './positionKit.types';
+export type { PositionKit } from './positionKit.types';
 
 // Against the local backend the browser is placed where the demo people live (a build setting);
 // a build for the real backend asks the browser.

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { colours, fonts, spacing } from '../../ui/theme';
+import { SIGN_IN_CANCELLED } from '../../i18n/failureTexts';
 import { showOverlay } from '../overlay/OverlayHost';
 import { navigationGuard, originOf } from '../webView/origins';
 import { recaptchaPage, recaptchaToken } from './recaptchaPage';
@@ -19,13 +21,7 @@ interface RecaptchaSheetProps extends RecaptchaRequest {
 }
 
 /** The project's reCAPTCHA over the app, shown from its auth domain; it may ask for a challenge. */
-export function RecaptchaSheet({
-  siteKey,
-  domain,
-  onToken,
-  onFail,
-  onCancel,
-}: RecaptchaSheetProps) {
+function RecaptchaSheet({ siteKey, domain, onToken, onFail, onCancel }: RecaptchaSheetProps) {
   const origin = `https://${domain}`;
   // Only the page we loaded speaks: a message from any other address is no answer.
   const onMessage = (event: WebViewMessageEvent) => {
@@ -71,9 +67,7 @@ export function askRecaptchaToken(request: RecaptchaRequest): Promise<string> {
         onFail={() =>
           close(() => reject(failure('auth/captcha-check-failed', 'Falha na verificação.')))
         }
-        onCancel={() =>
-          close(() => reject(failure('auth/user-cancelled', 'Processo de login cancelado')))
-        }
+        onCancel={() => close(() => reject(failure('auth/user-cancelled', SIGN_IN_CANCELLED)))}
       />,
     );
   });
@@ -82,13 +76,19 @@ export function askRecaptchaToken(request: RecaptchaRequest): Promise<string> {
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colours.shade50,
     justifyContent: 'center',
-    padding: 16,
+    padding: spacing.lg,
   },
-  sheet: { backgroundColor: '#FFF', borderRadius: 16, padding: 16, height: 560, maxHeight: '90%' },
-  title: { color: '#404042', fontFamily: 'Rubik-Medium', fontSize: 16, textAlign: 'center' },
-  page: { flex: 1, backgroundColor: 'transparent', marginVertical: 12 },
-  cancel: { alignSelf: 'center', padding: 12 },
-  cancelLabel: { color: '#4E2E8E', fontFamily: 'Rubik-Medium', fontSize: 14 },
+  sheet: {
+    backgroundColor: colours.white,
+    borderRadius: 16,
+    padding: spacing.lg,
+    height: 560,
+    maxHeight: '90%',
+  },
+  title: { color: colours.ink, fontFamily: fonts.medium, fontSize: 16, textAlign: 'center' },
+  page: { flex: 1, backgroundColor: 'transparent', marginVertical: spacing.md },
+  cancel: { alignSelf: 'center', padding: spacing.md },
+  cancelLabel: { color: colours.purple, fontFamily: fonts.medium, fontSize: 14 },
 });

@@ -1,13 +1,12 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colours, fonts, spacing } from '../../ui/theme';
 import { searchCountries, type PhoneCountry } from './countryTable';
 import { Modal } from '../overlay/Modal';
 
 const SEARCH_PLACEHOLDER = 'Pesquise seu país';
 const COUNTRY_NOT_FOUND = 'Desculpe, país não encontrado :(';
-const TEXT_COLOUR = '#404042';
-const PALE_TEXT = '#757575';
 
 export interface CountrySheetProps {
   visible: boolean;
@@ -45,7 +44,7 @@ export function CountrySheet({ visible, onPick, onClose }: CountrySheetProps) {
             value={query}
             onChangeText={setQuery}
             placeholder={SEARCH_PLACEHOLDER}
-            placeholderTextColor={PALE_TEXT}
+            placeholderTextColor={colours.grey600}
             autoCorrect={false}
             style={styles.search}
           />
@@ -76,35 +75,35 @@ export function CountrySheet({ visible, onPick, onClose }: CountrySheetProps) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { backgroundColor: colours.shade50 },
   sheet: {
     height: '70%',
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
-    paddingHorizontal: 20,
-    paddingTop: 20,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xl,
   },
   search: {
     borderWidth: 1,
-    borderColor: '#D9D9D9',
+    borderColor: colours.lightGrey,
     borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    marginBottom: 8,
-    color: TEXT_COLOUR,
-    fontFamily: 'Rubik-Regular',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.smPlus,
+    marginBottom: spacing.sm,
+    color: colours.ink,
+    fontFamily: fonts.regular,
     fontSize: 16,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, gap: spacing.md },
   flag: { fontSize: 20 },
-  name: { flex: 1, color: TEXT_COLOUR, fontFamily: 'Rubik-Regular', fontSize: 16 },
-  callingCode: { color: PALE_TEXT, fontFamily: 'Rubik-Regular', fontSize: 16 },
+  name: { flex: 1, color: colours.ink, fontFamily: fonts.regular, fontSize: 16 },
+  callingCode: { color: colours.grey600, fontFamily: fonts.regular, fontSize: 16 },
   notFound: {
-    color: PALE_TEXT,
-    fontFamily: 'Rubik-Regular',
+    color: colours.grey600,
+    fontFamily: fonts.regular,
     fontSize: 16,
     textAlign: 'center',
-    marginTop: 24,
+    marginTop: spacing.x2l,
   },
 });

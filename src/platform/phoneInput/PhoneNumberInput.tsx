@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
+import { colours, fonts, spacing } from '../../ui/theme';
 import { CountrySheet } from './CountrySheet';
 import { splitInternational, type PhoneCountry } from './countryTable';
 
@@ -18,7 +19,7 @@ export interface PhoneNumberInputProps {
 }
 
 /** The digits of the text laid into the mask, "#" for each digit; digits beyond it are dropped. */
-export function formatWithMask(mask: string, text: string): string {
+function formatWithMask(mask: string, text: string): string {
   const digits = text.replace(/\D/g, '');
   let result = '';
   let next = 0;
@@ -27,9 +28,6 @@ export function formatWithMask(mask: string, text: string): string {
   }
   return result;
 }
-
-const TEXT_COLOUR = '#404042';
-const PLACEHOLDER_COLOUR = '#9E9E9E';
 
 /**
  * A phone number with its country: a country area (caret and calling code) opening a searchable
@@ -87,7 +85,7 @@ export function PhoneNumberInput({
         value={value}
         onChangeText={reportText}
         placeholder={placeholder}
-        placeholderTextColor={PLACEHOLDER_COLOUR}
+        placeholderTextColor={colours.grey500}
         keyboardType="number-pad"
         autoComplete="tel"
         style={[styles.input, textStyle]}
@@ -102,9 +100,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1.5,
-    borderBottomColor: TEXT_COLOUR,
+    borderBottomColor: colours.ink,
   },
-  countryArea: { flexDirection: 'row', alignItems: 'center', paddingRight: 12, gap: 6 },
+  countryArea: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: spacing.md,
+    gap: spacing.xsPlus,
+  },
   // A small downward triangle.
   caret: {
     width: 0,
@@ -114,15 +117,15 @@ const styles = StyleSheet.create({
     borderTopWidth: 7,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
-    borderTopColor: TEXT_COLOUR,
+    borderTopColor: colours.ink,
   },
-  callingCode: { color: TEXT_COLOUR, fontSize: 16, fontFamily: 'Rubik-Regular' },
+  callingCode: { color: colours.ink, fontSize: 16, fontFamily: fonts.regular },
   input: {
     flex: 1,
-    color: TEXT_COLOUR,
+    color: colours.ink,
     fontSize: 16,
-    fontFamily: 'Rubik-Regular',
-    paddingVertical: 12,
+    fontFamily: fonts.regular,
+    paddingVertical: spacing.md,
     backgroundColor: 'transparent',
   },
 });

@@ -11,7 +11,7 @@ import {
 import { buildSettings } from '../../config/buildSettings';
 import type { PopupProvider, ProviderPopup } from './providerPopup.types';
 
-export type { PopupProvider, ProviderPopup } from './providerPopup.types';
+export type { ProviderPopup } from './providerPopup.types';
 
 // The same scopes the phone kits ask for.
 function providerFor(provider: PopupProvider): AuthProvider {

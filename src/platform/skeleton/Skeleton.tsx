@@ -1,3 +1,4 @@
+import { colours } from '../../ui/theme';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -18,8 +19,7 @@ export interface SkeletonProps {
 }
 
 const WAVE_MS = 1200;
-const BASE = '#E6E6EB';
-const SHINE = ['rgba(255,255,255,0)', 'rgba(255,255,255,0.6)', 'rgba(255,255,255,0)'] as const;
+const SHINE = [colours.shineClear, colours.shine, colours.shineClear] as const;
 
 /** A grey placeholder box with a light wave passing over it, while its content loads. */
 export function Skeleton({ style, testID }: SkeletonProps) {
@@ -54,5 +54,5 @@ export function Skeleton({ style, testID }: SkeletonProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: BASE, overflow: 'hidden' },
+  box: { backgroundColor: colours.skeleton, overflow: 'hidden' },
 });

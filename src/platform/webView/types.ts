@@ -1,7 +1,9 @@
+import type { FontFamily } from '../../ui/theme';
+
 export interface HtmlTextStyle {
   color: string;
-  /** The family as the app loads it ("Rubik-Light"); the phone's web view falls back to its own. */
-  fontFamily: string;
+  /** One of the app's loaded families; the phone's web view falls back to its own. */
+  fontFamily: FontFamily;
   fontSize: number;
 }
 

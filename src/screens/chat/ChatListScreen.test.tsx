@@ -46,7 +46,7 @@ jest.mock('../../data/services', () => ({
 }));
 jest.mock('../../ui/toast/Toast', () => ({ ToastAlert: jest.fn(), ToastSuccess: jest.fn() }));
 // The tab header reads the user record itself; it has no part in these tests.
-jest.mock('../discovery/header/HeaderFilter', () => ({ HeaderFilter: () => null }));
+jest.mock('../../ui/headerFilter/HeaderFilter', () => ({ HeaderFilter: () => null }));
 
 const svc = jest.mocked(services);
 const Stack = createNativeStackNavigator<ChatStackParamList>();

@@ -1,23 +1,25 @@
 import { useState } from 'react';
-import { useIntl } from 'react-intl';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeBrow } from '../../Assets/icons';
+import type { MessageId } from '../../i18n/messages';
+import { useText } from '../../i18n/useText';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { DenunceDescription } from '../discovery/report/DenunceDescription';
 import { Modal } from '../../platform/overlay/Modal';
+import { colours, fonts, spacing } from '../../ui/theme';
 
 /** A chooser entry's type: "unmatch", "report" and "other" only steer the dialogs. */
 export type ReasonType =
   'unmatch' | 'report' | 'interest' | 'profile' | 'conversation' | 'pic' | 'other' | 'send';
 
-export type SendReasons = (type: ReasonType, label: string) => void;
+type SendReasons = (type: ReasonType, label: string) => void;
 
 const noop = () => {};
 
 interface Entry {
   type: ReasonType;
-  id: string;
+  id: MessageId;
 }
 
 const FIRST_ENTRIES: Entry[] = [
@@ -44,8 +46,7 @@ interface ChooserProps {
 
 // The two choosers: a card of rows at the foot of a dimmed screen, and "Cancelar" beneath it.
 function OptionChooser({ visible, setVisible, sendReasons, entries, busy }: ChooserProps) {
-  const { formatMessage } = useIntl();
-  const text = (id: string) => formatMessage({ id });
+  const text = useText();
   const close = () => setVisible(false);
   return (
     <Modal transparent animationType="slide" visible={visible} onRequestClose={close}>
@@ -155,40 +156,40 @@ const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     justifyContent: 'flex-end',
-    padding: ResponsiveImage(16),
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    padding: ResponsiveImage(spacing.lg),
+    backgroundColor: colours.shade50,
   },
   card: {
     borderRadius: ResponsiveImage(16),
-    paddingVertical: ResponsiveImage(8),
-    backgroundColor: '#FFF',
+    paddingVertical: ResponsiveImage(spacing.sm),
+    backgroundColor: colours.white,
   },
   title: {
-    paddingVertical: ResponsiveImage(12),
+    paddingVertical: ResponsiveImage(spacing.md),
     textAlign: 'center',
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(14),
-    color: '#4C2D8D',
+    color: colours.purpleShade,
   },
   row: {
-    paddingVertical: ResponsiveImage(14),
-    paddingHorizontal: ResponsiveImage(16),
+    paddingVertical: ResponsiveImage(spacing.mdPlus),
+    paddingHorizontal: ResponsiveImage(spacing.lg),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: colours.grey300,
   },
   rowLabel: {
     textAlign: 'center',
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
-    color: '#424242',
+    color: colours.grey800,
   },
   cancel: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: ResponsiveImage(8),
-    paddingVertical: ResponsiveImage(14),
+    marginTop: ResponsiveImage(spacing.sm),
+    paddingVertical: ResponsiveImage(spacing.mdPlus),
   },
-  cancelIcon: { width: ResponsiveImage(14), height: ResponsiveImage(14), marginRight: 8 },
-  cancelLabel: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(14), color: '#C24E5A' },
+  cancelIcon: { width: ResponsiveImage(14), height: ResponsiveImage(14), marginRight: spacing.sm },
+  cancelLabel: { fontFamily: fonts.medium, fontSize: getResponsiveValue(14), color: colours.rose },
 });

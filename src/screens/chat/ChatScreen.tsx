@@ -1,5 +1,4 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { useIntl } from 'react-intl';
 import {
   ActivityIndicator,
   Image,
@@ -23,9 +22,12 @@ import {
   vectorShild,
 } from '../../Assets/icons';
 import { MAX_MESSAGE_LENGTH } from '../../data/services';
+import { SOMETHING_WENT_WRONG } from '../../i18n/failureTexts';
+import { useText } from '../../i18n/useText';
 import { KeyboardChatScrollView, KeyboardStickyView } from '../../platform/keyboard/KeyboardViews';
 import type { ChatRouteParams } from '../../navigation/types';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { ToastAlert } from '../../ui/toast/Toast';
 import { getDateFirebase } from './chatDates';
 import { ChatDenunceDescription, ChatDenunceType, DenunceTypeReport } from './ChatReportDialogs';
@@ -33,8 +35,6 @@ import { hasText, type DisplayMessage } from './conversation';
 import { useChatNavigation } from './useChatNavigation';
 import { useChatReport } from './useChatReport';
 import { useConversation } from './useConversation';
-
-export const LOAD_FAILED_TEXT = 'Algo deu errado, tente novamente mais tarde';
 
 // The counter shows once a message comes this close to the longest one.
 const COUNTER_FROM = MAX_MESSAGE_LENGTH - 100;
@@ -64,8 +64,7 @@ function Bubble({ item }: { item: DisplayMessage }) {
 export function ChatScreen() {
   const { params } = useRoute<RouteProp<{ Chat: ChatRouteParams | undefined }, 'Chat'>>();
   const connectionId = params?.connectionId;
-  const { formatMessage } = useIntl();
-  const text = (id: string) => formatMessage({ id });
+  const text = useText();
   const { state, send } = useConversation(connectionId);
   const { leave, goBackOne, openProfile } = useChatNavigation();
   const report = useChatReport({ connectionId, other: state.other, leave: goBackOne });
@@ -74,7 +73,7 @@ export function ChatScreen() {
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
 
   useEffect(() => {
-    if (state.status === 'failed') ToastAlert({ text: LOAD_FAILED_TEXT });
+    if (state.status === 'failed') ToastAlert({ text: SOMETHING_WENT_WRONG });
   }, [state.status]);
 
   const { other, connection, status } = state;
@@ -167,7 +166,10 @@ export function ChatScreen() {
       >
         <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.listBody}>
           {status === 'loading' ? (
-            <ActivityIndicator accessibilityLabel="Carregando conversa" color="#4C2D8D" />
+            <ActivityIndicator
+              accessibilityLabel="Carregando conversa"
+              color={colours.purpleShade}
+            />
           ) : null}
           {connection ? (
             <Text style={styles.connectionLine}>
@@ -204,7 +206,7 @@ export function ChatScreen() {
               onChangeText={setInput}
               maxLength={MAX_MESSAGE_LENGTH}
               placeholder={text('ChatScreen.placeholder')}
-              placeholderTextColor="#9E9E9E"
+              placeholderTextColor={colours.grey500}
               onSubmitEditing={() => void submit()}
               submitBehavior="submit"
               style={styles.input}
@@ -247,23 +249,28 @@ export function ChatScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7FA' },
+  screen: { flex: 1, backgroundColor: colours.background },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: ResponsiveImage(16),
-    paddingVertical: ResponsiveImage(12),
+    paddingHorizontal: ResponsiveImage(spacing.lg),
+    paddingVertical: ResponsiveImage(spacing.md),
     borderBottomLeftRadius: ResponsiveImage(16),
     borderBottomRightRadius: ResponsiveImage(16),
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
   },
   back: { width: ResponsiveImage(24), height: ResponsiveImage(24) },
-  person: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: ResponsiveImage(12) },
+  person: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: ResponsiveImage(spacing.md),
+  },
   avatar: {
     width: ResponsiveImage(40),
     height: ResponsiveImage(40),
     borderRadius: ResponsiveImage(20),
-    backgroundColor: '#EEE',
+    backgroundColor: colours.grey200,
   },
   onlineDot: {
     position: 'absolute',
@@ -273,68 +280,81 @@ const styles = StyleSheet.create({
     height: ResponsiveImage(10),
     borderRadius: ResponsiveImage(5),
     borderWidth: 1,
-    borderColor: '#FFF',
-    backgroundColor: '#2ECC71',
+    borderColor: colours.white,
+    backgroundColor: colours.onlineDot,
   },
-  names: { flex: 1, marginLeft: ResponsiveImage(10) },
-  name: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(15), color: '#4C2D8D' },
-  status: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(10), color: '#757575' },
-  statusOnline: { color: '#1E854A' },
+  names: { flex: 1, marginLeft: ResponsiveImage(spacing.smPlus) },
+  name: { fontFamily: fonts.medium, fontSize: getResponsiveValue(15), color: colours.purpleShade },
+  status: { fontFamily: fonts.regular, fontSize: getResponsiveValue(10), color: colours.grey600 },
+  statusOnline: { color: colours.onlineGreen },
   shield: { width: ResponsiveImage(24), height: ResponsiveImage(24) },
-  listContent: { flexGrow: 1, padding: ResponsiveImage(16) },
+  listContent: { flexGrow: 1, padding: ResponsiveImage(spacing.lg) },
   listBody: { flexGrow: 1 },
   connectionLine: {
-    marginBottom: ResponsiveImage(16),
+    marginBottom: ResponsiveImage(spacing.lg),
     textAlign: 'center',
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(12),
-    color: '#707070',
+    color: colours.dimGrey,
   },
   bubble: {
     maxWidth: '80%',
-    marginBottom: ResponsiveImage(8),
-    paddingVertical: ResponsiveImage(8),
-    paddingHorizontal: ResponsiveImage(12),
+    marginBottom: ResponsiveImage(spacing.sm),
+    paddingVertical: ResponsiveImage(spacing.sm),
+    paddingHorizontal: ResponsiveImage(spacing.md),
     borderRadius: ResponsiveImage(14),
   },
-  mine: { alignSelf: 'flex-end', backgroundColor: '#C24E5A' },
-  received: { alignSelf: 'flex-start', backgroundColor: '#ECECEC' },
-  bubbleText: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(14), color: '#424242' },
-  mineText: { color: '#FFF' },
-  stamp: { flexDirection: 'row', alignItems: 'center', marginTop: ResponsiveImage(4) },
-  stampText: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(10), color: '#686868' },
-  seen: { width: ResponsiveImage(14), height: ResponsiveImage(10), marginLeft: 8 },
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: ResponsiveImage(24) },
+  mine: { alignSelf: 'flex-end', backgroundColor: colours.rose },
+  received: { alignSelf: 'flex-start', backgroundColor: colours.bubbleGrey },
+  bubbleText: {
+    fontFamily: fonts.regular,
+    fontSize: getResponsiveValue(14),
+    color: colours.grey800,
+  },
+  mineText: { color: colours.white },
+  stamp: { flexDirection: 'row', alignItems: 'center', marginTop: ResponsiveImage(spacing.xs) },
+  stampText: {
+    fontFamily: fonts.regular,
+    fontSize: getResponsiveValue(10),
+    color: colours.stampGrey,
+  },
+  seen: { width: ResponsiveImage(14), height: ResponsiveImage(10), marginLeft: spacing.sm },
+  notice: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: ResponsiveImage(spacing.x2l),
+  },
   noticeText: {
     textAlign: 'center',
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(14),
-    color: '#4C2D8D',
+    color: colours.purpleShade,
   },
-  blocked: { padding: ResponsiveImage(16), backgroundColor: '#FFF' },
+  blocked: { padding: ResponsiveImage(spacing.lg), backgroundColor: colours.white },
   counter: {
     alignSelf: 'flex-end',
-    marginRight: ResponsiveImage(24),
-    fontFamily: 'Rubik-Regular',
+    marginRight: ResponsiveImage(spacing.x2l),
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(11),
-    color: '#757575',
+    color: colours.grey600,
   },
-  counterFull: { color: '#D4202E' },
+  counterFull: { color: colours.red },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: ResponsiveImage(12),
-    paddingLeft: ResponsiveImage(16),
-    paddingRight: ResponsiveImage(8),
+    margin: ResponsiveImage(spacing.md),
+    paddingLeft: ResponsiveImage(spacing.lg),
+    paddingRight: ResponsiveImage(spacing.sm),
     borderRadius: ResponsiveImage(24),
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
   },
   input: {
     flex: 1,
-    paddingVertical: ResponsiveImage(12),
-    fontFamily: 'Rubik-Regular',
+    paddingVertical: ResponsiveImage(spacing.md),
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
-    color: '#424242',
+    color: colours.grey800,
   },
   sendIcon: { width: ResponsiveImage(36), height: ResponsiveImage(36) },
 });

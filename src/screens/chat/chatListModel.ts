@@ -5,6 +5,7 @@ import type {
   LastMessageInfo,
   StoredChatMessage,
 } from '../../data/types';
+import { logFailure } from '../../log/logFailure';
 import { getDateFirebase } from './chatDates';
 
 /** One open connection as the row shows it. */
@@ -55,10 +56,7 @@ const memberOf = (record: ConnectionRecord, uid: string): ConnectionMember | und
 };
 
 /** The open connections of the answer, newest first; one without a date or the other's entry is left out. */
-export function toConnectionSummaries(
-  records: ConnectionRecord[],
-  myUid: string,
-): ConnectionSummary[] {
+function toConnectionSummaries(records: ConnectionRecord[], myUid: string): ConnectionSummary[] {
   const summaries: ConnectionSummary[] = [];
   for (const record of records) {
     if (record.blocked === true || !Array.isArray(record.uids)) continue;
@@ -83,7 +81,7 @@ export function toConnectionSummaries(
 const timeOf = (entry: ChatListEntry) => toDate(entry.date)?.getTime() ?? -Infinity;
 
 /** Newest message first. */
-export const orderEntries = (entries: ChatListEntry[]) =>
+const orderEntries = (entries: ChatListEntry[]) =>
   [...entries].sort((a, b) => timeOf(b) - timeOf(a));
 
 function entryOf(summary: ConnectionSummary, info: LastMessageInfo): ChatListEntry | undefined {
@@ -123,7 +121,7 @@ export function createChatList(
     try {
       records = await services.myConnections();
     } catch (error) {
-      console.log('getMyConnections error: ', error);
+      logFailure('getMyConnections', error);
       return;
     }
     if (ticket !== latest) return;
@@ -149,12 +147,12 @@ export function createChatList(
           : previous.get(row[i].connectionId);
       if (answer.status === 'rejected') {
         failed = true;
-        console.log('getLastMessages error: ', answer.reason);
+        logFailure('getLastMessages', answer.reason);
       }
       if (entry) entries.push(entry);
     });
     show({ row, chats: orderEntries(entries), passDone: !failed });
   }
 
-  return { refresh, getSnapshot: () => snapshot };
+  return { refresh };
 }

@@ -6,13 +6,14 @@ import type {
   PublicProfile,
 } from '../../data/types';
 import { toDate } from '../../data/timestamps';
+import { logFailure } from '../../log/logFailure';
 import { formatDate } from '../../platform/dates/dates';
 import { DAY_PATTERN, TIME_PATTERN } from './chatDates';
 
 export const MESSAGE_POLL_MS = 10000;
 export const PRESENCE_POLL_MS = 7000;
 export const RECOUNT_DELAY_MS = 7000;
-export const APP_VERSION = '2.0.12';
+const APP_VERSION = '2.0.12';
 
 /** What one conversation needs of the backend and of the app around it. */
 export interface ConversationServices {
@@ -38,7 +39,7 @@ export type Sender = () => { uid?: string; displayName?: string } | null | undef
  * unavailable: no such connection, or the signed-in person is not one of its members;
  * failed: the first reads failed.
  */
-export type ConversationStatus = 'loading' | 'open' | 'blocked' | 'unavailable' | 'failed';
+type ConversationStatus = 'loading' | 'open' | 'blocked' | 'unavailable' | 'failed';
 
 export interface DisplayMessage {
   id: string;
@@ -90,7 +91,7 @@ const isRefused = (error: unknown) =>
   (error as { code?: unknown }).code === 'permission-denied';
 
 /** The messages as the bubbles show them; a document without a date or a text is left out. */
-export function toDisplayMessages(messages: StoredChatMessage[], myUid: string): DisplayMessage[] {
+function toDisplayMessages(messages: StoredChatMessage[], myUid: string): DisplayMessage[] {
   const shown: DisplayMessage[] = [];
   for (const message of messages) {
     const date = toDate(message.date);
@@ -164,7 +165,7 @@ export function openConversation(
       services
         .countUnread()
         .then(services.setUnreadTotal)
-        .catch((error: unknown) => console.log('getQtdAllMessages error: ', error));
+        .catch((error: unknown) => logFailure('getQtdAllMessages', error));
     }, RECOUNT_DELAY_MS);
   };
 
@@ -177,7 +178,7 @@ export function openConversation(
       marking.add(id);
       services
         .see(connectionId, id)
-        .catch((error: unknown) => console.log('seeMessage error: ', error))
+        .catch((error: unknown) => logFailure('seeMessage', error))
         .finally(() => marking.delete(id));
     }
     armRecount();
@@ -187,7 +188,7 @@ export function openConversation(
   async function load(): Promise<void> {
     const ticket = ++latestLoad;
     if (active && state.status === 'open') {
-      services.markPresent().catch((error: unknown) => console.log('stay online error: ', error));
+      services.markPresent().catch((error: unknown) => logFailure('stay online', error));
     }
     try {
       const [connection, messages] = await Promise.all([
@@ -204,7 +205,7 @@ export function openConversation(
       // Seen only while the person can see it: a chat beneath another screen marks nothing.
       if (active) markSeen(messages);
     } catch (error) {
-      console.log('getMessages error: ', error);
+      logFailure('getMessages', error);
       // A conversation it could read is refused once either member undid the connection.
       if (isRefused(error) && !closed && ticket === latestLoad && state.status === 'open') {
         update({ status: 'blocked' });
@@ -220,7 +221,7 @@ export function openConversation(
       if (uid && state.status === 'open') update({ online: await services.isOnline(uid) });
       else update({ online: false });
     } catch (error) {
-      console.log('checkReceptorStatus error: ', error);
+      logFailure('checkReceptorStatus', error);
     } finally {
       armPresencePoll();
     }
@@ -231,7 +232,7 @@ export function openConversation(
     try {
       connection = await services.getConnection(connectionId);
     } catch (error) {
-      console.log('getConnectionById error: ', error);
+      logFailure('getConnectionById', error);
       update({ status: isRefused(error) ? refusedStatus(connectionId, myUid) : 'failed' });
       return;
     }
@@ -246,7 +247,7 @@ export function openConversation(
     try {
       other = await services.getUser(otherUid);
     } catch (error) {
-      console.log('getUserById error: ', error);
+      logFailure('getUserById', error);
       update({ status: 'failed' });
       return;
     }
@@ -292,7 +293,7 @@ export function openConversation(
       }
       return 'sent';
     } catch (error) {
-      console.log('sendMessage error: ', error);
+      logFailure('sendMessage', error);
       return 'failed';
     } finally {
       update({ sending: false });

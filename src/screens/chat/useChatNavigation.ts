@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { backTo, openRoute, stackNavigation } from '../../navigation/stackMoves';
+import { backTo, goBack, openRoute, stackNavigation } from '../../navigation/stackMoves';
 
 // The chat stands in the stacks of four tabs; where it leads depends on its own stack.
 export function useChatNavigation() {
@@ -14,13 +14,13 @@ export function useChatNavigation() {
     /** The back control: the list of its stack ("Talks") in place of the chat. */
     const leave = () => {
       if (routeNames().includes('Talks')) backTo(stack, 'Talks');
-      else if (depth() > 0) navigation.goBack();
+      else if (depth() > 0) goBack(stack);
       else openRoute(stack, 'ChatList', { screen: 'Talks' });
     };
 
     /** After an unmatch: one screen back, or the list when the chat stands alone (a link). */
     const goBackOne = () => {
-      if (depth() > 0) navigation.goBack();
+      if (depth() > 0) goBack(stack);
       else leave();
     };
 

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 
 import type { PublicProfile } from '../../data/types';
+import { logFailure } from '../../log/logFailure';
 import { withLoading } from '../../stores/withLoading';
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { ToastSuccess } from '../../ui/toast/Toast';
 import { denounce, unMatch } from './chatActions';
 import type { ReasonType } from './ChatReportDialogs';
 
-export const REPORT_FAILED_TEXT = 'Não foi possível enviar sua denúncia. Tente novamente.';
+const REPORT_FAILED_TEXT = 'Não foi possível enviar sua denúncia. Tente novamente.';
 
 interface ChatReportInput {
   connectionId: string | undefined;
@@ -28,7 +29,7 @@ export function useChatReport({ connectionId, other, leave }: ChatReportInput) {
       await unMatch(id, otherUid);
       leave();
     } catch (error) {
-      console.log('unMatch error: ', error);
+      logFailure('unMatch', error);
     }
   };
 
@@ -55,7 +56,7 @@ export function useChatReport({ connectionId, other, leave }: ChatReportInput) {
         try {
           await denounce(other, type, label);
         } catch (error) {
-          console.log('denunces error: ', error);
+          logFailure('denunces', error);
           ToastSuccess({ text: REPORT_FAILED_TEXT });
           setDenunceTypeReportVisible(false);
           return;

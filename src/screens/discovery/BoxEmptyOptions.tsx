@@ -1,7 +1,8 @@
-import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useText } from '../../i18n/useText';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../ui/theme';
 
 export interface BoxEmptyOptionsProps {
   action: () => void;
@@ -11,44 +12,42 @@ export interface BoxEmptyOptionsProps {
 
 /** Stands in for the deck when no profile is left. */
 export function BoxEmptyOptions({ action, reason }: BoxEmptyOptionsProps) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   return (
     <View style={styles.box}>
       {reason ? (
         <Text style={styles.first}>{reason}</Text>
       ) : (
         <>
-          <Text style={styles.first}>{formatMessage({ id: 'BoxEmptyOptions.allfound' })}</Text>
-          <Text style={styles.second}>
-            {formatMessage({ id: 'BoxEmptyOptions.changefilters' })}
-          </Text>
-          <Text style={styles.third}>{formatMessage({ id: 'BoxEmptyOptions.meanwhile' })}</Text>
+          <Text style={styles.first}>{text('BoxEmptyOptions.allfound')}</Text>
+          <Text style={styles.second}>{text('BoxEmptyOptions.changefilters')}</Text>
+          <Text style={styles.third}>{text('BoxEmptyOptions.meanwhile')}</Text>
         </>
       )}
       <Pressable accessibilityRole="button" onPress={action} style={styles.button}>
-        <Text style={styles.link}>{formatMessage({ id: 'BoxEmptyOptions.action' })}</Text>
+        <Text style={styles.link}>{text('BoxEmptyOptions.action')}</Text>
       </Pressable>
     </View>
   );
 }
 
 const text = {
-  fontFamily: 'Rubik-Regular',
-  color: '#4E2E8E',
+  fontFamily: fonts.regular,
+  color: colours.purple,
   textAlign: 'center',
-  marginBottom: ResponsiveImage(16),
+  marginBottom: ResponsiveImage(spacing.lg),
 } as const;
 
 const styles = StyleSheet.create({
-  box: { flex: 1, justifyContent: 'center', padding: ResponsiveImage(32) },
-  first: { ...text, fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(20) },
+  box: { flex: 1, justifyContent: 'center', padding: ResponsiveImage(spacing.x4l) },
+  first: { ...text, fontFamily: fonts.medium, fontSize: getResponsiveValue(20) },
   second: { ...text, fontSize: getResponsiveValue(18) },
   third: { ...text, fontSize: getResponsiveValue(16) },
   button: { alignSelf: 'center' },
   link: {
-    fontFamily: 'Rubik-Bold',
+    fontFamily: fonts.bold,
     fontSize: getResponsiveValue(16),
-    color: '#D4202E',
+    color: colours.red,
     textDecorationLine: 'underline',
   },
 });

@@ -1,16 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { useIntl } from 'react-intl';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings } from '../../config/buildSettings';
 import type { AuthorRecord, PostRecord } from '../../data/types';
+import { useText } from '../../i18n/useText';
 import type { CategoryStackParamList } from '../../navigation/types';
 import { VIDEO_PLAYER_PAGES } from '../../platform/videoPlayer/playerAddress';
 import { HtmlView } from '../../platform/webView/HtmlView';
 import type { HtmlTextStyle } from '../../platform/webView/types';
 import { HeaderPages } from '../../ui/headers/HeaderPages';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { RetryNotice } from './explore/RetryNotice';
 import { ShadedPicture } from './explore/ShadedPicture';
 import { ModalVideo } from './post/ModalVideo';
@@ -24,10 +25,14 @@ type Props = NativeStackScreenProps<CategoryStackParamList, 'CategoryDetails'>;
 // Inside the article only the maker's site opens, and only the video host's player is framed.
 const SITE_ORIGINS = [buildSettings.webSiteUrl];
 const FRAME_SOURCES = [VIDEO_PLAYER_PAGES];
-const ARTICLE_TEXT: HtmlTextStyle = { color: '#707070', fontFamily: 'Rubik-Light', fontSize: 16 };
+const ARTICLE_TEXT: HtmlTextStyle = {
+  color: colours.dimGrey,
+  fontFamily: fonts.light,
+  fontSize: 16,
+};
 
 function PostBody({ post, author }: { post: PostRecord; author?: AuthorRecord }) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const [visible, setVisible] = useState(false);
   const isVideo = post.type === 'video' && !!post.videoId;
   const date = postDateText(post.created);
@@ -38,9 +43,7 @@ function PostBody({ post, author }: { post: PostRecord; author?: AuthorRecord })
         accessibilityRole={isVideo ? 'button' : undefined}
         // The title it shows is part of its name.
         accessibilityLabel={
-          isVideo
-            ? `${formatMessage({ id: 'CategoryDetails.playvideo' })}: ${post.title}`
-            : undefined
+          isVideo ? `${text('CategoryDetails.playvideo')}: ${post.title}` : undefined
         }
         disabled={!isVideo}
         onPress={() => setVisible(true)}
@@ -62,9 +65,7 @@ function PostBody({ post, author }: { post: PostRecord; author?: AuthorRecord })
         <View style={styles.noAvatar} />
       )}
       <View style={styles.lines}>
-        <Text
-          style={styles.byline}
-        >{`${formatMessage({ id: 'Explore.by' })} ${author?.name ?? ''}`}</Text>
+        <Text style={styles.byline}>{`${text('Explore.by')} ${author?.name ?? ''}`}</Text>
         {date ? <Text style={styles.date}>{date}</Text> : null}
       </View>
       {post.type === 'text' && post.content ? (
@@ -92,7 +93,7 @@ function PostBody({ post, author }: { post: PostRecord; author?: AuthorRecord })
 
 /** One post of the explore wall, read by its id: picture, title, author, date, then its text or video. */
 export function CategoryDetailsScreen({ route }: Props) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const { postId } = route.params;
   const { details, retry } = usePostDetails(postId);
 
@@ -105,7 +106,7 @@ export function CategoryDetailsScreen({ route }: Props) {
           <RetryNotice messageId="CategoryDetails.loadfailed" onRetry={retry} busy={false} />
         ) : null}
         {details.status === 'missing' ? (
-          <Text style={styles.missing}>{formatMessage({ id: 'CategoryDetails.notfound' })}</Text>
+          <Text style={styles.missing}>{text('CategoryDetails.notfound')}</Text>
         ) : null}
         {details.status === 'ready' ? (
           <PostBody post={details.post} author={details.author} />
@@ -116,8 +117,11 @@ export function CategoryDetailsScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  content: { paddingTop: getResponsiveValue(16), paddingBottom: getResponsiveValue(32) },
+  screen: { flex: 1, backgroundColor: colours.grey100 },
+  content: {
+    paddingTop: getResponsiveValue(spacing.lg),
+    paddingBottom: getResponsiveValue(spacing.x4l),
+  },
   picture: {
     alignSelf: 'center',
     width: ResponsiveImage(360),
@@ -125,40 +129,40 @@ const styles = StyleSheet.create({
     borderRadius: ResponsiveImage(8),
     overflow: 'hidden',
     justifyContent: 'flex-end',
-    backgroundColor: '#2E2060',
+    backgroundColor: colours.indigo,
   },
   playSign: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   title: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: 25,
-    color: '#FFF',
-    padding: ResponsiveImage(16),
-    paddingBottom: ResponsiveImage(36),
+    color: colours.white,
+    padding: ResponsiveImage(spacing.lg),
+    paddingBottom: ResponsiveImage(spacing.x5l),
   },
   avatar: {
     width: 48,
     height: 48,
     borderRadius: 24,
     borderWidth: 2,
-    borderColor: '#FFF',
-    marginLeft: 24,
+    borderColor: colours.white,
+    marginLeft: spacing.x2l,
     marginTop: -25,
   },
   noAvatar: { height: 48, marginTop: -25 },
-  lines: { paddingHorizontal: 24, marginTop: getResponsiveValue(8) },
-  byline: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(14), color: '#2E2060' },
+  lines: { paddingHorizontal: spacing.x2l, marginTop: getResponsiveValue(spacing.sm) },
+  byline: { fontFamily: fonts.medium, fontSize: getResponsiveValue(14), color: colours.indigo },
   date: {
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(12),
-    color: '#707070',
-    marginTop: getResponsiveValue(4),
+    color: colours.dimGrey,
+    marginTop: getResponsiveValue(spacing.xs),
   },
-  article: { paddingHorizontal: 24, marginTop: getResponsiveValue(8) },
+  article: { paddingHorizontal: spacing.x2l, marginTop: getResponsiveValue(spacing.sm) },
   missing: {
-    margin: 24,
+    margin: spacing.x2l,
     textAlign: 'center',
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(15),
-    color: '#404042',
+    color: colours.ink,
   },
 });

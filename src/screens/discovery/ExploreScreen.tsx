@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { HeaderFilter } from './header/HeaderFilter';
+import { HeaderFilter } from '../../ui/headerFilter/HeaderFilter';
+import { colours } from '../../ui/theme';
 import { ExploreCardWall } from './explore/ExploreCardWall';
 import { ExploreSlider } from './explore/ExploreSlider';
 import { ExploreTutorial } from './explore/ExploreTutorial';
@@ -36,6 +37,6 @@ export function ExploreScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: colours.grey100 },
   content: { flexGrow: 1 },
 });

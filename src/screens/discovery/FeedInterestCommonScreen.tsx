@@ -1,14 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
 import type { FeedProfileRecord } from '../../data/types';
-import { openRoute, stackNavigation } from '../../navigation/stackMoves';
+import { backTo, openRoute, stackNavigation } from '../../navigation/stackMoves';
+import { useText } from '../../i18n/useText';
 import type { CategoryStackParamList } from '../../navigation/types';
 import { useUserStore } from '../../stores/useUserStore';
 import { getAge } from '../../ui/format/age';
-import { BoxDateModeDisabled } from './BoxDateModeDisabled';
+import { BoxDateModeDisabled } from '../../ui/dateMode/BoxDateModeDisabled';
+import { colours, spacing } from '../../ui/theme';
 import { Card } from './card/Card';
 import type { SwipeDeckHandle } from './deck/swipeMotion';
 import { InterestHeader } from './interestDeck/InterestHeader';
@@ -25,7 +26,7 @@ type Props = NativeStackScreenProps<CategoryStackParamList, 'FeedInterest'>;
 
 /** A deck of the people who share one interest, or one answer, with the user. */
 export function FeedInterestCommonScreen({ route, navigation }: Props) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const invisible = useUserStore((state) => state.user?.isInvisible === true);
   const deck = useInterestDeck(route.params);
   const stack = stackNavigation(navigation);
@@ -70,7 +71,7 @@ export function FeedInterestCommonScreen({ route, navigation }: Props) {
   }
   return (
     <View style={styles.screen}>
-      <InterestHeader title={route.params?.title} onBack={() => navigation.popTo('Category')} />
+      <InterestHeader title={route.params?.title} onBack={() => backTo(stack, 'Category')} />
       <View style={styles.deck}>
         <MySwipe
           ref={handle}
@@ -83,9 +84,7 @@ export function FeedInterestCommonScreen({ route, navigation }: Props) {
           onSwipeReady={() => setDisabledSwipe(false)}
           onEmpty={deck.onEmpty}
           onRetry={deck.retry}
-          emptyReason={
-            deck.outcome === 'failed' ? formatMessage({ id: 'FeedInterest.loadfailed' }) : undefined
-          }
+          emptyReason={deck.outcome === 'failed' ? text('FeedInterest.loadfailed') : undefined}
         />
       </View>
       {overlay}
@@ -94,6 +93,6 @@ export function FeedInterestCommonScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7FA' },
-  deck: { flex: 1, paddingVertical: 12 },
+  screen: { flex: 1, backgroundColor: colours.background },
+  deck: { flex: 1, paddingVertical: spacing.md },
 });

@@ -1,15 +1,17 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { useIntl } from 'react-intl';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GetUserByIdService } from '../../data/services';
-import { errorText } from '../../data/services/errorText';
+import { useText } from '../../i18n/useText';
+import { logFailure } from '../../log/logFailure';
 import type { FeedProfileRouteParams } from '../../navigation/types';
 import { useUserStore } from '../../stores/useUserStore';
 import { withLoading } from '../../stores/withLoading';
 import { getAge } from '../../ui/format/age';
 import { HeaderPages } from '../../ui/headers/HeaderPages';
+import { useCurrentEffect } from '../../ui/lifecycle/useCurrentEffect';
+import { colours, spacing } from '../../ui/theme';
 import { ToastAlert } from '../../ui/toast/Toast';
 import { Card, type ShownPerson } from './card/Card';
 
@@ -21,28 +23,27 @@ type ProfileRoute = RouteProp<{ FeedProfile: FeedProfileRouteParams }, 'FeedProf
  * blocked the user or hidden themselves.
  */
 function useShownPerson(uid: string | undefined): ShownPerson | undefined {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const known = useUserStore((state) => (uid && state.user?.uid === uid ? state.user : undefined));
   const [loaded, setLoaded] = useState<{ uid: string; person: ShownPerson } | null>(null);
 
-  useEffect(() => {
-    if (!uid || known) return;
-    let current = true;
-    const load = async () => {
-      try {
-        const person = await withLoading(() => GetUserByIdService(uid));
-        if (!person) throw new Error('Perfil não encontrado.');
-        if (current) setLoaded({ uid, person });
-      } catch (error) {
-        console.log('GetUserByIdService error:', errorText(error));
-        if (current) ToastAlert({ text: formatMessage({ id: 'FeedProfile.loadfailed' }) });
-      }
-    };
-    void load();
-    return () => {
-      current = false;
-    };
-  }, [uid, known, formatMessage]);
+  useCurrentEffect(
+    (isCurrent) => {
+      if (!uid || known) return;
+      const load = async () => {
+        try {
+          const person = await withLoading(() => GetUserByIdService(uid));
+          if (!person) throw new Error('Perfil não encontrado.');
+          if (isCurrent()) setLoaded({ uid, person });
+        } catch (error) {
+          logFailure('GetUserByIdService', error);
+          if (isCurrent()) ToastAlert({ text: text('FeedProfile.loadfailed') });
+        }
+      };
+      void load();
+    },
+    [uid, known, text],
+  );
 
   return known ?? (loaded?.uid === uid ? loaded?.person : undefined);
 }
@@ -62,6 +63,6 @@ export function FeedProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7FA' },
-  cardArea: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  screen: { flex: 1, backgroundColor: colours.background },
+  cardArea: { flex: 1, alignItems: 'center', paddingVertical: spacing.md },
 });

@@ -24,7 +24,7 @@ import { useUserStore } from '../../stores/useUserStore';
 import { ToastAlert } from '../../ui/toast/Toast';
 import { FeedProfileScreen } from './FeedProfileScreen';
 import { FeedScreen } from './FeedScreen';
-import { applyFilter } from './filter/applyFilter';
+import { applyFilter } from '../../ui/filter/applyFilter';
 import { flingThenDragBack } from './testing/deckGestures';
 
 jest.mock('../../data/services', () => ({
@@ -47,7 +47,7 @@ jest.mock('../../platform/location/positionKit', () => ({
   positionKit: { requestPermission: jest.fn(), currentPosition: jest.fn() },
 }));
 // The header has tests of its own; here it would only load catalogues.
-jest.mock('./header/HeaderFilter', () => ({ HeaderFilter: () => null }));
+jest.mock('../../ui/headerFilter/HeaderFilter', () => ({ HeaderFilter: () => null }));
 jest.mock('../../ui/toast/Toast', () => ({ ToastAlert: jest.fn(), ToastSuccess: jest.fn() }));
 
 jest.useFakeTimers();

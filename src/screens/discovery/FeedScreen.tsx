@@ -1,21 +1,24 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { GetUserService } from '../../data/services';
-import { errorText } from '../../data/services/errorText';
 import type { FeedProfileRecord } from '../../data/types';
+import { openRoute, stackNavigation } from '../../navigation/stackMoves';
+import { readUserIntoStore } from '../../session/readUser';
+import type { MessageId } from '../../i18n/messages';
+import { useText } from '../../i18n/useText';
+import { logFailure } from '../../log/logFailure';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { useFeedStore } from '../../stores/useFeedStore';
 import { useUserStore } from '../../stores/useUserStore';
 import { getAge } from '../../ui/format/age';
+import { colours } from '../../ui/theme';
 import { ToastAlert } from '../../ui/toast/Toast';
 import { Card } from './card/Card';
 import { type DeckCardControls, FeedDeck, type FeedDeckHandle } from './deck/FeedDeck';
-import { BoxDateModeDisabled } from './BoxDateModeDisabled';
+import { BoxDateModeDisabled } from '../../ui/dateMode/BoxDateModeDisabled';
 import { BoxEmptyOptions } from './BoxEmptyOptions';
-import { HeaderFilter } from './header/HeaderFilter';
+import { HeaderFilter } from '../../ui/headerFilter/HeaderFilter';
 import { loadFeedList } from './feed/feedList';
 import { useFeed } from './feed/useFeed';
 import {
@@ -28,12 +31,12 @@ import {
 import { useMatchOverlay } from './match/useMatchOverlay';
 
 /** The empty box never shows this soon after the screen mounts. */
-export const EMPTY_BOX_DELAY_MS = 1000;
+const EMPTY_BOX_DELAY_MS = 1000;
 
 type Reaction = {
   name: string;
   write: (entry: FeedProfileRecord) => Promise<unknown>;
-  failedId: string;
+  failedId: MessageId;
   checkMatch: boolean;
 };
 
@@ -63,7 +66,7 @@ async function written(reaction: Reaction, entry: FeedProfileRecord): Promise<vo
   try {
     await reaction.write(entry);
   } catch (error) {
-    console.log(`${reaction.name} error:`, errorText(error));
+    logFailure(reaction.name, error);
     feed.forgetReaction(entry.uid);
     throw error;
   }
@@ -71,7 +74,7 @@ async function written(reaction: Reaction, entry: FeedProfileRecord): Promise<vo
 
 /** The Feed tab: a deck of nearby people to like, super like, dislike or report. */
 export function FeedScreen() {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const navigation = useNavigation();
   const logged = useAuthStore((state) => state.logged);
   const invisible = useUserStore((state) => state.user?.isInvisible === true);
@@ -85,12 +88,7 @@ export function FeedScreen() {
   const deck = useRef<FeedDeckHandle>(null);
 
   useEffect(() => {
-    GetUserService().then(
-      (document) => {
-        if (document) useUserStore.getState().setUser(document);
-      },
-      (error: unknown) => console.log('GetUserService error:', errorText(error)),
-    );
+    readUserIntoStore().catch((error: unknown) => logFailure('GetUserService', error));
     const timer = setTimeout(() => setEmptyDelayPassed(true), EMPTY_BOX_DELAY_MS);
     return () => {
       clearTimeout(timer);
@@ -106,7 +104,7 @@ export function FeedScreen() {
         if (reaction.checkMatch) verifyMatch(entry, showMatch);
       },
       () => {
-        ToastAlert({ text: formatMessage({ id: reaction.failedId }) });
+        ToastAlert({ text: text(reaction.failedId) });
         if (!deck.current?.comeBack(entry.uid)) useFeedStore.getState().putBackUser(entry);
       },
     );
@@ -169,15 +167,13 @@ export function FeedScreen() {
   return (
     <View style={styles.screen}>
       {header}
-      {invisible ? <BoxDateModeDisabled action={() => navigation.navigate('Profile')} /> : null}
+      {invisible ? (
+        <BoxDateModeDisabled action={() => openRoute(stackNavigation(navigation), 'Profile')} />
+      ) : null}
       {showEmpty ? (
         <BoxEmptyOptions
           action={() => setFilterVisible(true)}
-          reason={
-            outcome === 'missing-birth'
-              ? formatMessage({ id: 'FeedScreen.missingbirth' })
-              : undefined
-          }
+          reason={outcome === 'missing-birth' ? text('FeedScreen.missingbirth') : undefined}
         />
       ) : (
         <FeedDeck
@@ -197,5 +193,5 @@ export function FeedScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7FA' },
+  screen: { flex: 1, backgroundColor: colours.background },
 });

@@ -16,7 +16,7 @@ jest.mock('../../data/services', () => ({
   MyConnectionsService: jest.fn(),
 }));
 // The header has tests of its own; here it would only load catalogues.
-jest.mock('./header/HeaderFilter', () => ({ HeaderFilter: () => null }));
+jest.mock('../../ui/headerFilter/HeaderFilter', () => ({ HeaderFilter: () => null }));
 jest.mock('../../ui/toast/Toast', () => ({ ToastAlert: jest.fn(), ToastSuccess: jest.fn() }));
 
 jest.useFakeTimers({ now: Date.UTC(2026, 5, 15, 12) });

@@ -2,15 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GetUserService } from '../../data/services';
-import { errorText } from '../../data/services/errorText';
+import { logFailure } from '../../log/logFailure';
 import { openRoute, stackNavigation } from '../../navigation/stackMoves';
-import { useUserStore } from '../../stores/useUserStore';
+import { readUserIntoStore } from '../../session/readUser';
+import { colours } from '../../ui/theme';
 import { CardsContainer } from './heart/CardsContainer';
 import { LikesCount } from './heart/LikesCount';
 import { SkeletonCards } from './heart/SkeletonCards';
 import { useLikers } from './heart/useLikers';
-import { HeaderFilter } from './header/HeaderFilter';
+import { HeaderFilter } from '../../ui/headerFilter/HeaderFilter';
 import { useMatchOverlay } from './match/useMatchOverlay';
 
 /** The Heart tab: the people who like the user and whom the user has not answered yet. */
@@ -25,12 +25,7 @@ export function LikeEmphasisScreen() {
   const likers = useLikers(showMatch);
 
   useEffect(() => {
-    GetUserService().then(
-      (document) => {
-        if (document) useUserStore.getState().setUser(document);
-      },
-      (error: unknown) => console.log('getUserData error: ', errorText(error)),
-    );
+    readUserIntoStore().catch((error: unknown) => logFailure('getUserData', error));
   }, []);
 
   return (
@@ -57,5 +52,5 @@ export function LikeEmphasisScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7FA' },
+  screen: { flex: 1, backgroundColor: colours.background },
 });

@@ -1,9 +1,10 @@
-import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
 import { tutorPeople } from '../../Assets/icons';
+import { useText } from '../../i18n/useText';
 import { ScrollViewIndicator } from '../../ui/scroll/ScrollViewIndicator';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { colours, spacing } from '../../ui/theme';
 import { TUTOR_ITEMS, TutorItem } from './tutorial/TutorItem';
 import { TutorialFrame } from './tutorial/TutorialFrame';
 import { useFeedTutorial } from './tutorial/useFeedTutorial';
@@ -15,14 +16,14 @@ type TutorFeedProps = {
 
 /** Explains the feed's gestures and buttons once per account, over whichever tab shows. */
 export function TutorFeed({ visible, setVisible }: TutorFeedProps) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const { disabledModal, closing } = useFeedTutorial(setVisible);
 
   return (
     <TutorialFrame
       visible={visible}
       icon={tutorPeople}
-      title={formatMessage({ id: 'Tutor.title' })}
+      title={text('Tutor.title')}
       onClose={disabledModal}
       closing={closing}
       onRequestClose={disabledModal}
@@ -49,12 +50,17 @@ export function TutorFeed({ visible, setVisible }: TutorFeedProps) {
 const styles = StyleSheet.create({
   layer: {
     flex: 1,
-    paddingHorizontal: ResponsiveImage(24),
+    paddingHorizontal: ResponsiveImage(spacing.x2l),
     paddingVertical: ResponsiveImage(50),
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: colours.shade40,
   },
   panel: { flex: 1 },
   list: { flex: 1 },
-  thumb: { backgroundColor: '#FFF', width: 7, borderWidth: 0.5, borderColor: '#CECECE' },
+  thumb: {
+    backgroundColor: colours.white,
+    width: 7,
+    borderWidth: 0.5,
+    borderColor: colours.thumbGrey,
+  },
   track: { width: 9, right: -getResponsiveValue(10) },
 });

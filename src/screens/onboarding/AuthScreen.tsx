@@ -11,16 +11,16 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appleLogo, facebook, google, logo1, logoPhone } from '../../Assets/icons';
+import { useText } from '../../i18n/useText';
 import { useAuth } from '../../session/useAuth';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { PURPLE, TITLE_RED } from './components/colours';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { useOnboardingNavigation } from './components/useOnboardingNavigation';
-import { useText } from './components/useText';
 
 type Slide = 'A' | 'B';
 
-export const SLIDE_INTERVAL_MS = 5000;
+const SLIDE_INTERVAL_MS = 5000;
 
 // The operations' own failures are theirs to report; this screen shows nothing for them.
 const ignoreFailure = (operation: () => Promise<unknown>) => () => {
@@ -155,63 +155,70 @@ function ProviderButton({ icon, leadIn, provider, onPress }: ProviderButtonProps
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4EEF8' },
-  top: { flex: 1, alignItems: 'center', paddingHorizontal: ResponsiveImage(28) },
+  screen: { flex: 1, backgroundColor: colours.lavenderMist },
+  top: { flex: 1, alignItems: 'center', paddingHorizontal: ResponsiveImage(spacing.x3l) },
   logo: {
     width: ResponsiveImage(120),
     height: ResponsiveImage(60),
-    marginTop: ResponsiveImage(36),
+    marginTop: ResponsiveImage(spacing.x5l),
   },
-  slide: { marginTop: ResponsiveImage(40), minHeight: ResponsiveImage(150) },
+  slide: { marginTop: ResponsiveImage(spacing.x6l), minHeight: ResponsiveImage(150) },
   title: {
-    color: TITLE_RED,
-    fontFamily: 'Rubik-Regular',
+    color: colours.red,
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(26),
     textAlign: 'center',
   },
   subtitle: {
-    color: '#404042',
-    fontFamily: 'Rubik-Regular',
+    color: colours.ink,
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(15),
     textAlign: 'center',
-    marginTop: ResponsiveImage(14),
+    marginTop: ResponsiveImage(spacing.mdPlus),
   },
-  bold: { fontFamily: 'Rubik-Bold', fontWeight: 'bold' },
-  dots: { flexDirection: 'row', marginTop: ResponsiveImage(16) },
+  bold: { fontFamily: fonts.bold, fontWeight: 'bold' },
+  dots: { flexDirection: 'row', marginTop: ResponsiveImage(spacing.lg) },
   dot: {
     width: ResponsiveImage(10),
     height: ResponsiveImage(10),
     borderRadius: ResponsiveImage(5),
-    marginHorizontal: ResponsiveImage(4),
+    marginHorizontal: ResponsiveImage(spacing.xs),
     borderWidth: 1.5,
-    borderColor: PURPLE,
+    borderColor: colours.purple,
   },
-  dotFilled: { backgroundColor: PURPLE },
+  dotFilled: { backgroundColor: colours.purple },
   dotRing: { backgroundColor: 'transparent' },
-  footer: { paddingHorizontal: ResponsiveImage(24), paddingBottom: ResponsiveImage(24) },
+  footer: {
+    paddingHorizontal: ResponsiveImage(spacing.x2l),
+    paddingBottom: ResponsiveImage(spacing.x2l),
+  },
   providerButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderRadius: ResponsiveImage(26),
     height: ResponsiveImage(52),
-    marginTop: ResponsiveImage(12),
+    marginTop: ResponsiveImage(spacing.md),
   },
   providerIcon: {
     width: ResponsiveImage(22),
     height: ResponsiveImage(22),
-    marginRight: ResponsiveImage(10),
+    marginRight: ResponsiveImage(spacing.smPlus),
   },
   providerLabel: {
-    color: '#404042',
-    fontFamily: 'Rubik-Regular',
+    color: colours.ink,
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(15),
   },
-  emailLink: { alignSelf: 'center', marginTop: ResponsiveImage(18), padding: ResponsiveImage(4) },
+  emailLink: {
+    alignSelf: 'center',
+    marginTop: ResponsiveImage(18),
+    padding: ResponsiveImage(spacing.xs),
+  },
   emailText: {
-    color: PURPLE,
-    fontFamily: 'Rubik-Medium',
+    color: colours.purple,
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(15),
     textDecorationLine: 'underline',
   },

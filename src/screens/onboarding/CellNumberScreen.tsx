@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { failureText } from '../../i18n/failureTexts';
+import { useText } from '../../i18n/useText';
+import { logFailure } from '../../log/logFailure';
 import { useAuth } from '../../session/useAuth';
 import { PhoneNumberInput } from '../../platform/phoneInput/PhoneNumberInput';
 import {
@@ -11,14 +13,14 @@ import {
   type PhoneCountry,
 } from '../../platform/phoneInput/countryTable';
 import { useDeviceCountry } from '../../platform/phoneInput/deviceCountry';
+import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { ToastSuccess } from '../../ui/toast/Toast';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { NEUTRAL_GREY, TITLE_RED } from './components/colours';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
-import { OnboardingButton } from './components/OnboardingButton';
+import { OnboardingButton } from '../../ui/buttons/OnboardingButton';
 import { OnboardingLayout } from './components/OnboardingLayout';
 import { useOnboardingNavigation } from './components/useOnboardingNavigation';
-import { useText } from './components/useText';
 import { finalNumberOf, internationalNumber } from './validators/phoneNumber';
 
 // A device region that matches no country still gives a number in international form.
@@ -31,7 +33,7 @@ export function CellNumberScreen() {
   const deviceCountry = useDeviceCountry();
   const [number, setNumber] = useState('');
   const [picked, setPicked] = useState<{ region: string | null; country: PhoneCountry }>();
-  const [busy, setBusy] = useState(false);
+  const guard = useOneAtATime();
   // A picked country holds until the device's region changes; then the preset applies again.
   const country =
     picked && picked.region === deviceCountry
@@ -44,16 +46,13 @@ export function CellNumberScreen() {
   const mask = country?.masks[0];
 
   const reciveCode = async () => {
-    setBusy(true);
     try {
       await signInWithPhoneNumber(internationalNumber(country?.callingCode ?? '', number));
       // The pending sign-in stays in the session; the route carries only what it shows.
       navigation.open('SmsCode', { finalNumber: finalNumberOf(number) });
     } catch (error) {
-      console.log('reciveCode error: ', error);
+      logFailure('reciveCode', error);
       ToastSuccess({ text: failureText(error) });
-    } finally {
-      setBusy(false);
     }
   };
 
@@ -64,9 +63,8 @@ export function CellNumberScreen() {
         <OnboardingButton
           label={t('RegisterCellNumber.RECEIVECODE')}
           onPress={reciveCode}
-          disabled={number.length === 0 || busy}
-          pale={number.length === 0 || busy}
-          busy={busy && number.length > 0}
+          guard={guard}
+          ready={number.length > 0}
         />
       }
     >
@@ -87,12 +85,12 @@ export function CellNumberScreen() {
 }
 
 const styles = StyleSheet.create({
-  title: { color: TITLE_RED, fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(26) },
+  title: { color: colours.red, fontFamily: fonts.medium, fontSize: getResponsiveValue(26) },
   text: {
-    color: NEUTRAL_GREY,
-    fontFamily: 'Rubik-Regular',
+    color: colours.ink,
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
-    marginTop: ResponsiveImage(10),
-    marginBottom: ResponsiveImage(28),
+    marginTop: ResponsiveImage(spacing.smPlus),
+    marginBottom: ResponsiveImage(spacing.x3l),
   },
 });

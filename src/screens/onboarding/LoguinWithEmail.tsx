@@ -2,20 +2,20 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { eyeClosed, eyeOped, locked } from '../../Assets/icons';
+import { useText } from '../../i18n/useText';
 import { useAuth } from '../../session/useAuth';
 import { withLoading } from '../../stores/withLoading';
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { ToastSuccess } from '../../ui/toast/Toast';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { signInFailure } from './components/authFailureTexts';
-import { NEUTRAL_GREY, PALE_PURPLE, PURPLE } from './components/colours';
 import { emailInputProblem } from './components/emailCheck';
 import { EmailRow } from './components/EmailRow';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
-import { OnboardingButton } from './components/OnboardingButton';
+import { OnboardingButton } from '../../ui/buttons/OnboardingButton';
 import { OnboardingLayout } from './components/OnboardingLayout';
 import { useOnboardingNavigation } from './components/useOnboardingNavigation';
-import { useText } from './components/useText';
 import { IsEmail } from './validators/isEmail';
 
 export function LoguinWithEmail() {
@@ -25,7 +25,7 @@ export function LoguinWithEmail() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordVisible, setPasswordVisible] = useState(false);
-  const { running, run } = useOneAtATime();
+  const guard = useOneAtATime();
   const valid = IsEmail(email);
 
   // On success the session routes the account onward; this screen navigates nowhere.
@@ -54,8 +54,8 @@ export function LoguinWithEmail() {
           </Pressable>
           <OnboardingButton
             label={t('LoguinWithEmail.enter')}
-            onPress={() => run(handleContinue)}
-            disabled={running}
+            onPress={handleContinue}
+            guard={guard}
             pale={!(valid && password.length > 0)}
           />
         </>
@@ -66,7 +66,7 @@ export function LoguinWithEmail() {
         onChangeText={setEmail}
         valid={valid}
         placeholder={t('LoguinWithEmail.enteryouremail')}
-        placeholderTextColor={NEUTRAL_GREY}
+        placeholderTextColor={colours.ink}
         neutralWhenEmpty
       />
       <View style={styles.passwordRow}>
@@ -76,7 +76,7 @@ export function LoguinWithEmail() {
           value={password}
           onChangeText={setPassword}
           placeholder={t('LoguinWithEmail.enteryourpassword')}
-          placeholderTextColor={NEUTRAL_GREY}
+          placeholderTextColor={colours.ink}
           secureTextEntry={!passwordVisible}
           autoCapitalize="none"
           autoCorrect={false}
@@ -105,25 +105,25 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1.5,
-    borderBottomColor: NEUTRAL_GREY,
-    paddingVertical: ResponsiveImage(6),
-    marginTop: ResponsiveImage(24),
+    borderBottomColor: colours.ink,
+    paddingVertical: ResponsiveImage(spacing.xsPlus),
+    marginTop: ResponsiveImage(spacing.x2l),
   },
   icon: { width: ResponsiveImage(20), height: ResponsiveImage(20) },
   passwordField: {
     flex: 1,
-    marginHorizontal: ResponsiveImage(10),
-    color: NEUTRAL_GREY,
-    fontFamily: 'Rubik-Regular',
+    marginHorizontal: ResponsiveImage(spacing.smPlus),
+    color: colours.ink,
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(15),
-    paddingVertical: ResponsiveImage(6),
+    paddingVertical: ResponsiveImage(spacing.xsPlus),
   },
-  forgot: { alignSelf: 'center', padding: ResponsiveImage(6) },
+  forgot: { alignSelf: 'center', padding: ResponsiveImage(spacing.xsPlus) },
   forgotText: {
-    color: PURPLE,
-    fontFamily: 'Rubik-Medium',
+    color: colours.purple,
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(14),
     textDecorationLine: 'underline',
-    textDecorationColor: PALE_PURPLE,
+    textDecorationColor: colours.palePurple,
   },
 });

@@ -1,20 +1,22 @@
 import { useState } from 'react';
-import { useIntl } from 'react-intl';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import type { MessageId } from '../../i18n/messages';
+import { useText } from '../../i18n/useText';
 import { useAuth } from '../../session/useAuth';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { useUserStore } from '../../stores/useUserStore';
+import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { checkAttemptsDate, ModalPhoto } from '../profile/ModalPhoto';
+import { checkAttemptsDate, ModalPhoto } from '../../ui/photoPicker/ModalPhoto';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { PhotoTips, useRotatingTip } from '../profile/PhotoTips';
-import { PURPLE } from './components/colours';
 import { showStepFailure } from './components/failures';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
-import { OnboardingButton } from './components/OnboardingButton';
+import { OnboardingButton } from '../../ui/buttons/OnboardingButton';
 import { OnboardingLayout } from './components/OnboardingLayout';
 
-const TIP_IDS = [
+const TIP_IDS: MessageId[] = [
   'PhotoProfile.photorecommendationone',
   'PhotoProfile.photorecommendationtwo',
   'PhotoProfile.photorecommendationthree',
@@ -22,11 +24,11 @@ const TIP_IDS = [
 
 /** The last registration step: a profile photo, then the app. */
 export function PhotoProfileScreen() {
-  const intl = useIntl();
+  const text = useText();
   const photoURL = useUserStore((state) => state.user?.photoURL);
   const blockedUploadDate = useAuthStore((state) => state.blockedUploadDate);
   const { signOutOnboarding, finishOnboarding } = useAuth();
-  const [finishing, setFinishing] = useState(false);
+  const guard = useOneAtATime();
   const [tip, setTip] = useRotatingTip(TIP_IDS.length);
   const [sheetVisible, setSheetVisible] = useState(false);
   const hidePhotoSheet = () => setSheetVisible(false);
@@ -37,12 +39,7 @@ export function PhotoProfileScreen() {
 
   // Into the app only with nothing missing from the document; else back to the step it lacks.
   const finish = async () => {
-    setFinishing(true);
-    try {
-      if (!(await finishOnboarding())) showStepFailure();
-    } finally {
-      setFinishing(false);
-    }
+    if (!(await finishOnboarding())) showStepFailure();
   };
 
   return (
@@ -51,18 +48,17 @@ export function PhotoProfileScreen() {
       footer={
         <>
           <OnboardingButton
-            label={intl.formatMessage({ id: 'words.NEXT' })}
-            disabled={!photoURL || finishing}
-            pale={!photoURL}
-            busy={finishing}
-            onPress={() => void finish()}
+            label={text('words.NEXT')}
+            guard={guard}
+            ready={Boolean(photoURL)}
+            onPress={finish}
           />
           <OnboardingButton label="Sair" variant="outlined" onPress={() => signOutOnboarding()} />
         </>
       }
     >
       <Text accessibilityRole="header" style={styles.title}>
-        {intl.formatMessage({ id: 'PhotoProfile.addprofilephoto' })}
+        {text('PhotoProfile.addprofilephoto')}
       </Text>
       <Pressable
         accessibilityRole="button"
@@ -77,14 +73,10 @@ export function PhotoProfileScreen() {
             style={styles.photo}
           />
         ) : (
-          <Text style={styles.plus}>{intl.formatMessage({ id: 'words.simbol.plus' })}</Text>
+          <Text style={styles.plus}>{text('words.simbol.plus')}</Text>
         )}
       </Pressable>
-      <PhotoTips
-        tips={TIP_IDS.map((id) => intl.formatMessage({ id }))}
-        index={tip}
-        onSelect={setTip}
-      />
+      <PhotoTips tips={TIP_IDS.map((id) => text(id))} index={tip} onSelect={setTip} />
       <ModalPhoto
         type="profile"
         visible={sheetVisible}
@@ -100,10 +92,10 @@ const PHOTO_SIZE = ResponsiveImage(180);
 
 const styles = StyleSheet.create({
   title: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(22),
-    color: PURPLE,
-    marginBottom: ResponsiveImage(32),
+    color: colours.purple,
+    marginBottom: ResponsiveImage(spacing.x4l),
   },
   photoButton: {
     alignSelf: 'center',
@@ -111,11 +103,11 @@ const styles = StyleSheet.create({
     height: PHOTO_SIZE,
     borderRadius: PHOTO_SIZE / 2,
     borderWidth: 1,
-    borderColor: '#9f89b7',
+    borderColor: colours.fadedPurple,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   photo: { width: '100%', height: '100%' },
-  plus: { fontFamily: 'Rubik-Light', fontSize: ResponsiveImage(72), color: PURPLE },
+  plus: { fontFamily: fonts.light, fontSize: ResponsiveImage(72), color: colours.purple },
 });

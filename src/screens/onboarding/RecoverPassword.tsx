@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { useText } from '../../i18n/useText';
 import { useAuth } from '../../session/useAuth';
 import { withLoading } from '../../stores/withLoading';
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { ToastSuccess } from '../../ui/toast/Toast';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { recoveryFailure } from './components/authFailureTexts';
-import { NEUTRAL_GREY, TITLE_RED } from './components/colours';
 import { emailInputProblem } from './components/emailCheck';
 import { EmailRow } from './components/EmailRow';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
-import { OnboardingButton } from './components/OnboardingButton';
+import { OnboardingButton } from '../../ui/buttons/OnboardingButton';
 import { OnboardingLayout } from './components/OnboardingLayout';
 import { useOnboardingNavigation } from './components/useOnboardingNavigation';
-import { useText } from './components/useText';
 import { IsEmail } from './validators/isEmail';
 
 export function RecoverPassword() {
@@ -22,7 +22,7 @@ export function RecoverPassword() {
   const { RecoverPasswordAuth } = useAuth();
   const t = useText();
   const [email, setEmail] = useState('');
-  const { running, run } = useOneAtATime();
+  const guard = useOneAtATime();
 
   const handleContinue = async () => {
     const problem = emailInputProblem(email);
@@ -45,8 +45,8 @@ export function RecoverPassword() {
       footer={
         <OnboardingButton
           label={t('LoguinWithEmail.recover')}
-          onPress={() => run(handleContinue)}
-          disabled={running}
+          onPress={handleContinue}
+          guard={guard}
         />
       }
     >
@@ -58,7 +58,7 @@ export function RecoverPassword() {
         onChangeText={setEmail}
         valid={IsEmail(email)}
         placeholder={t('LoguinWithEmail.enteryouremail')}
-        placeholderTextColor={NEUTRAL_GREY}
+        placeholderTextColor={colours.ink}
         neutralWhenEmpty
       />
     </OnboardingLayout>
@@ -67,9 +67,9 @@ export function RecoverPassword() {
 
 const styles = StyleSheet.create({
   title: {
-    color: TITLE_RED,
-    fontFamily: 'Rubik-Medium',
+    color: colours.red,
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(26),
-    marginBottom: ResponsiveImage(24),
+    marginBottom: ResponsiveImage(spacing.x2l),
   },
 });

@@ -2,17 +2,17 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { iconHelp } from '../../Assets/icons';
+import { useText } from '../../i18n/useText';
 import { useAuth } from '../../session/useAuth';
 import { UpdateBirthdateService } from '../../data/services';
 import { ToastAlert } from '../../ui/toast/Toast';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { NEUTRAL_GREY, PURPLE, TITLE_RED } from './components/colours';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
 import { ModalCalendar } from './components/ModalCalendar';
 import { OnboardingStepFooter } from './components/OnboardingStepFooter';
 import { OnboardingLayout } from './components/OnboardingLayout';
 import { useRegistrationStep } from './components/useRegistrationStep';
-import { useText } from './components/useText';
 import {
   ageOf,
   defaultBirthDate,
@@ -28,7 +28,7 @@ export function RegisterBirthScreen() {
   // Never preset from an earlier choice: each opening starts 18 years back.
   const [birth, setBirth] = useState(() => defaultBirthDate());
   const [sheetOpen, setSheetOpen] = useState(false);
-  const { busy, submit, advance } = useRegistrationStep();
+  const { guard, submit, advance } = useRegistrationStep();
 
   const handleUpdateBirthdate = async () => {
     // The app is for adults only; a younger date is never saved.
@@ -49,7 +49,7 @@ export function RegisterBirthScreen() {
         <OnboardingStepFooter
           onContinue={handleUpdateBirthdate}
           onSignOut={signOutOnboarding}
-          busy={busy}
+          guard={guard}
         />
       }
     >
@@ -103,40 +103,44 @@ function CalendarGlyph() {
 }
 
 const styles = StyleSheet.create({
-  title: { color: TITLE_RED, fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(26) },
+  title: { color: colours.red, fontFamily: fonts.medium, fontSize: getResponsiveValue(26) },
   dateBox: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1.5,
-    borderColor: '#D9D9DE',
+    borderColor: colours.fieldLine,
     borderRadius: ResponsiveImage(12),
-    padding: ResponsiveImage(14),
-    marginTop: ResponsiveImage(24),
+    padding: ResponsiveImage(spacing.mdPlus),
+    marginTop: ResponsiveImage(spacing.x2l),
   },
-  dateBoxOpen: { borderColor: PURPLE },
-  dateTexts: { marginLeft: ResponsiveImage(12) },
-  age: { color: NEUTRAL_GREY, fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(16) },
+  dateBoxOpen: { borderColor: colours.purple },
+  dateTexts: { marginLeft: ResponsiveImage(spacing.md) },
+  age: { color: colours.ink, fontFamily: fonts.medium, fontSize: getResponsiveValue(16) },
   longDate: {
-    color: NEUTRAL_GREY,
-    fontFamily: 'Rubik-Regular',
+    color: colours.ink,
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
-    marginTop: ResponsiveImage(2),
+    marginTop: ResponsiveImage(spacing.x2s),
   },
   glyph: {
     width: ResponsiveImage(22),
     height: ResponsiveImage(22),
     borderWidth: 1.5,
-    borderColor: PURPLE,
+    borderColor: colours.purple,
     borderRadius: ResponsiveImage(4),
     overflow: 'hidden',
   },
-  glyphBar: { height: ResponsiveImage(6), backgroundColor: PURPLE },
-  notice: { flexDirection: 'row', alignItems: 'flex-start', marginTop: ResponsiveImage(20) },
+  glyphBar: { height: ResponsiveImage(6), backgroundColor: colours.purple },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginTop: ResponsiveImage(spacing.xl),
+  },
   noticeIcon: { width: ResponsiveImage(18), height: ResponsiveImage(18) },
-  noticeTexts: { marginLeft: ResponsiveImage(8), flex: 1 },
+  noticeTexts: { marginLeft: ResponsiveImage(spacing.sm), flex: 1 },
   noticeText: {
-    color: NEUTRAL_GREY,
-    fontFamily: 'Rubik-Regular',
+    color: colours.ink,
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(12),
   },
   italic: { fontStyle: 'italic' },

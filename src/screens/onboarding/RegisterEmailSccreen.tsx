@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useText } from '../../i18n/useText';
 import { useAuth } from '../../session/useAuth';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { UpdateEmailService } from '../../data/services';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { CheckBox } from './components/CheckBox';
-import { PLACEHOLDER_PINK, PURPLE, TITLE_RED } from './components/colours';
 import { EmailRow } from './components/EmailRow';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
 import { OnboardingStepFooter } from './components/OnboardingStepFooter';
 import { OnboardingLayout } from './components/OnboardingLayout';
 import { useRegistrationStep } from './components/useRegistrationStep';
-import { useText } from './components/useText';
 import { IsEmail } from './validators/isEmail';
 
 export function RegisterEmailSccreen() {
@@ -21,13 +21,12 @@ export function RegisterEmailSccreen() {
   // The provider's address, taken once when the step opens.
   const [address, setAddress] = useState(() => useAuthStore.getState().userOnboardData.email || '');
   const [tips, setTips] = useState(false);
-  const { busy, setBusy, submit, advance } = useRegistrationStep();
+  const { guard, submit, advance } = useRegistrationStep();
   const valid = IsEmail(address);
 
   const save = () =>
     submit(async () => {
       await UpdateEmailService(address, useAuthStore.getState().userOnboardData.uid);
-      setBusy(false);
       advance({ email: address }, 'RegisterName');
     });
 
@@ -38,9 +37,8 @@ export function RegisterEmailSccreen() {
         <OnboardingStepFooter
           onContinue={save}
           onSignOut={signOutOnboarding}
-          busy={busy}
+          guard={guard}
           ready={valid}
-          pale={!valid && !busy}
         />
       }
     >
@@ -52,7 +50,7 @@ export function RegisterEmailSccreen() {
         onChangeText={setAddress}
         valid={valid}
         placeholder={t('RegisterEmail.typeyoure-mail')}
-        placeholderTextColor={PLACEHOLDER_PINK}
+        placeholderTextColor={colours.placeholderPink}
         neutralWhenEmpty={false}
       />
       <View style={styles.tipsRow}>
@@ -69,17 +67,17 @@ export function RegisterEmailSccreen() {
 
 const styles = StyleSheet.create({
   title: {
-    color: TITLE_RED,
-    fontFamily: 'Rubik-Medium',
+    color: colours.red,
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(26),
-    marginBottom: ResponsiveImage(24),
+    marginBottom: ResponsiveImage(spacing.x2l),
   },
-  tipsRow: { flexDirection: 'row', alignItems: 'center', marginTop: ResponsiveImage(24) },
+  tipsRow: { flexDirection: 'row', alignItems: 'center', marginTop: ResponsiveImage(spacing.x2l) },
   tipsText: {
     flex: 1,
-    color: PURPLE,
-    fontFamily: 'Rubik-Regular',
+    color: colours.purple,
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(12),
-    marginLeft: ResponsiveImage(10),
+    marginLeft: ResponsiveImage(spacing.smPlus),
   },
 });

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useText } from '../../i18n/useText';
 import { useAuth } from '../../session/useAuth';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { UpdateGenderService } from '../../data/services';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { PURPLE, TITLE_RED } from './components/colours';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
 import { OnboardingStepFooter } from './components/OnboardingStepFooter';
 import { OnboardingLayout } from './components/OnboardingLayout';
 import { useRegistrationStep } from './components/useRegistrationStep';
-import { useText } from './components/useText';
 
 type Gender = 'female' | 'male';
 
@@ -20,7 +20,7 @@ export function RegisterGenderScreen() {
   const [gender, setGender] = useState<Gender | ''>(
     () => useAuthStore.getState().userOnboardData.gender || '',
   );
-  const { busy, submit, advance } = useRegistrationStep();
+  const { guard, submit, advance } = useRegistrationStep();
 
   // A restart during this step reopens it.
   useEffect(() => {
@@ -42,7 +42,7 @@ export function RegisterGenderScreen() {
         <OnboardingStepFooter
           onContinue={handleUpdateGender}
           onSignOut={signOutOnboarding}
-          busy={busy}
+          guard={guard}
           ready={Boolean(gender)}
         />
       }
@@ -84,20 +84,20 @@ function GenderChoice({ label, chosen, onPress }: GenderChoiceProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: TITLE_RED, fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(26) },
-  choices: { marginTop: ResponsiveImage(28) },
+  title: { color: colours.red, fontFamily: fonts.medium, fontSize: getResponsiveValue(26) },
+  choices: { marginTop: ResponsiveImage(spacing.x3l) },
   choice: {
     width: '100%',
     height: ResponsiveImage(52),
     borderRadius: ResponsiveImage(26),
     borderWidth: 1.5,
-    borderColor: PURPLE,
-    backgroundColor: '#FFF',
+    borderColor: colours.purple,
+    backgroundColor: colours.white,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: ResponsiveImage(14),
+    marginBottom: ResponsiveImage(spacing.mdPlus),
   },
-  chosen: { backgroundColor: PURPLE },
-  choiceText: { color: PURPLE, fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(16) },
-  chosenText: { color: '#FFF' },
+  chosen: { backgroundColor: colours.purple },
+  choiceText: { color: colours.purple, fontFamily: fonts.medium, fontSize: getResponsiveValue(16) },
+  chosenText: { color: colours.white },
 });

@@ -1,19 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { iconHelp } from '../../Assets/icons';
+import { useText } from '../../i18n/useText';
 import { useAuth } from '../../session/useAuth';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { UpdateNameService } from '../../data/services';
 import { FormField, useSchemaForm } from '../../platform/forms/schemaForm';
 import { firstNameSeparator } from '../../ui/format/text';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
 import { OnboardingIput } from './components/OnboardingIput';
 import { OnboardingStepFooter } from './components/OnboardingStepFooter';
 import { OnboardingLayout } from './components/OnboardingLayout';
 import { useRegistrationStep } from './components/useRegistrationStep';
-import { useText } from './components/useText';
 import { firstNameForm, type FirstNameForm } from './validators/firstNameSchema';
 
 export function RegisterNameScreen() {
@@ -22,9 +23,7 @@ export function RegisterNameScreen() {
   const onboardName = useAuthStore((state) => state.userOnboardData.name);
   const form = useSchemaForm<FirstNameForm>(firstNameForm, { name: '' });
   const [touched, setTouched] = useState(false);
-  const { busy, submit: runStep, advance } = useRegistrationStep();
-  // The rules run asynchronously before busy is set; a second press meanwhile must not submit.
-  const submitting = useRef(false);
+  const { guard, submit: runStep, advance } = useRegistrationStep();
 
   // The provider's name, and after a save the saved one, shown by its first word.
   useEffect(() => {
@@ -41,15 +40,10 @@ export function RegisterNameScreen() {
       advance({ name: trimmed }, 'RegisterGender', false);
     });
 
+  // Through the footer's guard, so the rules, which run asynchronously, are judged once a press.
   const submit = async () => {
     setTouched(true);
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      await form.handleSubmit(save)();
-    } finally {
-      submitting.current = false;
-    }
+    await form.handleSubmit(save)();
   };
 
   const message = form.formState.errors.name?.message;
@@ -58,7 +52,7 @@ export function RegisterNameScreen() {
     <OnboardingLayout
       header={<HeaderOnboarding screen={3} />}
       footer={
-        <OnboardingStepFooter onContinue={submit} onSignOut={signOutOnboarding} busy={busy} />
+        <OnboardingStepFooter onContinue={submit} onSignOut={signOutOnboarding} guard={guard} />
       }
     >
       <FormField
@@ -93,21 +87,21 @@ export function RegisterNameScreen() {
 }
 
 const styles = StyleSheet.create({
-  note: { flexDirection: 'row', alignItems: 'center', marginTop: ResponsiveImage(20) },
+  note: { flexDirection: 'row', alignItems: 'center', marginTop: ResponsiveImage(spacing.xl) },
   noteIconCircle: {
     width: ResponsiveImage(24),
     height: ResponsiveImage(24),
     borderRadius: ResponsiveImage(12),
-    backgroundColor: '#F0E9F7',
+    backgroundColor: colours.lavender,
     alignItems: 'center',
     justifyContent: 'center',
   },
   noteIcon: { width: ResponsiveImage(14), height: ResponsiveImage(14) },
   noteText: {
     flex: 1,
-    color: '#3B1F6E',
-    fontFamily: 'Rubik-Regular',
+    color: colours.deepPurple,
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(12),
-    marginLeft: ResponsiveImage(8),
+    marginLeft: ResponsiveImage(spacing.sm),
   },
 });

@@ -3,17 +3,18 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useText } from '../../i18n/useText';
 import type { AuthStackParamList } from '../../navigation/types';
 import { pendingPhoneSignIn } from '../../session/pendingPhoneSignIn';
 import { useAuth } from '../../session/useAuth';
 import { OneTimeCodeField } from '../../platform/codeField/OneTimeCodeField';
+import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { ERROR_COLOUR, NEUTRAL_GREY, PURPLE, TITLE_RED } from './components/colours';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
-import { OnboardingButton } from './components/OnboardingButton';
+import { OnboardingButton } from '../../ui/buttons/OnboardingButton';
 import { OnboardingLayout } from './components/OnboardingLayout';
 import { useOnboardingNavigation } from './components/useOnboardingNavigation';
-import { useText } from './components/useText';
 import { isCompleteCode, SMS_CODE_LENGTH } from './validators/smsCode';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'SmsCode'>;
@@ -27,7 +28,7 @@ export function SmsCodeScreen({ route }: Props) {
   // The sign-in this screen confirms, as the number screen left it in the session.
   const [confirmation] = useState(pendingPhoneSignIn);
   const [invalid, setInvalid] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const guard = useOneAtATime();
   const complete = isCompleteCode(code);
 
   // Shown again with its sign-in no longer waiting (used, dropped by a sign-out, lost with a
@@ -48,10 +49,8 @@ export function SmsCodeScreen({ route }: Props) {
       navigation.backTo('CellNumber');
       return;
     }
-    setBusy(true);
     const result = await verifyCode(code, confirmation);
     setInvalid(!result.success);
-    setBusy(false);
   };
 
   return (
@@ -61,9 +60,8 @@ export function SmsCodeScreen({ route }: Props) {
         <OnboardingButton
           label={t('RegisterSmsCodeScreen.CONFIRMCODE')}
           onPress={confirmCode}
-          disabled={!complete || busy}
-          pale={!complete || busy}
-          busy={busy && complete}
+          guard={guard}
+          ready={complete}
         />
       }
     >
@@ -95,25 +93,25 @@ export function SmsCodeScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: TITLE_RED, fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(26) },
+  title: { color: colours.red, fontFamily: fonts.medium, fontSize: getResponsiveValue(26) },
   text: {
-    color: NEUTRAL_GREY,
-    fontFamily: 'Rubik-Regular',
+    color: colours.ink,
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
-    marginTop: ResponsiveImage(10),
-    marginBottom: ResponsiveImage(20),
+    marginTop: ResponsiveImage(spacing.smPlus),
+    marginBottom: ResponsiveImage(spacing.xl),
   },
   invalid: {
-    color: ERROR_COLOUR,
-    fontFamily: 'Rubik-Regular',
+    color: colours.magenta,
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(13),
     textAlign: 'center',
-    marginTop: ResponsiveImage(12),
+    marginTop: ResponsiveImage(spacing.md),
   },
-  resend: { alignItems: 'center', marginTop: ResponsiveImage(28) },
+  resend: { alignItems: 'center', marginTop: ResponsiveImage(spacing.x3l) },
   resendLink: {
-    color: PURPLE,
-    fontFamily: 'Rubik-Bold',
+    color: colours.purple,
+    fontFamily: fonts.bold,
     fontSize: getResponsiveValue(14),
     textDecorationLine: 'underline',
   },

@@ -1,34 +1,34 @@
 import { useState } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
+import { useText } from '../../i18n/useText';
+import { logFailure } from '../../log/logFailure';
 import { useAuth } from '../../session/useAuth';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { externalLinks } from '../../config/externalLinks';
 import { AcceptTermsService } from '../../data/services';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { CheckBox } from './components/CheckBox';
-import { PURPLE, TITLE_RED } from './components/colours';
 import { HeaderOnboarding } from './components/HeaderOnboarding';
 import { OnboardingStepFooter } from './components/OnboardingStepFooter';
 import { OnboardingLayout } from './components/OnboardingLayout';
 import { useRegistrationStep } from './components/useRegistrationStep';
-import { useText } from './components/useText';
 
 const openPage = (url: string) => {
-  Linking.openURL(url).catch((error: unknown) => console.log('openURL error:', error));
+  Linking.openURL(url).catch((error: unknown) => logFailure('openURL', error));
 };
 
 export function TermsScren() {
   const { signOutOnboarding } = useAuth();
   const t = useText();
   const [consent, setConsent] = useState(false);
-  const { busy, setBusy, submit, advance } = useRegistrationStep();
+  const { guard, submit, advance } = useRegistrationStep();
 
   const accept = () =>
     submit(async () => {
       const { userOnboardData, providerId } = useAuthStore.getState();
       await AcceptTermsService(userOnboardData.uid);
-      setBusy(false);
       // The Apple sign-in writes the e-mail and the name itself.
       advance({ termsAccepted: true }, providerId === 'apple' ? 'RegisterGender' : 'RegisterEmail');
     });
@@ -40,7 +40,7 @@ export function TermsScren() {
         <OnboardingStepFooter
           onContinue={accept}
           onSignOut={signOutOnboarding}
-          busy={busy}
+          guard={guard}
           ready={Boolean(consent)}
         />
       }
@@ -90,25 +90,29 @@ export function TermsScren() {
 
 const styles = StyleSheet.create({
   title: {
-    color: TITLE_RED,
-    fontFamily: 'Rubik-Medium',
+    color: colours.red,
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(26),
     lineHeight: getResponsiveValue(34),
   },
-  link: { fontFamily: 'Rubik-Bold', fontWeight: 'bold', textDecorationLine: 'underline' },
+  link: { fontFamily: fonts.bold, fontWeight: 'bold', textDecorationLine: 'underline' },
   explanation: {
-    color: '#747478',
-    fontFamily: 'Rubik-Regular',
+    color: colours.mutedGrey,
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(13),
     lineHeight: getResponsiveValue(20),
-    marginTop: ResponsiveImage(20),
+    marginTop: ResponsiveImage(spacing.xl),
   },
-  bold: { fontFamily: 'Rubik-Bold', fontWeight: 'bold' },
-  consentRow: { flexDirection: 'row', alignItems: 'center', marginTop: ResponsiveImage(28) },
+  bold: { fontFamily: fonts.bold, fontWeight: 'bold' },
+  consentRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: ResponsiveImage(spacing.x3l),
+  },
   consentText: {
-    color: PURPLE,
-    fontFamily: 'Rubik-Regular',
+    color: colours.purple,
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
-    marginLeft: ResponsiveImage(10),
+    marginLeft: ResponsiveImage(spacing.smPlus),
   },
 });

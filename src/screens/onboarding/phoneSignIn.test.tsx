@@ -83,7 +83,7 @@ describe('CellNumberScreen', () => {
         text: 'Número de telefone inválido. Confira o DDD e o número.',
       }),
     );
-    expect(console.log).toHaveBeenCalledWith('reciveCode error: ', expect.any(Error));
+    expect(console.log).toHaveBeenCalledWith('reciveCode error:', expect.any(String));
     expect(stack.routes()).toEqual(['Auth', 'CellNumber']);
     await waitFor(() => expect(receive()).toBeEnabled());
   });
@@ -96,6 +96,18 @@ describe('CellNumberScreen', () => {
     fireEvent.press(receive());
     expect(receive()).toBeDisabled();
     expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
+    expect(mockAuth.signInWithPhoneNumber).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends once for two presses in one frame, before the button re-renders', async () => {
+    mockAuth.signInWithPhoneNumber.mockReturnValue(new Promise(() => undefined));
+    show();
+    fireEvent.changeText(field(), '11987654321');
+    const button = receive();
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     expect(mockAuth.signInWithPhoneNumber).toHaveBeenCalledTimes(1);
   });
 
@@ -174,6 +186,18 @@ describe('SmsCodeScreen', () => {
     expect(confirm()).toBeDisabled();
     expect(mockAuth.verifyCode).toHaveBeenCalledTimes(1);
     await act(async () => finish({ success: true, data: {} }));
+  });
+
+  it('confirms once for two presses in one frame, before the button re-renders', async () => {
+    mockAuth.verifyCode.mockReturnValue(new Promise(() => undefined));
+    show();
+    typeCode('123456');
+    const button = confirm();
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(mockAuth.verifyCode).toHaveBeenCalledTimes(1);
   });
 
   it('goes back to the number for a new code, sending nothing itself', () => {

@@ -1,7 +1,8 @@
-import { useIntl } from 'react-intl';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useText } from '../../i18n/useText';
 import { ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { colours, fonts } from '../../ui/theme';
 
 export interface AlbumTileProps {
   /** The tile's place in the album, from 0; the labels count from 1. */
@@ -34,7 +35,7 @@ export function AlbumTile({
   onRemove,
   onAdd,
 }: AlbumTileProps) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const box = [styles.tile, { width: ResponsiveImage(size), height: ResponsiveImage(size) }];
   const position = index + 1;
 
@@ -50,7 +51,7 @@ export function AlbumTile({
           onPress={() => onRemove(photo)}
           style={[styles.badge, look === 'gallery' && busy && styles.badgeWaiting]}
         >
-          <Text style={styles.badgeLabel}>{formatMessage({ id: 'words.simbol.anyless' })}</Text>
+          <Text style={styles.badgeLabel}>{text('words.simbol.anyless')}</Text>
         </Pressable>
       </View>
     );
@@ -64,21 +65,21 @@ export function AlbumTile({
         onPress={onAdd}
         style={look === 'editor' ? styles.addBadge : styles.badge}
       >
-        <Text style={styles.badgeLabel}>{formatMessage({ id: 'words.simbol.plus' })}</Text>
+        <Text style={styles.badgeLabel}>{text('words.simbol.plus')}</Text>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { borderRadius: ResponsiveImage(12), backgroundColor: '#FFF' },
+  tile: { borderRadius: ResponsiveImage(12), backgroundColor: colours.white },
   emptyEditor: {
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#D9D9D9',
+    borderColor: colours.lightGrey,
   },
-  emptyGallery: { borderWidth: 1, borderColor: '#D9D9D9', borderStyle: 'dashed' },
+  emptyGallery: { borderWidth: 1, borderColor: colours.lightGrey, borderStyle: 'dashed' },
   photo: { width: '100%', height: '100%', borderRadius: ResponsiveImage(12) },
   badge: {
     position: 'absolute',
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     width: ResponsiveImage(26),
     height: ResponsiveImage(26),
     borderRadius: ResponsiveImage(13),
-    backgroundColor: '#D4202E',
+    backgroundColor: colours.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -96,9 +97,9 @@ const styles = StyleSheet.create({
     width: ResponsiveImage(32),
     height: ResponsiveImage(32),
     borderRadius: ResponsiveImage(16),
-    backgroundColor: '#AB1E59',
+    backgroundColor: colours.pink,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeLabel: { color: '#FFF', fontFamily: 'Rubik-Bold', fontSize: ResponsiveImage(16) },
+  badgeLabel: { color: colours.white, fontFamily: fonts.bold, fontSize: ResponsiveImage(16) },
 });

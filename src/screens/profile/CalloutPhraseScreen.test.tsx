@@ -5,7 +5,7 @@ import type { UserDocument } from '../../data/types';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { useUserStore } from '../../stores/useUserStore';
 import { CalloutPhraseScreen } from './CalloutPhraseScreen';
-import { deferred, pressButton, renderOverStart, shownToasts } from './edit/renderOverStart';
+import { deferred, pressButton, renderOverStart, shownToasts } from './testing/renderOverStart';
 
 jest.mock('../../data/services', () => ({
   GetUserService: jest.fn(),

@@ -1,14 +1,18 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { useIntl } from 'react-intl';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { iconBin } from '../../Assets/icons';
 import { GetSentencesService } from '../../data/services';
+import { goBack, stackNavigation } from '../../navigation/stackMoves';
+import { useText } from '../../i18n/useText';
+import { logFailure, logFailureRecord } from '../../log/logFailure';
 import type { ProfileStackParamList } from '../../navigation/types';
 import { useUserStore } from '../../stores/useUserStore';
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
+import { useCurrentEffect } from '../../ui/lifecycle/useCurrentEffect';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { ToastAlert, ToastSuccess } from '../../ui/toast/Toast';
 import { EditorPage } from './edit/EditorPage';
 import { LimitedTextArea } from './edit/LimitedTextArea';
@@ -20,29 +24,25 @@ import {
   withStoredPhrases,
 } from './edit/phrasePrompts';
 import { savePhrases } from './edit/profileSaves';
-import { reloadUser } from './reloadUser';
-
-const PURPLE = '#50257F';
+import { reloadUser } from '../../session/readUser';
 
 type PhraseRoute = RouteProp<ProfileStackParamList, 'CalloutPhrase'>;
 
 /** Up to two answered prompts that the profile shows in highlight. */
 export function CalloutPhraseScreen() {
-  const intl = useIntl();
-  const text = (id: string) => intl.formatMessage({ id });
+  const text = useText();
   const navigation = useNavigation();
   const wantedTitle = useRoute<PhraseRoute>().params?.title;
   const user = useUserStore((state) => state.user);
   // Null until the prompts are read: a list built before then would store no phrases at all.
   const [prompts, setPrompts] = useState<PhrasePrompt[] | null>(null);
   const [selectedId, setSelectedId] = useState<number | null>(null);
-  const { running, run } = useOneAtATime();
+  const guard = useOneAtATime();
 
-  useEffect(() => {
-    let open = true;
+  useCurrentEffect((isCurrent) => {
     GetSentencesService()
       .then((records) => {
-        if (!open) return;
+        if (!isCurrent()) return;
         const read = promptsOf(records);
         const { user: record } = useUserStore.getState();
         setPrompts(withStoredPhrases(read, record?.additionalInformation?.sentences));
@@ -50,12 +50,9 @@ export function CalloutPhraseScreen() {
         if (wanted) setSelectedId(wanted.id);
       })
       .catch((error: unknown) => {
-        console.log('getSentences error: ', error);
-        if (open) ToastAlert({ text: text('CalloutPhraseScreen.loadfailed') });
+        logFailure('getSentences', error);
+        if (isCurrent()) ToastAlert({ text: text('CalloutPhraseScreen.loadfailed') });
       });
-    return () => {
-      open = false;
-    };
     // The prompts are read once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -87,21 +84,21 @@ export function CalloutPhraseScreen() {
     try {
       await savePhrases(prompts);
     } catch (error) {
-      console.log({ erroDescription: error });
+      logFailureRecord('erroDescription', error);
       ToastAlert({ text: text('CalloutPhraseScreen.savefailed') });
       return;
     }
-    reloadUser().catch((error: unknown) => console.log('reload user error: ', error));
-    navigation.goBack();
+    reloadUser().catch((error: unknown) => logFailure('reload user', error));
+    goBack(stackNavigation(navigation));
   };
 
   return (
     <EditorPage
       title={text('CalloutPhraseScreen.title')}
       buttonLabel={text('words.conclude')}
-      saving={running}
+      guard={guard}
       disabled={!prompts}
-      onConclude={() => void run(conclude)}
+      onConclude={conclude}
     >
       {(prompts ?? []).map((prompt) => {
         const selected = prompt.id === selectedId;
@@ -127,7 +124,7 @@ export function CalloutPhraseScreen() {
                   maxLength={PHRASE_LENGTH}
                   counter={(length) => `${length} / ${PHRASE_LENGTH}`}
                   placeholder={text('CalloutPhraseScreen.placeholder')}
-                  placeholderTextColor="#C7C7C7"
+                  placeholderTextColor={colours.placeholderGrey}
                   inputStyle={[styles.answer, prompt.sentence === '' && styles.answerEmpty]}
                   counterStyle={styles.counter}
                 />
@@ -151,40 +148,40 @@ export function CalloutPhraseScreen() {
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1.5,
-    borderColor: PURPLE,
+    borderColor: colours.violet,
     borderRadius: ResponsiveImage(16),
-    padding: ResponsiveImage(16),
-    backgroundColor: '#F7F7FA',
+    padding: ResponsiveImage(spacing.lg),
+    backgroundColor: colours.background,
   },
-  boxSelected: { backgroundColor: PURPLE },
+  boxSelected: { backgroundColor: colours.violet },
   promptTitle: {
     textAlign: 'center',
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(16),
-    color: PURPLE,
+    color: colours.violet,
   },
-  promptTitleSelected: { color: '#FFF' },
+  promptTitleSelected: { color: colours.white },
   answer: {
-    marginTop: ResponsiveImage(12),
+    marginTop: ResponsiveImage(spacing.md),
     minHeight: ResponsiveImage(72),
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(16),
-    color: '#FFF',
+    color: colours.white,
   },
   answerEmpty: { fontStyle: 'italic' },
   counter: {
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(12),
-    color: '#FFF',
-    marginTop: ResponsiveImage(4),
+    color: colours.white,
+    marginTop: ResponsiveImage(spacing.xs),
   },
   trash: {
     alignSelf: 'flex-end',
-    marginTop: ResponsiveImage(8),
+    marginTop: ResponsiveImage(spacing.sm),
     width: ResponsiveImage(36),
     height: ResponsiveImage(36),
     borderRadius: ResponsiveImage(18),
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,7 +6,7 @@ import { useAuthStore } from '../../stores/useAuthStore';
 import { useUserStore } from '../../stores/useUserStore';
 import { ToastAlert } from '../../ui/toast/Toast';
 import { DescriptionScreen } from './DescriptionScreen';
-import { deferred, pressButton, renderOverStart } from './edit/renderOverStart';
+import { deferred, pressButton, renderOverStart } from './testing/renderOverStart';
 
 jest.mock('../../data/services', () => ({
   GetUserService: jest.fn(),

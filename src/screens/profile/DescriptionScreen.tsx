@@ -1,46 +1,48 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
+import { goBack, stackNavigation } from '../../navigation/stackMoves';
+import { useText } from '../../i18n/useText';
+import { logFailure, logFailureRecord } from '../../log/logFailure';
 import { useUserStore } from '../../stores/useUserStore';
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { ToastAlert } from '../../ui/toast/Toast';
 import { EditorPage } from './edit/EditorPage';
 import { LimitedTextArea } from './edit/LimitedTextArea';
 import { DESCRIPTION_LENGTH, saveDescription } from './edit/profileSaves';
-import { reloadUser } from './reloadUser';
+import { reloadUser } from '../../session/readUser';
 
 /** The free text about oneself that the profile shows, at most 300 characters. */
 export function DescriptionScreen() {
-  const intl = useIntl();
-  const text = (id: string) => intl.formatMessage({ id });
+  const text = useText();
   const navigation = useNavigation();
   // The record as it stood when the screen opened; later reloads don't refill the field.
   const [description, setDescription] = useState(
     () => useUserStore.getState().user?.additionalInformation?.description ?? '',
   );
-  const { running, run } = useOneAtATime();
+  const guard = useOneAtATime();
 
   const conclude = async () => {
     try {
       await saveDescription(description);
     } catch (error) {
-      console.log({ erroDescription: error });
+      logFailureRecord('erroDescription', error);
       ToastAlert({ text: text('ContentScreen.savefailed') });
       return;
     }
-    reloadUser().catch((error: unknown) => console.log('reload user error: ', error));
-    navigation.goBack();
+    reloadUser().catch((error: unknown) => logFailure('reload user', error));
+    goBack(stackNavigation(navigation));
   };
 
   return (
     <EditorPage
       title={text('ContentScreen.descriptUser')}
       buttonLabel={text('words.concluded')}
-      saving={running}
-      onConclude={() => void run(conclude)}
+      guard={guard}
+      onConclude={conclude}
     >
       <View style={styles.card}>
         <LimitedTextArea
@@ -59,15 +61,15 @@ export function DescriptionScreen() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderRadius: ResponsiveImage(16),
-    padding: ResponsiveImage(16),
+    padding: ResponsiveImage(spacing.lg),
   },
   input: {
     minHeight: ResponsiveImage(180),
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(16),
-    color: '#404042',
+    color: colours.ink,
   },
-  counter: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(12), color: '#6E7073' },
+  counter: { fontFamily: fonts.regular, fontSize: getResponsiveValue(12), color: colours.slate },
 });

@@ -6,7 +6,7 @@ import { useAuthStore } from '../../stores/useAuthStore';
 import { useUserStore } from '../../stores/useUserStore';
 import { ToastSuccess } from '../../ui/toast/Toast';
 import { EditProfileScreen } from './EditProfileScreen';
-import { deferred, pressButton, renderOverStart, shownToasts } from './edit/renderOverStart';
+import { deferred, pressButton, renderOverStart, shownToasts } from './testing/renderOverStart';
 
 jest.mock('../../data/services', () => ({
   GetUserService: jest.fn(),

@@ -1,31 +1,32 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { useIntl } from 'react-intl';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { iconEditComp, iconGoBack, rightArrow } from '../../Assets/icons';
 import type { ProfileSentence } from '../../data/types';
-import { openRoute, stackNavigation } from '../../navigation/stackMoves';
+import { useText } from '../../i18n/useText';
+import { goBack, openRoute, stackNavigation } from '../../navigation/stackMoves';
 import { useAuthStore } from '../../stores/useAuthStore';
+import { Chip, ChipRow } from '../../ui/chips/Chip';
 import { getAge } from '../../ui/format/age';
 import { firstNameSeparator } from '../../ui/format/text';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { ModalAdvancedOptions } from '../discovery/filter/ModalAdvancedOptions';
+import { ModalAdvancedOptions } from '../../ui/filter/ModalAdvancedOptions';
 import { AlbumTile } from './AlbumTile';
+import { DetailRow } from './edit/DetailRow';
+import { editorLook } from './edit/editorLook';
+import { PhraseSlotBox } from './edit/PhraseSlotBox';
 import { albumTiles, phraseSlots } from './edit/profileChoices';
+import { SectionHeading } from './edit/SectionHeading';
 import { useEditProfile } from './edit/useEditProfile';
-import { checkAttemptsDate, ModalPhoto } from './ModalPhoto';
-
-const PINK = '#AB1E59';
-const LIGHT_PINK = '#FAE6EE';
-const PURPLE = '#4C2D8D';
+import { checkAttemptsDate, ModalPhoto } from '../../ui/photoPicker/ModalPhoto';
+import { colours, fonts, spacing } from '../../ui/theme';
 
 type PickerKind = 'profile' | 'gallery';
 
 /** The signed-in user's own profile: photos, place, description, phrases, interests, details. */
 export function EditProfileScreen() {
-  const intl = useIntl();
-  const text = (id: string) => intl.formatMessage({ id });
+  const text = useText();
   const navigation = useNavigation();
   const stack = stackNavigation(navigation);
   const profile = useEditProfile();
@@ -45,30 +46,13 @@ export function EditProfileScreen() {
     if (uid) openRoute(stack, 'FeedProfile', { uid });
   };
 
-  const heading = (id: string, onEdit?: () => void) => (
-    <View style={styles.headingRow}>
-      <Text accessibilityRole="header" style={styles.heading}>
-        {text(id)}
-      </Text>
-      {onEdit ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${text('words.editar')} ${text(id)}`}
-          onPress={onEdit}
-        >
-          <Text style={styles.editLink}>{text('words.editar')}</Text>
-        </Pressable>
-      ) : null}
-    </View>
-  );
-
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Voltar"
-          onPress={() => navigation.goBack()}
+          onPress={() => goBack(stack)}
         >
           <Image source={iconGoBack} style={styles.back} resizeMode="contain" />
         </Pressable>
@@ -96,7 +80,7 @@ export function EditProfileScreen() {
         <Text style={styles.name}>{firstNameSeparator(user?.displayName)}</Text>
         <Text style={styles.age}>{age === '' ? '' : `${age} ${text('words.years')}`}</Text>
 
-        {heading('EditProfile.myalbum')}
+        <SectionHeading id="EditProfile.myalbum" />
         <View style={styles.tiles}>
           {albumTiles(user?.gallery).map((photo, index) => (
             <AlbumTile
@@ -120,82 +104,50 @@ export function EditProfileScreen() {
         >
           <Text style={styles.placeLabel}>{text('EditProfile.livein')}</Text>
           <Text style={styles.placeValue}>{`${user?.city ?? ''} - ${user?.state ?? ''}`}</Text>
-          <Image source={rightArrow} style={styles.chevron} resizeMode="contain" />
+          <Image source={rightArrow} style={editorLook.chevron} resizeMode="contain" />
         </Pressable>
 
-        {heading('EditProfile.mydescription', () => openRoute(stack, 'Description'))}
+        <SectionHeading
+          id="EditProfile.mydescription"
+          onEdit={() => openRoute(stack, 'Description')}
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={text('EditProfile.mydescription')}
           onPress={() => openRoute(stack, 'Description')}
-          style={styles.box}
+          style={editorLook.box}
         >
           <Text style={styles.description}>{info?.description ?? ''}</Text>
         </Pressable>
 
-        {heading('EditProfile.Highlightphrase', () => openPhrase(null))}
-        {phraseSlots(info?.sentences).map((slot, index) =>
-          slot ? (
-            <Pressable
-              key={`phrase-${index}`}
-              accessibilityRole="button"
-              onPress={() => openPhrase(slot)}
-              style={styles.box}
-            >
-              <Text style={styles.phraseTitle}>{slot.title}</Text>
-              <Text style={styles.phraseText}>{slot.sentence}</Text>
-            </Pressable>
-          ) : (
-            <Pressable
-              key={`phrase-${index}`}
-              accessibilityRole="button"
-              onPress={() => openPhrase(null)}
-              style={[styles.box, styles.emptyPhrase]}
-            >
-              <View style={styles.plusCircle}>
-                <Text style={styles.plus}>{text('words.simbol.plus')}</Text>
-              </View>
-              <Text style={styles.addPhrase}>{text('EditProfile.Addphrase')}</Text>
-            </Pressable>
-          ),
-        )}
+        <SectionHeading id="EditProfile.Highlightphrase" onEdit={() => openPhrase(null)} />
+        {phraseSlots(info?.sentences).map((slot, index) => (
+          <PhraseSlotBox key={`phrase-${index}`} slot={slot} onOpen={() => openPhrase(slot)} />
+        ))}
 
-        {heading('EditProfile.myinterests')}
-        <View style={styles.chips}>
-          {profile.catalogue.map(({ name }) => {
-            const chosen = profile.selected.includes(name);
-            return (
-              <Pressable
-                key={name}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: chosen }}
-                aria-checked={chosen}
-                onPress={() => profile.toggleInterest(name)}
-                style={[styles.chip, chosen && styles.chipChosen]}
-              >
-                <Text style={[styles.chipLabel, chosen && styles.chipLabelChosen]}>{name}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <SectionHeading id="EditProfile.myinterests" />
+        <ChipRow>
+          {profile.catalogue.map(({ name }) => (
+            <Chip
+              key={name}
+              label={name}
+              tone="pink"
+              large
+              chosen={profile.selected.includes(name)}
+              onToggle={() => profile.toggleInterest(name)}
+            />
+          ))}
+        </ChipRow>
 
-        {heading('words.details')}
-        {profile.rows.map((row) => {
-          const answer = profile.selections[row.id] ?? text('fillterModal.nofilter');
-          return (
-            <Pressable
-              key={row.id}
-              accessibilityRole="button"
-              accessibilityLabel={`${row.title.toUpperCase()}: ${answer}`}
-              onPress={() => profile.openRow(row.id)}
-              style={styles.detailRow}
-            >
-              <Text style={styles.detailTitle}>{row.title.toUpperCase()}</Text>
-              <Text style={styles.detailAnswer}>{answer}</Text>
-              <Image source={rightArrow} style={styles.chevron} resizeMode="contain" />
-            </Pressable>
-          );
-        })}
+        <SectionHeading id="words.details" />
+        {profile.rows.map((row) => (
+          <DetailRow
+            key={row.id}
+            title={row.title}
+            answer={profile.selections[row.id] ?? text('fillterModal.nofilter')}
+            onOpen={() => profile.openRow(row.id)}
+          />
+        ))}
       </ScrollView>
 
       <ModalPhoto
@@ -226,27 +178,27 @@ export function EditProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7FA' },
+  screen: { flex: 1, backgroundColor: colours.background },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderBottomLeftRadius: ResponsiveImage(16),
     borderBottomRightRadius: ResponsiveImage(16),
-    paddingHorizontal: ResponsiveImage(24),
-    paddingVertical: ResponsiveImage(16),
+    paddingHorizontal: ResponsiveImage(spacing.x2l),
+    paddingVertical: ResponsiveImage(spacing.lg),
   },
   back: { width: ResponsiveImage(20), height: ResponsiveImage(20) },
-  title: { fontFamily: 'Rubik-Medium', fontSize: ResponsiveImage(14), color: PURPLE },
-  preview: { fontFamily: 'Rubik-Medium', fontSize: ResponsiveImage(14), color: PINK },
-  content: { padding: ResponsiveImage(24), paddingBottom: ResponsiveImage(48) },
+  title: { fontFamily: fonts.medium, fontSize: ResponsiveImage(14), color: colours.purpleShade },
+  preview: { fontFamily: fonts.medium, fontSize: ResponsiveImage(14), color: colours.pink },
+  content: { padding: ResponsiveImage(spacing.x2l), paddingBottom: ResponsiveImage(48) },
   portrait: {
     alignSelf: 'center',
     width: getResponsiveValue(180),
     height: getResponsiveValue(300),
     borderRadius: ResponsiveImage(16),
-    backgroundColor: '#E5E2E9',
+    backgroundColor: colours.lilac,
   },
   portraitPhoto: { width: '100%', height: '100%', borderRadius: ResponsiveImage(16) },
   pencil: {
@@ -256,111 +208,49 @@ const styles = StyleSheet.create({
     width: ResponsiveImage(36),
     height: ResponsiveImage(36),
     borderRadius: ResponsiveImage(18),
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pencilIcon: { width: ResponsiveImage(18), height: ResponsiveImage(18) },
   name: {
     alignSelf: 'center',
-    marginTop: ResponsiveImage(12),
-    fontFamily: 'Rubik-Medium',
+    marginTop: ResponsiveImage(spacing.md),
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(22),
-    color: PURPLE,
+    color: colours.purpleShade,
   },
   age: {
     alignSelf: 'center',
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
-    color: '#6E7073',
+    color: colours.slate,
   },
-  headingRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: ResponsiveImage(28),
-    marginBottom: ResponsiveImage(12),
-  },
-  heading: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(16), color: PURPLE },
-  editLink: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(14), color: PINK },
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    rowGap: ResponsiveImage(12),
+    rowGap: ResponsiveImage(spacing.md),
   },
   placeLine: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: ResponsiveImage(8),
-    marginTop: ResponsiveImage(28),
-    padding: ResponsiveImage(16),
+    gap: ResponsiveImage(spacing.sm),
+    marginTop: ResponsiveImage(spacing.x3l),
+    padding: ResponsiveImage(spacing.lg),
     borderRadius: ResponsiveImage(16),
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
   },
-  placeLabel: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(14), color: PURPLE },
+  placeLabel: {
+    fontFamily: fonts.medium,
+    fontSize: getResponsiveValue(14),
+    color: colours.purpleShade,
+  },
   placeValue: {
     flex: 1,
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
-    color: '#404042',
+    color: colours.ink,
   },
-  chevron: { width: ResponsiveImage(16), height: ResponsiveImage(16) },
-  box: {
-    marginBottom: ResponsiveImage(12),
-    padding: ResponsiveImage(16),
-    minHeight: ResponsiveImage(56),
-    borderRadius: ResponsiveImage(16),
-    backgroundColor: '#FFF',
-  },
-  description: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(14), color: '#404042' },
-  phraseTitle: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(12), color: '#6E7073' },
-  phraseText: {
-    marginTop: ResponsiveImage(4),
-    fontFamily: 'Rubik-Medium',
-    fontSize: getResponsiveValue(18),
-    color: PURPLE,
-  },
-  emptyPhrase: { alignItems: 'center' },
-  plusCircle: {
-    width: ResponsiveImage(32),
-    height: ResponsiveImage(32),
-    borderRadius: ResponsiveImage(16),
-    borderWidth: 1.5,
-    borderColor: PINK,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  plus: { color: PINK, fontFamily: 'Rubik-Bold', fontSize: ResponsiveImage(18) },
-  addPhrase: {
-    marginTop: ResponsiveImage(8),
-    fontFamily: 'Rubik-Regular',
-    fontSize: getResponsiveValue(14),
-    color: PINK,
-  },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: ResponsiveImage(8) },
-  chip: {
-    paddingHorizontal: ResponsiveImage(14),
-    paddingVertical: ResponsiveImage(8),
-    borderRadius: ResponsiveImage(20),
-    backgroundColor: LIGHT_PINK,
-  },
-  chipChosen: { backgroundColor: PINK },
-  chipLabel: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(14), color: PINK },
-  chipLabelChosen: { color: LIGHT_PINK },
-  detailRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: ResponsiveImage(8),
-    paddingVertical: ResponsiveImage(14),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E2E9',
-  },
-  detailTitle: {
-    flex: 1,
-    fontFamily: 'Rubik-Medium',
-    fontSize: getResponsiveValue(13),
-    color: PURPLE,
-  },
-  detailAnswer: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(14), color: '#404042' },
+  description: { fontFamily: fonts.regular, fontSize: getResponsiveValue(14), color: colours.ink },
 });

@@ -1,8 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { useIntl } from 'react-intl';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { goBack, stackNavigation } from '../../navigation/stackMoves';
+import type { MessageId } from '../../i18n/messages';
+import { useText } from '../../i18n/useText';
+import { logFailure, logFailureRecord } from '../../log/logFailure';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { useUserStore } from '../../stores/useUserStore';
 import { RemovePhotoGalleryService, UploadPhotoGalleryService } from '../../data/services';
@@ -11,20 +14,21 @@ import { pickPlainPhoto, type PhotoSource } from '../../platform/imagePicker/ima
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { ToastAlert, ToastSuccess } from '../../ui/toast/Toast';
-import { isAlbumFull } from './albumFull';
+import { isAlbumFull } from '../../ui/photoPicker/albumFull';
 import { AlbumTile } from './AlbumTile';
 import { albumTiles } from './edit/profileChoices';
-import { ModalPhotoChooser } from './ModalPhotoChooser';
+import { ModalPhotoChooser } from '../../ui/photoPicker/ModalPhotoChooser';
 import { PhotoTips, useRotatingTip } from './PhotoTips';
-import { reloadUser } from './reloadUser';
+import { reloadUser } from '../../session/readUser';
 import { Modal } from '../../platform/overlay/Modal';
+import { colours, fonts, spacing } from '../../ui/theme';
 
-const TIP_IDS = ['Gallery.morephotosbetter', 'Gallery.Chooseyourfavoritemoments'];
+const TIP_IDS: MessageId[] = ['Gallery.morephotosbetter', 'Gallery.Chooseyourfavoritemoments'];
 const NO_SLOT = -1;
 
 /** The album of up to six photos: add from the library or the camera, remove, go back. */
 export function GalleryScreen() {
-  const intl = useIntl();
+  const text = useText();
   const navigation = useNavigation();
   const user = useUserStore((state) => state.user);
   const raiseLoading = useAuthStore((state) => state.raiseLoading);
@@ -34,7 +38,6 @@ export function GalleryScreen() {
   const [tip, setTip] = useRotatingTip(TIP_IDS.length);
   // One album write at a time: each works from the album as last read.
   const { running, run } = useOneAtATime();
-  const text = (id: string) => intl.formatMessage({ id });
 
   // Each new user record brings its album; a record without `gallery` leaves it as it was.
   if (user !== albumUser) {
@@ -49,7 +52,7 @@ export function GalleryScreen() {
       try {
         photo = await pickPlainPhoto(source);
       } catch (error) {
-        console.log({ erroCamera: error });
+        logFailureRecord('erroCamera', error);
       }
       if (!photo) return;
       try {
@@ -60,7 +63,7 @@ export function GalleryScreen() {
         ToastAlert({
           text: text(isAlbumFull(err) ? 'Gallery.albumfull' : 'Gallery.failimagesaved'),
         });
-        console.log({ err });
+        logFailure('UploadPhotoGalleryService', err);
       }
     } finally {
       lowerLoading();
@@ -75,9 +78,9 @@ export function GalleryScreen() {
       ToastSuccess({ text: text('Gallery.imageremoved') });
     } catch (error) {
       ToastAlert({ text: text('Gallery.failimageremoved') });
-      console.log({ erroRemovePhoto: error });
+      logFailureRecord('erroRemovePhoto', error);
     }
-    reloadUser().catch((error: unknown) => console.log('reload user error: ', error));
+    reloadUser().catch((error: unknown) => logFailure('reload user', error));
     lowerLoading();
   };
 
@@ -108,7 +111,7 @@ export function GalleryScreen() {
         accessibilityRole="button"
         accessibilityState={{ disabled: album.length === 0 }}
         disabled={album.length === 0}
-        onPress={() => navigation.goBack()}
+        onPress={() => goBack(stackNavigation(navigation))}
         style={[styles.conclude, album.length === 0 && styles.concludeDisabled]}
       >
         <Text style={styles.concludeLabel}>{text('words.conclude')}</Text>
@@ -130,23 +133,27 @@ export function GalleryScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7FA' },
-  content: { padding: ResponsiveImage(24) },
+  screen: { flex: 1, backgroundColor: colours.background },
+  content: { padding: ResponsiveImage(spacing.x2l) },
   title: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(22),
-    color: '#4E2E8E',
-    marginBottom: ResponsiveImage(24),
+    color: colours.purple,
+    marginBottom: ResponsiveImage(spacing.x2l),
   },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: ResponsiveImage(12) },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: ResponsiveImage(spacing.md) },
   conclude: {
-    margin: ResponsiveImage(24),
+    margin: ResponsiveImage(spacing.x2l),
     height: ResponsiveImage(52),
     borderRadius: ResponsiveImage(26),
-    backgroundColor: '#4E2E8E',
+    backgroundColor: colours.purple,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  concludeDisabled: { backgroundColor: '#9f89b7' },
-  concludeLabel: { color: '#FFF', fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(16) },
+  concludeDisabled: { backgroundColor: colours.fadedPurple },
+  concludeLabel: {
+    color: colours.white,
+    fontFamily: fonts.medium,
+    fontSize: getResponsiveValue(16),
+  },
 });

@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../ui/theme';
 
 /** Time each tip stays on show before the next one. */
-export const TIP_ROTATION_MS = 5000;
+const TIP_ROTATION_MS = 5000;
 
 /** The index of the tip on show: it moves on 5000 ms after each change, from the last to 0. */
 export function useRotatingTip(count: number) {
@@ -21,9 +22,9 @@ function AlertIcon() {
   const size = ResponsiveImage(20);
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Circle cx={12} cy={12} r={10} stroke="#D4202E" strokeWidth={2} />
-      <Path d="M12 7v6" stroke="#D4202E" strokeWidth={2} strokeLinecap="round" />
-      <Circle cx={12} cy={16.5} r={1.2} fill="#D4202E" />
+      <Circle cx={12} cy={12} r={10} stroke={colours.red} strokeWidth={2} />
+      <Path d="M12 7v6" stroke={colours.red} strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={12} cy={16.5} r={1.2} fill={colours.red} />
     </Svg>
   );
 }
@@ -52,7 +53,10 @@ export function PhotoTips({ tips, index, onSelect }: PhotoTipsProps) {
             aria-selected={dot === index}
             hitSlop={8}
             onPress={() => onSelect(dot)}
-            style={[styles.dot, { backgroundColor: dot === index ? '#4E2E8E' : '#D9D9D9' }]}
+            style={[
+              styles.dot,
+              { backgroundColor: dot === index ? colours.purple : colours.lightGrey },
+            ]}
           />
         ))}
       </View>
@@ -61,14 +65,18 @@ export function PhotoTips({ tips, index, onSelect }: PhotoTipsProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', marginTop: ResponsiveImage(24) },
-  line: { flexDirection: 'row', alignItems: 'center', gap: ResponsiveImage(8) },
+  block: { alignItems: 'center', marginTop: ResponsiveImage(spacing.x2l) },
+  line: { flexDirection: 'row', alignItems: 'center', gap: ResponsiveImage(spacing.sm) },
   tip: {
     flexShrink: 1,
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
-    color: '#404042',
+    color: colours.ink,
   },
-  dots: { flexDirection: 'row', gap: ResponsiveImage(8), marginTop: ResponsiveImage(16) },
+  dots: {
+    flexDirection: 'row',
+    gap: ResponsiveImage(spacing.sm),
+    marginTop: ResponsiveImage(spacing.lg),
+  },
   dot: { width: ResponsiveImage(8), height: ResponsiveImage(8), borderRadius: ResponsiveImage(4) },
 });

@@ -8,7 +8,7 @@ import type { ConnectionRecord, UserDocument } from '../../data/types';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { useUserStore } from '../../stores/useUserStore';
 import { ToastAlert } from '../../ui/toast/Toast';
-import { deferred, renderOverStart } from './edit/renderOverStart';
+import { deferred, renderOverStart } from './testing/renderOverStart';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('../../data/services', () => ({
@@ -107,12 +107,12 @@ describe('pull to refresh', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
-  it('a read that finds no document keeps the last good record', async () => {
+  it('a read that finds no document empties the store', async () => {
     svc.GetUserService.mockResolvedValue(undefined);
     await renderOverStart('Profile', ProfileScreen);
     await pull();
-    expect(useUserStore.getState().user).toBe(ALEX);
-    expect(screen.getByText('Alex')).toBeOnTheScreen();
+    expect(useUserStore.getState().user).toBeNull();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   it('a failed read says so and keeps the record', async () => {

@@ -1,6 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { useIntl } from 'react-intl';
 import {
   Image,
   type ImageSourcePropType,
@@ -13,18 +12,20 @@ import {
 } from 'react-native';
 
 import { buttonHelp, iconAffair, iconChatText, iconEditComp, iconLove } from '../../Assets/icons';
-import { GetUserService } from '../../data/services';
-import { errorText } from '../../data/services/errorText';
 import { SOMETHING_WENT_WRONG } from '../../i18n/failureTexts';
+import { useText } from '../../i18n/useText';
+import { logFailure } from '../../log/logFailure';
 import type { AppTabParamList, ProfileStackParamList } from '../../navigation/types';
 import { openRoute, stackNavigation } from '../../navigation/stackMoves';
 import { ProgressRing } from '../../platform/progressRing/ProgressRing';
+import { readUserIntoStore } from '../../session/readUser';
 import { useUserStore } from '../../stores/useUserStore';
 import { getAge } from '../../ui/format/age';
 import { HeaderProfile } from '../../ui/headers/HeaderProfile';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { ToastAlert } from '../../ui/toast/Toast';
-import { getProfileCompleteness } from '../discovery/header/profileCompleteness';
+import { getProfileCompleteness } from '../../ui/headerFilter/profileCompleteness';
 import { ModalHelp } from './security/ModalHelp';
 import { useProfileCounts } from './summary/useProfileCounts';
 
@@ -32,11 +33,9 @@ type ProfileNavigation = NavigationProp<ProfileStackParamList & AppTabParamList>
 
 /** The Profile tab's summary: photo in its completeness ring, name, age, counters, editing. */
 export function ProfileScreen() {
-  const intl = useIntl();
-  const text = (id: string) => intl.formatMessage({ id });
+  const text = useText();
   const navigation = useNavigation<ProfileNavigation>();
   const user = useUserStore((state) => state.user);
-  const setUser = useUserStore((state) => state.setUser);
   const { likes, connections, chats } = useProfileCounts(user);
   const [refreshing, setRefreshing] = useState(false);
   const [helpVisible, setHelpVisible] = useState(false);
@@ -48,12 +47,9 @@ export function ProfileScreen() {
   const refresh = async () => {
     setRefreshing(true);
     try {
-      const fresh = await GetUserService();
-      // A read that finds no document keeps the last good record rather than an empty one.
-      if (fresh) setUser(fresh);
-      else console.log('refresh user: no document');
+      await readUserIntoStore();
     } catch (error) {
-      console.log('refresh user error: ', errorText(error));
+      logFailure('refresh user', error);
       ToastAlert({ text: SOMETHING_WENT_WRONG });
     } finally {
       setRefreshing(false);
@@ -87,7 +83,7 @@ export function ProfileScreen() {
             radius={getResponsiveValue(60)}
             value={percent}
             maxValue={100}
-            activeStrokeColor="#AB1E59"
+            activeStrokeColor={colours.pink}
             inActiveStrokeColor="transparent"
             activeStrokeWidth={getResponsiveValue(5)}
             inActiveStrokeWidth={0}
@@ -113,7 +109,7 @@ export function ProfileScreen() {
               accessibilityRole="button"
               // The number it shows is part of its name.
               accessibilityLabel={`${label} ${value}`}
-              onPress={() => navigation.navigate(tab)}
+              onPress={() => openRoute(stackNavigation(navigation), tab)}
               style={styles.counter}
             >
               <Image source={icon} style={styles.counterIcon} resizeMode="contain" />
@@ -126,8 +122,8 @@ export function ProfileScreen() {
             radius={ResponsiveImage(8.5)}
             value={percent}
             maxValue={100}
-            activeStrokeColor="#E30361"
-            inActiveStrokeColor="#EEEEF1"
+            activeStrokeColor={colours.magenta}
+            inActiveStrokeColor={colours.ringTrack}
             activeStrokeWidth={ResponsiveImage(3)}
             inActiveStrokeWidth={ResponsiveImage(3)}
           />
@@ -156,43 +152,51 @@ export function ProfileScreen() {
 const PHOTO = getResponsiveValue(100);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7FA' },
-  content: { alignItems: 'center', paddingVertical: ResponsiveImage(32) },
-  photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, backgroundColor: '#E5E2E9' },
+  screen: { flex: 1, backgroundColor: colours.background },
+  content: { alignItems: 'center', paddingVertical: ResponsiveImage(spacing.x4l) },
+  photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, backgroundColor: colours.lilac },
   name: {
-    marginTop: ResponsiveImage(16),
-    fontFamily: 'Rubik-Medium',
+    marginTop: ResponsiveImage(spacing.lg),
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(22),
-    color: '#4C2D8D',
+    color: colours.purpleShade,
   },
-  age: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(14), color: '#6E7073' },
-  counters: { flexDirection: 'row', gap: ResponsiveImage(32), marginTop: ResponsiveImage(24) },
-  counter: { flexDirection: 'row', alignItems: 'center', gap: ResponsiveImage(6) },
+  age: { fontFamily: fonts.regular, fontSize: getResponsiveValue(14), color: colours.slate },
+  counters: {
+    flexDirection: 'row',
+    gap: ResponsiveImage(spacing.x4l),
+    marginTop: ResponsiveImage(spacing.x2l),
+  },
+  counter: { flexDirection: 'row', alignItems: 'center', gap: ResponsiveImage(spacing.xsPlus) },
   counterIcon: { width: ResponsiveImage(24), height: ResponsiveImage(24) },
-  counterValue: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(16), color: '#4C2D8D' },
+  counterValue: {
+    fontFamily: fonts.medium,
+    fontSize: getResponsiveValue(16),
+    color: colours.purpleShade,
+  },
   completeness: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: ResponsiveImage(8),
-    marginTop: ResponsiveImage(24),
+    gap: ResponsiveImage(spacing.sm),
+    marginTop: ResponsiveImage(spacing.x2l),
   },
   completenessText: {
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
-    color: '#4C2D8D',
+    color: colours.purpleShade,
   },
   edit: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: ResponsiveImage(8),
-    marginTop: ResponsiveImage(24),
-    paddingHorizontal: ResponsiveImage(24),
-    paddingVertical: ResponsiveImage(12),
+    gap: ResponsiveImage(spacing.sm),
+    marginTop: ResponsiveImage(spacing.x2l),
+    paddingHorizontal: ResponsiveImage(spacing.x2l),
+    paddingVertical: ResponsiveImage(spacing.md),
     borderRadius: ResponsiveImage(24),
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
   },
   editIcon: { width: ResponsiveImage(20), height: ResponsiveImage(20) },
-  editLabel: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(16), color: '#AB1E59' },
+  editLabel: { fontFamily: fonts.medium, fontSize: getResponsiveValue(16), color: colours.pink },
   help: { position: 'absolute', bottom: 0, right: ResponsiveImage(24) },
   helpIcon: { width: ResponsiveImage(56), height: ResponsiveImage(56) },
 });

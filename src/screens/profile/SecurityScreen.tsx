@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { useIntl } from 'react-intl';
+import { useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -20,38 +19,37 @@ import {
 import { externalLinks } from '../../config/externalLinks';
 import { GetUserService } from '../../data/services';
 import type { UserDocument } from '../../data/types';
+import { SOMETHING_WENT_WRONG_LATER } from '../../i18n/failureTexts';
+import type { MessageId } from '../../i18n/messages';
+import { useText } from '../../i18n/useText';
+import { logFailure } from '../../log/logFailure';
 import { openOutside } from '../../platform/webView/openOutside';
 import { HeaderProfile } from '../../ui/headers/HeaderProfile';
+import { useCurrentEffect } from '../../ui/lifecycle/useCurrentEffect';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { ToastSuccess } from '../../ui/toast/Toast';
 import { ModalHelp } from './security/ModalHelp';
-import { logFailure } from './settings/settingWrites';
 
-type LinkRow = { id: string; icon: ImageSourcePropType; open: () => void };
+type LinkRow = { id: MessageId; icon: ImageSourcePropType; open: () => void };
 
 /** The safety page: the maker's policy, terms, safety tips and help. */
 export function SecurityScreen() {
-  const intl = useIntl();
-  const text = (id: string) => intl.formatMessage({ id });
+  const text = useText();
   // A copy of its own, read once when the page opens.
   const [user, setUser] = useState<UserDocument>({});
   const [helpVisible, setHelpVisible] = useState(false);
 
-  useEffect(() => {
-    let open = true;
+  useCurrentEffect((isCurrent) => {
     GetUserService()
       .then((document) => {
-        if (open && document) setUser(document);
+        if (isCurrent() && document) setUser(document);
       })
       .catch((error: unknown) => {
         logFailure('security user', error);
-        ToastSuccess({ text: intl.formatMessage({ id: 'SecurityScreen.loadFailed' }) });
+        ToastSuccess({ text: SOMETHING_WENT_WRONG_LATER });
       });
-    return () => {
-      open = false;
-    };
     // Read once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const rows: LinkRow[] = [
@@ -99,39 +97,39 @@ export function SecurityScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7FA' },
-  content: { padding: getResponsiveValue(24), gap: ResponsiveImage(16) },
+  screen: { flex: 1, backgroundColor: colours.background },
+  content: { padding: getResponsiveValue(spacing.x2l), gap: ResponsiveImage(spacing.lg) },
   block: {
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderRadius: ResponsiveImage(12),
-    padding: getResponsiveValue(16),
+    padding: getResponsiveValue(spacing.lg),
   },
   hello: {
-    fontFamily: 'Rubik-Bold',
+    fontFamily: fonts.bold,
     fontSize: ResponsiveImage(24),
-    color: '#4C2D8D',
-    marginBottom: ResponsiveImage(8),
+    color: colours.purpleShade,
+    marginBottom: ResponsiveImage(spacing.sm),
   },
-  descript: { fontFamily: 'Rubik-Regular', fontSize: ResponsiveImage(14), color: '#6E7073' },
+  descript: { fontFamily: fonts.regular, fontSize: ResponsiveImage(14), color: colours.slate },
   section: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: ResponsiveImage(16),
-    color: '#4C2D8D',
-    marginBottom: ResponsiveImage(8),
+    color: colours.purpleShade,
+    marginBottom: ResponsiveImage(spacing.sm),
   },
-  separator: { height: 1, backgroundColor: '#EAEAEA' },
+  separator: { height: 1, backgroundColor: colours.separator },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: getResponsiveValue(14),
-    gap: ResponsiveImage(12),
+    paddingVertical: getResponsiveValue(spacing.mdPlus),
+    gap: ResponsiveImage(spacing.md),
   },
   rowIcon: { width: ResponsiveImage(24), height: ResponsiveImage(24) },
   rowLabel: {
     flex: 1,
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: ResponsiveImage(14),
-    color: '#4C2D8D',
+    color: colours.purpleShade,
   },
   arrow: { width: ResponsiveImage(16), height: ResponsiveImage(16) },
 });

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { useIntl } from 'react-intl';
 import {
   Image,
   type ImageSourcePropType,
@@ -18,6 +17,8 @@ import {
   invisible,
   notificationCell,
 } from '../../Assets/icons';
+import { openRoute, stackNavigation } from '../../navigation/stackMoves';
+import { useText } from '../../i18n/useText';
 import { useAuth } from '../../session/useAuth';
 import { useFeedStore } from '../../stores/useFeedStore';
 import { withLoading } from '../../stores/withLoading';
@@ -25,11 +26,12 @@ import { useOneAtATime } from '../../ui/busy/useOneAtATime';
 import { HeaderProfile } from '../../ui/headers/HeaderProfile';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { Switch } from '../../ui/switch/Switch';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { ToastAlert } from '../../ui/toast/Toast';
 import { ModalAccountDelete } from './settings/ModalAccountDelete';
 import { useSettingSwitch } from './settings/useSettingSwitch';
 
-export const DATE_MODE_DELAY_MS = 500;
+const DATE_MODE_DELAY_MS = 500;
 
 function SettingRow({
   icon,
@@ -91,8 +93,7 @@ function FootButton({
 
 /** Notifications, invisible mode, the account deletion and the way out of the app. */
 export function SettingsScreen() {
-  const intl = useIntl();
-  const text = (id: string) => intl.formatMessage({ id });
+  const text = useText();
   const navigation = useNavigation();
   const { signOut } = useAuth();
   const setDateMode = useFeedStore((state) => state.setDateMode);
@@ -108,7 +109,7 @@ export function SettingsScreen() {
 
   const handleSignOut = () =>
     void leaving.run(async () => {
-      navigation.navigate('Feed');
+      openRoute(stackNavigation(navigation), 'Feed');
       if (!(await withLoading(() => signOut()))) {
         ToastAlert({ text: text('SettingsScreen.signOutFailed') });
       }
@@ -164,51 +165,55 @@ export function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7FA' },
-  content: { padding: getResponsiveValue(24) },
+  screen: { flex: 1, backgroundColor: colours.background },
+  content: { padding: getResponsiveValue(spacing.x2l) },
   section: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: ResponsiveImage(16),
-    color: '#4C2D8D',
-    marginBottom: ResponsiveImage(12),
+    color: colours.purpleShade,
+    marginBottom: ResponsiveImage(spacing.md),
   },
   block: {
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderRadius: ResponsiveImage(12),
-    paddingHorizontal: getResponsiveValue(16),
-    marginBottom: ResponsiveImage(24),
+    paddingHorizontal: getResponsiveValue(spacing.lg),
+    marginBottom: ResponsiveImage(spacing.x2l),
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: getResponsiveValue(16),
-    gap: ResponsiveImage(12),
+    paddingVertical: getResponsiveValue(spacing.lg),
+    gap: ResponsiveImage(spacing.md),
   },
   rowIcon: { width: ResponsiveImage(24), height: ResponsiveImage(24) },
   rowText: { flex: 1 },
-  rowLabel: { fontFamily: 'Rubik-Medium', fontSize: ResponsiveImage(14), color: '#4C2D8D' },
+  rowLabel: { fontFamily: fonts.medium, fontSize: ResponsiveImage(14), color: colours.purpleShade },
   rowDetail: {
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: ResponsiveImage(12),
-    color: '#6E7073',
-    marginTop: ResponsiveImage(4),
+    color: colours.slate,
+    marginTop: ResponsiveImage(spacing.xs),
   },
-  separator: { height: 1, backgroundColor: '#EAEAEA' },
-  trackOn: { backgroundColor: '#D4202E' },
-  trackOff: { backgroundColor: '#EAEAEA', borderWidth: 1, borderColor: '#939598' },
-  knobOn: { backgroundColor: '#FFF' },
-  knobOff: { backgroundColor: '#939598' },
-  foot: { padding: getResponsiveValue(24), gap: ResponsiveImage(12) },
+  separator: { height: 1, backgroundColor: colours.separator },
+  trackOn: { backgroundColor: colours.red },
+  trackOff: { backgroundColor: colours.separator, borderWidth: 1, borderColor: colours.switchGrey },
+  knobOn: { backgroundColor: colours.white },
+  knobOff: { backgroundColor: colours.switchGrey },
+  foot: { padding: getResponsiveValue(spacing.x2l), gap: ResponsiveImage(spacing.md) },
   footButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     height: ResponsiveImage(52),
     borderRadius: ResponsiveImage(12),
-    backgroundColor: '#FFF',
-    gap: ResponsiveImage(8),
+    backgroundColor: colours.white,
+    gap: ResponsiveImage(spacing.sm),
   },
   waiting: { opacity: 0.6 },
   footIcon: { width: ResponsiveImage(20), height: ResponsiveImage(20) },
-  footLabel: { fontFamily: 'Rubik-Medium', fontSize: ResponsiveImage(14), color: '#4C2D8D' },
+  footLabel: {
+    fontFamily: fonts.medium,
+    fontSize: ResponsiveImage(14),
+    color: colours.purpleShade,
+  },
 });

@@ -7,7 +7,7 @@ import { geocodingKit } from '../../platform/geocoding/geocodingKit';
 import { positionKit } from '../../platform/location/positionKit';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { useUserStore } from '../../stores/useUserStore';
-import { pressButton, renderOverStart, shownToasts } from './edit/renderOverStart';
+import { pressButton, renderOverStart, shownToasts } from './testing/renderOverStart';
 import { WhereLiveScreen } from './WhereLiveScreen';
 
 jest.mock('../../data/services', () => ({

@@ -1,19 +1,19 @@
 import { useMemo, useState } from 'react';
-import { useIntl } from 'react-intl';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { location, searchUnselected } from '../../Assets/icons';
+import { useText } from '../../i18n/useText';
 import { HeaderPages } from '../../ui/headers/HeaderPages';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
-import { OnboardingButton } from '../onboarding/components/OnboardingButton';
+import { OnboardingButton } from '../../ui/buttons/OnboardingButton';
+import { colours, fonts, spacing } from '../../ui/theme';
 import { searchCities } from './whereLive/placeChoice';
 import { PlaceListModal } from './whereLive/PlaceListModal';
 import { useWhereLive } from './whereLive/useWhereLive';
 
 /** Where the person lives: by search, from the state and city lists, or by the position. */
 export function WhereLiveScreen() {
-  const intl = useIntl();
-  const text = (id: string) => intl.formatMessage({ id });
+  const text = useText();
   const place = useWhereLive();
   const { states, choice, cities } = place;
   const [search, setSearch] = useState('');
@@ -43,7 +43,7 @@ export function WhereLiveScreen() {
           value={search}
           onChangeText={setSearch}
           placeholder={text('whereLive.placeholder')}
-          placeholderTextColor="#939598"
+          placeholderTextColor={colours.switchGrey}
           style={styles.searchInput}
         />
         {search !== '' ? (
@@ -88,7 +88,7 @@ export function WhereLiveScreen() {
           <View style={styles.choices}>
             <Pressable
               accessibilityRole="button"
-              disabled={place.busy}
+              disabled={place.guard.running}
               onPress={() => void place.locate()}
               style={styles.locate}
             >
@@ -105,9 +105,8 @@ export function WhereLiveScreen() {
           <View style={styles.foot}>
             <OnboardingButton
               label={text('words.confirm')}
-              disabled={place.busy}
-              busy={place.busy}
-              onPress={() => void place.confirm()}
+              guard={place.guard}
+              onPress={place.confirm}
             />
           </View>
         </>
@@ -139,62 +138,72 @@ export function WhereLiveScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7FA' },
+  screen: { flex: 1, backgroundColor: colours.background },
   searchField: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: ResponsiveImage(24),
-    marginBottom: ResponsiveImage(12),
-    paddingHorizontal: ResponsiveImage(16),
+    margin: ResponsiveImage(spacing.x2l),
+    marginBottom: ResponsiveImage(spacing.md),
+    paddingHorizontal: ResponsiveImage(spacing.lg),
     borderRadius: ResponsiveImage(24),
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
   },
   searchIcon: { width: ResponsiveImage(18), height: ResponsiveImage(18) },
   searchInput: {
     flex: 1,
-    paddingVertical: ResponsiveImage(12),
-    paddingHorizontal: ResponsiveImage(8),
-    fontFamily: 'Rubik-Regular',
+    paddingVertical: ResponsiveImage(spacing.md),
+    paddingHorizontal: ResponsiveImage(spacing.sm),
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(16),
-    color: '#404042',
+    color: colours.ink,
   },
-  clear: { padding: ResponsiveImage(4) },
-  clearLabel: { fontSize: getResponsiveValue(20), color: '#6E7073' },
-  matches: { paddingHorizontal: ResponsiveImage(24), paddingBottom: ResponsiveImage(24) },
+  clear: { padding: ResponsiveImage(spacing.xs) },
+  clearLabel: { fontSize: getResponsiveValue(20), color: colours.slate },
+  matches: {
+    paddingHorizontal: ResponsiveImage(spacing.x2l),
+    paddingBottom: ResponsiveImage(spacing.x2l),
+  },
   match: {
-    paddingVertical: ResponsiveImage(12),
+    paddingVertical: ResponsiveImage(spacing.md),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E2E9',
+    borderBottomColor: colours.lilac,
   },
-  matchText: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(16), color: '#404042' },
-  matchChosen: { fontFamily: 'Rubik-Bold' },
+  matchText: { fontFamily: fonts.regular, fontSize: getResponsiveValue(16), color: colours.ink },
+  matchChosen: { fontFamily: fonts.bold },
   noMatch: {
-    paddingVertical: ResponsiveImage(14),
-    fontFamily: 'Rubik-Regular',
+    paddingVertical: ResponsiveImage(spacing.mdPlus),
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(15),
-    color: '#6B6B6E',
+    color: colours.captionGrey,
   },
-  choices: { flex: 1, paddingHorizontal: ResponsiveImage(24), gap: ResponsiveImage(16) },
-  locate: { flexDirection: 'row', alignItems: 'center', gap: ResponsiveImage(8) },
+  choices: {
+    flex: 1,
+    paddingHorizontal: ResponsiveImage(spacing.x2l),
+    gap: ResponsiveImage(spacing.lg),
+  },
+  locate: { flexDirection: 'row', alignItems: 'center', gap: ResponsiveImage(spacing.sm) },
   locateIcon: { width: ResponsiveImage(20), height: ResponsiveImage(20) },
-  locateLabel: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(15), color: '#AB1E59' },
+  locateLabel: { fontFamily: fonts.medium, fontSize: getResponsiveValue(15), color: colours.pink },
   selector: {
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderRadius: ResponsiveImage(16),
-    paddingHorizontal: ResponsiveImage(16),
-    paddingVertical: ResponsiveImage(12),
+    paddingHorizontal: ResponsiveImage(spacing.lg),
+    paddingVertical: ResponsiveImage(spacing.md),
   },
   selectorLabel: {
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(12),
-    color: '#6E7073',
+    color: colours.slate,
   },
   selectorValue: {
-    marginTop: ResponsiveImage(4),
-    fontFamily: 'Rubik-Medium',
+    marginTop: ResponsiveImage(spacing.xs),
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(16),
-    color: '#4E2E8E',
+    color: colours.purple,
   },
   selectorEmpty: { opacity: 0.5 },
-  foot: { paddingHorizontal: ResponsiveImage(24), paddingBottom: ResponsiveImage(24) },
+  foot: {
+    paddingHorizontal: ResponsiveImage(spacing.x2l),
+    paddingBottom: ResponsiveImage(spacing.x2l),
+  },
 });

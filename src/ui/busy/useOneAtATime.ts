@@ -22,3 +22,6 @@ export function useOneAtATime() {
 
   return { running, run };
 }
+
+/** A screen's guard, as buttons take it to run their press and draw their busy look. */
+export type OneAtATime = ReturnType<typeof useOneAtATime>;

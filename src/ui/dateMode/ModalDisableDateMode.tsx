@@ -2,6 +2,7 @@ import { type ModalProps, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { getResponsiveValue, ResponsiveImage } from '../scaling/responsiveSize';
 import { Modal } from '../../platform/overlay/Modal';
+import { colours, fonts, spacing } from '../theme';
 
 export interface ModalDisableDateModeProps extends ModalProps {
   closeModal: () => void;
@@ -33,34 +34,34 @@ export function ModalDisableDateMode({ closeModal, ...modalProps }: ModalDisable
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { backgroundColor: colours.shade40 },
   card: {
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderRadius: 12,
-    paddingHorizontal: getResponsiveValue(20),
+    paddingHorizontal: getResponsiveValue(spacing.xl),
     paddingVertical: getResponsiveValue(25),
   },
   title: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: ResponsiveImage(20),
-    color: '#613A7B',
+    color: colours.mauve,
     textAlign: 'center',
     width: ResponsiveImage(190),
   },
   text: {
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: ResponsiveImage(14),
-    color: '#6E7073',
+    color: colours.slate,
     textAlign: 'center',
     width: ResponsiveImage(190),
   },
   button: {
-    backgroundColor: '#D4202E',
+    backgroundColor: colours.red,
     height: ResponsiveImage(48),
     borderRadius: ResponsiveImage(8),
     marginTop: ResponsiveImage(30),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { fontFamily: 'Rubik-Medium', fontSize: ResponsiveImage(20), color: '#FFF' },
+  buttonLabel: { fontFamily: fonts.medium, fontSize: ResponsiveImage(20), color: colours.white },
 });

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getResponsiveValue, ResponsiveImage } from '../scaling/responsiveSize';
+import { colours, fonts, spacing } from '../theme';
 
-export interface DialogButton {
+interface DialogButton {
   label: string;
   onPress: () => void;
   /** `red`: filled red with a white label; `white`: outlined, with a grey label. */
@@ -42,18 +43,18 @@ export function DialogButtons({ buttons, shape }: DialogButtonsProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: ResponsiveImage(12) },
+  row: { flexDirection: 'row', gap: ResponsiveImage(spacing.md) },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  red: { backgroundColor: '#D4202E' },
-  white: { backgroundColor: '#FFF', borderWidth: 1, borderColor: '#C9C9CE' },
-  label: { fontFamily: 'Rubik-Medium' },
-  onRed: { color: '#FFF' },
-  onWhite: { color: '#6E7073' },
+  red: { backgroundColor: colours.red },
+  white: { backgroundColor: colours.white, borderWidth: 1, borderColor: colours.outlineGrey },
+  label: { fontFamily: fonts.medium },
+  onRed: { color: colours.white },
+  onWhite: { color: colours.slate },
 });
 
 const pill = StyleSheet.create({
-  row: { alignSelf: 'stretch', marginTop: ResponsiveImage(24) },
-  button: { paddingVertical: ResponsiveImage(14), borderRadius: ResponsiveImage(30) },
+  row: { alignSelf: 'stretch', marginTop: ResponsiveImage(spacing.x2l) },
+  button: { paddingVertical: ResponsiveImage(spacing.mdPlus), borderRadius: ResponsiveImage(30) },
   label: { fontSize: getResponsiveValue(15) },
   dimmed: { opacity: 0.5 },
 });

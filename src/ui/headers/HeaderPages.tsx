@@ -2,7 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { iconGoBack } from '../../Assets/icons';
+import { goBack, stackNavigation } from '../../navigation/stackMoves';
 import { ResponsiveImageNewVersion as scale } from '../scaling/responsiveSize';
+import { colours, spacing } from '../theme';
 
 export interface HeaderPagesProps {
   /** The current step of a sequence of pages. */
@@ -21,7 +23,7 @@ export function HeaderPages({ screen = 0, total = 6, signOutOnboarding }: Header
 
   const onBack = () => {
     if (screen === 1 && signOutOnboarding) signOutOnboarding();
-    else navigation.goBack();
+    else goBack(stackNavigation(navigation));
   };
 
   return (
@@ -42,16 +44,16 @@ export function HeaderPages({ screen = 0, total = 6, signOutOnboarding }: Header
 function headerPagesStyles() {
   return StyleSheet.create({
     bar: {
-      backgroundColor: '#D4202E',
+      backgroundColor: colours.red,
       height: scale(4),
       marginBottom: Platform.OS === 'ios' ? scale(35) : scale(20),
     },
     panel: {
-      backgroundColor: '#FFF',
+      backgroundColor: colours.white,
       borderBottomLeftRadius: scale(16),
       borderBottomRightRadius: scale(16),
-      paddingHorizontal: scale(24),
-      paddingVertical: scale(16),
+      paddingHorizontal: scale(spacing.x2l),
+      paddingVertical: scale(spacing.lg),
     },
     arrow: { width: scale(20), height: scale(20) },
   });

@@ -13,6 +13,8 @@ import {
   ResponsiveImage,
   ResponsiveImageNewVersion,
 } from '../scaling/responsiveSize';
+import { goBack, openRoute, stackNavigation } from '../../navigation/stackMoves';
+import { colours, fonts, spacing } from '../theme';
 
 export interface HeaderProfileProps {
   HeaderName?: string;
@@ -35,7 +37,7 @@ export function HeaderProfile({ HeaderName = '', back = true }: HeaderProfilePro
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Voltar"
-            onPress={() => navigation.goBack()}
+            onPress={() => goBack(stackNavigation(navigation))}
           >
             <Image source={iconGoBack} style={styles.arrow} resizeMode="contain" />
           </Pressable>
@@ -49,7 +51,7 @@ export function HeaderProfile({ HeaderName = '', back = true }: HeaderProfilePro
           accessibilityRole="button"
           accessibilityLabel="Segurança"
           accessibilityState={{ selected: currentRoute === 'SecurityScreen' }}
-          onPress={() => navigation.navigate('SecurityScreen')}
+          onPress={() => openRoute(stackNavigation(navigation), 'SecurityScreen')}
           style={styles.iconSlot}
         >
           <Image
@@ -61,7 +63,7 @@ export function HeaderProfile({ HeaderName = '', back = true }: HeaderProfilePro
           accessibilityRole="button"
           accessibilityLabel="Configurações"
           accessibilityState={{ selected: currentRoute === 'SettingsScreen' }}
-          onPress={() => navigation.navigate('SettingsScreen')}
+          onPress={() => openRoute(stackNavigation(navigation), 'SettingsScreen')}
           style={styles.iconSlot}
         >
           <Image
@@ -78,26 +80,26 @@ function headerProfileStyles() {
   return StyleSheet.create({
     header: {
       height: ResponsiveImage(70),
-      backgroundColor: '#FFF',
+      backgroundColor: colours.white,
       borderBottomLeftRadius: ResponsiveImage(16),
       borderBottomRightRadius: ResponsiveImage(16),
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      paddingHorizontal: getResponsiveValue(24),
-      paddingVertical: getResponsiveValue(16),
+      paddingHorizontal: getResponsiveValue(spacing.x2l),
+      paddingVertical: getResponsiveValue(spacing.lg),
       marginBottom: Platform.OS === 'ios' ? ResponsiveImageNewVersion(20) : 0,
     },
     side: { width: ResponsiveImage(80) },
     arrow: { width: ResponsiveImage(20), height: ResponsiveImage(20) },
     title: {
-      fontFamily: 'Rubik-Medium',
+      fontFamily: fonts.medium,
       fontSize: ResponsiveImage(14),
       fontWeight: '700',
-      color: '#4C2D8D',
+      color: colours.purpleShade,
     },
     icons: { flexDirection: 'row', justifyContent: 'flex-end' },
-    iconSlot: { marginLeft: ResponsiveImage(8) },
+    iconSlot: { marginLeft: ResponsiveImage(spacing.sm) },
     icon: { width: ResponsiveImage(32), height: ResponsiveImage(32) },
   });
 }

@@ -6,6 +6,7 @@ import { removePageCover } from '../../platform/webPage/pageCover';
 import { ResponsiveImage } from '../scaling/responsiveSize';
 import { LoadingHeart } from './LoadingHeart';
 import { Modal } from '../../platform/overlay/Modal';
+import { colours } from '../theme';
 
 const HEART_SIZE = ResponsiveImage(72);
 
@@ -35,5 +36,10 @@ export function LoadingScreen(props: ModalProps) {
 }
 
 const styles = StyleSheet.create({
-  cover: { flex: 1, backgroundColor: '#FFF', alignItems: 'center', justifyContent: 'center' },
+  cover: {
+    flex: 1,
+    backgroundColor: colours.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -6,6 +6,7 @@ import {
   type IndicatorSide,
   ScrollIndicator,
 } from '../../platform/scrollIndicator/ScrollIndicator';
+import { colours } from '../theme';
 
 export interface ScrollViewIndicatorProps {
   children?: ReactNode;
@@ -56,10 +57,10 @@ export function ScrollViewIndicator({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  thumb: { backgroundColor: 'grey', width: 5, borderRadius: 3 },
-  thumbAcross: { backgroundColor: 'grey', height: 5, borderRadius: 3 },
+  thumb: { backgroundColor: colours.grey, width: 5, borderRadius: 3 },
+  thumbAcross: { backgroundColor: colours.grey, height: 5, borderRadius: 3 },
   track: {
-    backgroundColor: 'rgba(206,206,206,0.5)',
+    backgroundColor: colours.scrollTrack,
     position: 'absolute',
     right: 0,
     zIndex: 99,
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
     width: 7,
   },
   trackAcross: {
-    backgroundColor: 'rgba(206,206,206,0.5)',
+    backgroundColor: colours.scrollTrack,
     position: 'absolute',
     bottom: 0,
     zIndex: 99,

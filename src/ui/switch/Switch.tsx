@@ -8,6 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { ResponsiveImage } from '../scaling/responsiveSize';
+import { colours, spacing } from '../theme';
 
 export interface SwitchProps {
   active?: boolean;
@@ -70,18 +71,18 @@ const styles = StyleSheet.create({
   track: {
     width: ResponsiveImage(52),
     height: ResponsiveImage(32),
-    padding: ResponsiveImage(4),
+    padding: ResponsiveImage(spacing.xs),
     borderRadius: ResponsiveImage(52),
     justifyContent: 'center',
     alignSelf: 'center',
-    backgroundColor: '#F2F5F7',
+    backgroundColor: colours.trackGrey,
   },
   knob: {
     width: ResponsiveImage(24),
     height: ResponsiveImage(24),
     borderRadius: ResponsiveImage(24),
-    backgroundColor: '#FFF',
-    shadowColor: '#000',
+    backgroundColor: colours.white,
+    shadowColor: colours.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.2,
     shadowRadius: 2.5,

@@ -11,6 +11,7 @@ import {
 import { FadeView } from '../../platform/animation/FadeView';
 import { type OverlayHandle, showOverlay } from '../../platform/overlay/OverlayHost';
 import { getResponsiveValue } from '../scaling/responsiveSize';
+import { colours, spacing } from '../theme';
 
 export interface ToastOptions {
   text: string;
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     bottom: getResponsiveValue(85),
     width: TOAST_WIDTH,
-    padding: 10,
+    padding: spacing.smPlus,
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
   },
   // The design's pink and red, darkened until white text on them reads at 4.5:1.
-  success: { backgroundColor: '#B5575E', zIndex: 1000 },
-  alert: { backgroundColor: '#D4202E' },
-  text: { textAlign: 'left', width: '100%', color: '#FFF' },
+  success: { backgroundColor: colours.toastRed, zIndex: 1000 },
+  alert: { backgroundColor: colours.red },
+  text: { textAlign: 'left', width: '100%', color: colours.white },
 });

@@ -2,7 +2,7 @@ import type { DocumentData } from 'firebase-admin/firestore';
 
 import type { CategoryQuery, FeedCriteria } from './feedQuery';
 
-export type PersonTest = (person: DocumentData) => boolean;
+type PersonTest = (person: DocumentData) => boolean;
 
 /** What the database itself can narrow a feed query by; the tests then decide exactly. */
 export interface Narrowing {
@@ -29,7 +29,7 @@ const ANY_LIMIT = 30;
 const OLDEST_AGE = 150;
 
 /** Whole years from `birth` to `now`; a year counts once its anniversary instant has passed. */
-export function ageAt(birth: Date, now: number): number {
+function ageAt(birth: Date, now: number): number {
   const at = new Date(now);
   let years = at.getUTCFullYear() - birth.getUTCFullYear();
   const anniversary = new Date(birth.getTime());

@@ -26,7 +26,7 @@ export function feedByFilter(
 }
 
 /** People near the requester, within their saved radius, who share one interest or answer. */
-export function feedByCategory(
+function feedByCategory(
   db: Firestore,
   requester: string,
   filters: unknown,

@@ -101,7 +101,7 @@ const referencedBy = (data: FirebaseFirestore.DocumentData | undefined) => [
 ];
 
 /** The album shows this many photos. */
-export const MAX_GALLERY_PHOTOS = 6;
+const MAX_GALLERY_PHOTOS = 6;
 
 function refuseFullAlbum(gallery: unknown): void {
   if (Array.isArray(gallery) && gallery.length >= MAX_GALLERY_PHOTOS) {

@@ -9,7 +9,7 @@ import { RecentCounts } from '../../rates/recentCounts';
 
 const RECOGNITION_TIMEOUT_MS = 20000;
 /** The app checks the photo as its resize makes it: a JPEG in a box of this many pixels a side. */
-export const MAX_RECOGNITION_SIDE = 400;
+const MAX_RECOGNITION_SIDE = 400;
 /** Bytes of such a photo, with room for the noisiest at full quality (or a PNG). */
 export const MAX_RECOGNITION_IMAGE_BYTES = 1024 * 1024;
 // The photo goes as base64 in the body, a third larger than the file.

@@ -39,7 +39,7 @@ export async function latestSmsCode(
   return codes.filter((c) => c.phoneNumber === phoneNumber).at(-1)?.code;
 }
 
-export async function listOobCodes(auth: EmulatorAddress): Promise<OobCode[]> {
+async function listOobCodes(auth: EmulatorAddress): Promise<OobCode[]> {
   const body = await emulatorGet<{ oobCodes?: OobCode[] }>(auth, 'oobCodes');
   return body.oobCodes ?? [];
 }
@@ -54,13 +54,4 @@ export async function latestOobCode(
   return codes
     .filter((c) => c.email === email && (!requestType || c.requestType === requestType))
     .at(-1);
-}
-
-/** Removes every account, so a test starts from none. */
-export async function clearAccounts(auth: EmulatorAddress): Promise<void> {
-  const answer = await fetch(`${auth.url}/emulator/v1/projects/${auth.projectId}/accounts`, {
-    method: 'DELETE',
-    headers: { Authorization: 'Bearer owner' },
-  });
-  if (!answer.ok) throw new Error(`Auth emulator accounts: HTTP ${answer.status}`);
 }

@@ -13,7 +13,7 @@ import { type TransactionLimits, TransactionManager } from './transactions';
 import type { WriteHandler } from './types';
 import { type DutyRetry, WriteHooks } from './writeHooks';
 
-export type { DocumentWrite, WireFields, WireValue, WriteHandler } from './types';
+export type { WireFields, WireValue } from './types';
 
 export interface FirestoreStandin {
   url: string;

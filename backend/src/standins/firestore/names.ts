@@ -53,15 +53,6 @@ export function checkSegments(path: string): void {
   }
 }
 
-export function parentOf(path: string): { parent: string; collectionId: string; id: string } {
-  const segments = path.split('/');
-  return {
-    parent: segments.slice(0, -2).join('/'),
-    collectionId: segments[segments.length - 2],
-    id: segments[segments.length - 1],
-  };
-}
-
 export function checkCollectionId(id: unknown): string {
   if (typeof id !== 'string' || id === '' || id.includes('/') || /^__.*__$/.test(id)) {
     throw invalidArgument(`Invalid collection id: ${JSON.stringify(id)}`);

@@ -4,7 +4,7 @@ import { checkCollectionId, type DatabaseNames } from './names';
 import type { StoredDocument, WireFields, WireValue } from './types';
 import { DOCUMENT_NAME, documentKey, isNaNValue, normalizeValue, valueKey } from './values';
 
-export type FieldOp =
+type FieldOp =
   | 'LESS_THAN'
   | 'LESS_THAN_OR_EQUAL'
   | 'GREATER_THAN'
@@ -15,7 +15,7 @@ export type FieldOp =
   | 'IN'
   | 'ARRAY_CONTAINS_ANY'
   | 'NOT_IN';
-export type UnaryOp = 'IS_NAN' | 'IS_NULL' | 'IS_NOT_NAN' | 'IS_NOT_NULL';
+type UnaryOp = 'IS_NAN' | 'IS_NULL' | 'IS_NOT_NAN' | 'IS_NOT_NULL';
 
 export interface FieldRef {
   text: string;
@@ -28,12 +28,12 @@ export type Filter =
   | { kind: 'unary'; field: FieldRef; op: UnaryOp }
   | { kind: 'composite'; op: 'AND' | 'OR'; filters: Filter[] };
 
-export interface Order {
+interface Order {
   field: FieldRef;
   descending: boolean;
 }
 
-export interface Cursor {
+interface Cursor {
   values: WireValue[];
   before: boolean;
 }

@@ -14,7 +14,7 @@ import {
   type FirestoreStandinOptions,
 } from './index';
 
-export const PROJECT_ID = 'demo-vodi';
+const PROJECT_ID = 'demo-vodi';
 
 export interface TestClients {
   standin: FirestoreStandin;

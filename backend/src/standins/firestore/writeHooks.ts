@@ -12,7 +12,7 @@ export interface DutyRetry {
   maxMs: number;
 }
 
-export const DEFAULT_DUTY_RETRY: DutyRetry = { firstMs: 1_000, maxMs: 5 * 60_000 };
+const DEFAULT_DUTY_RETRY: DutyRetry = { firstMs: 1_000, maxMs: 5 * 60_000 };
 
 // Duties write back through the same server: a few at a time keep a burst of writes from
 // flooding it with connections.

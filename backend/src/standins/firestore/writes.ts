@@ -10,7 +10,7 @@ type Transform =
   | { path: string[]; kind: 'increment' | 'maximum' | 'minimum'; operand: WireValue }
   | { path: string[]; kind: 'union' | 'remove'; values: WireValue[] };
 
-export interface Precondition {
+interface Precondition {
   exists?: boolean;
   updateTime?: number;
 }

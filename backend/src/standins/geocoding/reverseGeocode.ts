@@ -53,7 +53,7 @@ export const KNOWN_POINTS: readonly KnownPoint[] = [
 ];
 
 // Farther than this from every known point, the stand-in finds nothing, as over the sea.
-export const MAX_DISTANCE_KM = 300;
+const MAX_DISTANCE_KM = 300;
 
 /**
  * The nearest known city to a position, named as a phone's geocoder names it (the state's full

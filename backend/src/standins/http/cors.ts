@@ -12,7 +12,7 @@ export const APP_ORIGINS: readonly string[] = [
 ];
 
 /** True for a request of no web page at all (an SDK, a phone) or of the app's own. */
-export const isAppOrigin = (origin: string | undefined): boolean =>
+const isAppOrigin = (origin: string | undefined): boolean =>
   origin === undefined || APP_ORIGINS.includes(origin);
 
 /** Answers 403 to a request another web page sent, before anything is read or done. */

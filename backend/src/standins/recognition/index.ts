@@ -13,10 +13,10 @@ import {
   type RecognitionModel,
 } from './answers';
 
-export type { ModerationScore, RecognitionModel } from './answers';
+export type { RecognitionModel } from './answers';
 
 /** How a model fails instead of answering. */
-export type RecognitionFailure =
+type RecognitionFailure =
   | { status: number } // an error status with the service's error body
   | 'malformed' // a 200 answer whose body is not JSON
   | 'refuse' // the connection closed without an answer

@@ -13,10 +13,11 @@ import { doc, getDoc, setDoc, updateDoc } from 'firebase/firestore/lite';
 import { getStoredUid, setStoredUid } from '../../device/storedUid';
 import { auth, db } from '../../firebase';
 import { requireCurrentUser } from '../../firebase/session';
+import { APPLE_WITHOUT_TOKEN } from '../../../i18n/failureTexts';
 import type { SignInProvider, UserDocument } from '../../types';
 import { reauthenticationKits, type AccountProof } from '../reauthenticationKits';
 
-export class MissingUidError extends Error {
+class MissingUidError extends Error {
   readonly code = 'user/no-uid';
   constructor() {
     super('Não foi possível salvar: nenhum usuário identificado neste aparelho.');
@@ -53,11 +54,11 @@ async function googleCredential(): Promise<AuthCredential> {
 }
 
 /** A fresh Sign in with Apple; gives a credential only while Apple reports the user authorised. */
-export async function signinWithAppleReforce(): Promise<AuthCredential | null> {
+async function signinWithAppleReforce(): Promise<AuthCredential | null> {
   const kit = reauthenticationKits().apple;
   if (!kit) throw new Error('Login da Apple indisponível neste aparelho.');
   const answer = await kit.requestLogin();
-  if (!answer.identityToken) throw new Error('Apple Sign-In failed - no identify token returned');
+  if (!answer.identityToken) throw new Error(APPLE_WITHOUT_TOKEN);
   if (!(await kit.isAuthorized(answer.user))) return null;
   return new OAuthProvider('apple.com').credential({
     idToken: answer.identityToken,

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useIntl } from 'react-intl';
 import {
   Dimensions,
   Image,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { deslike, like, localization, superLike } from '../../../Assets/icons';
+import { useText } from '../../../i18n/useText';
 import { Gradient } from '../../../platform/gradient/Gradient';
 import { useUserStore } from '../../../stores/useUserStore';
 import {
@@ -19,6 +19,7 @@ import {
   ResponsiveImageNewVersion,
 } from '../../../ui/scaling/responsiveSize';
 import { ScrollViewIndicator } from '../../../ui/scroll/ScrollViewIndicator';
+import { colours, fonts, spacing } from '../../../ui/theme';
 import { useReportFlow } from '../report/ReportFlow';
 import { CardContent } from './CardContent';
 import { distanceToPerson } from './distance';
@@ -50,13 +51,13 @@ export interface CardProps {
 const CARD_WIDTH = Dimensions.get('window').width * 0.87;
 
 const BOTTOM_SHADE = [
-  'rgba(0, 0, 0, 0)',
-  'rgba(0, 0, 0, 0.4)',
-  'rgba(0, 0, 0, 0.5)',
-  'rgba(0, 0, 0, 0.6)',
-  'rgba(0, 0, 0, 0.7)',
+  colours.shade0,
+  colours.shade40,
+  colours.shade50,
+  colours.shade60,
+  colours.shade70,
 ] as const;
-const SUPER_SHADE = ['rgba(80, 48, 129, 0.8)', 'rgba(80, 48, 129, 0)'] as const;
+const SUPER_SHADE = [colours.violetShade, colours.violetClear] as const;
 
 interface ActionProps {
   label: string;
@@ -94,7 +95,7 @@ export function Card({
   recordReport,
   height: knownHeight,
 }: CardProps) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const viewer = useUserStore((state) => state.user?.coordinates);
   const [measured, setMeasured] = useState(0);
   const height = knownHeight ?? measured;
@@ -110,7 +111,7 @@ export function Card({
       <View style={styles.distanceLine}>
         <Image source={localization} style={styles.pin} resizeMode="contain" />
         <Text style={styles.distance}>
-          {km === undefined ? '' : `${km} ${formatMessage({ id: 'Card.distance' })}`}
+          {km === undefined ? '' : `${km} ${text('Card.distance')}`}
         </Text>
       </View>
     </>
@@ -150,14 +151,10 @@ export function Card({
       {data.superLike ? (
         <View style={styles.banner}>
           <Text style={[styles.bannerText, styles.bannerStrong]}>
-            {formatMessage({ id: 'words.super' }).toUpperCase()}
+            {text('words.super').toUpperCase()}
           </Text>
-          <Text style={styles.bannerText}>
-            {formatMessage({ id: 'words.interest' }).toUpperCase()}
-          </Text>
-          <Text style={styles.bannerText}>
-            {formatMessage({ id: 'words.inyou' }).toUpperCase()}
-          </Text>
+          <Text style={styles.bannerText}>{text('words.interest').toUpperCase()}</Text>
+          <Text style={styles.bannerText}>{text('words.inyou').toUpperCase()}</Text>
         </View>
       ) : null}
       {pinned ? (
@@ -173,7 +170,7 @@ export function Card({
             ).map(([labelId, icon, size, onPress]) => (
               <Action
                 key={labelId}
-                label={formatMessage({ id: labelId })}
+                label={text(labelId)}
                 icon={icon}
                 size={getResponsiveValue(size)}
                 disabled={disabledSwipe}
@@ -195,11 +192,11 @@ const styles = StyleSheet.create({
     height: getResponsiveValue(570),
     borderRadius: getResponsiveValue(23),
     overflow: 'hidden',
-    backgroundColor: '#F7F7FA',
+    backgroundColor: colours.background,
   },
-  thumb: { backgroundColor: '#FFFFFF', width: 7, borderRadius: 10 },
+  thumb: { backgroundColor: colours.white, width: 7, borderRadius: 10 },
   track: {
-    backgroundColor: 'rgba(206,206,206,0.5)',
+    backgroundColor: colours.scrollTrack,
     width: 7,
     borderRadius: 10,
     position: 'absolute',
@@ -221,8 +218,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     pointerEvents: 'none',
   },
-  bannerText: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(14), color: '#FFF' },
-  bannerStrong: { fontFamily: 'Rubik-Medium' },
+  bannerText: { fontFamily: fonts.regular, fontSize: getResponsiveValue(14), color: colours.white },
+  bannerStrong: { fontFamily: fonts.medium },
   caption: {
     paddingHorizontal: ResponsiveImage(23),
     paddingTop: getResponsiveValue(60),
@@ -238,18 +235,26 @@ const styles = StyleSheet.create({
     bottom: ResponsiveImage(15),
   },
   name: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: ResponsiveImageNewVersion(20),
-    color: '#FFF',
+    color: colours.white,
   },
-  distanceLine: { flexDirection: 'row', alignItems: 'center', marginTop: ResponsiveImage(4) },
-  pin: { width: ResponsiveImage(14), height: ResponsiveImage(14), marginRight: ResponsiveImage(6) },
-  distance: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(13), color: '#FFF' },
+  distanceLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: ResponsiveImage(spacing.xs),
+  },
+  pin: {
+    width: ResponsiveImage(14),
+    height: ResponsiveImage(14),
+    marginRight: ResponsiveImage(spacing.xsPlus),
+  },
+  distance: { fontFamily: fonts.regular, fontSize: getResponsiveValue(13), color: colours.white },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    marginTop: ResponsiveImage(12),
+    marginTop: ResponsiveImage(spacing.md),
   },
   dimmed: { opacity: 0.4 },
 });

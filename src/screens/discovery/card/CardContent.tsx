@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { useIntl } from 'react-intl';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeAspas, frame, openAspas } from '../../../Assets/icons';
 import type { ProfileSentence } from '../../../data/types';
+import { Chip, ChipRow } from '../../../ui/chips/Chip';
+import { useText } from '../../../i18n/useText';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../../ui/theme';
 import { detailTiles } from './detailTiles';
 import type { ShownPerson } from './shownPerson';
 
@@ -38,7 +40,7 @@ export interface CardContentProps {
 
 /** The scrolling body of a profile card, top to bottom; each part only when its data is there. */
 export function CardContent({ data, photoHeight, onReport, caption }: CardContentProps) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const info = data.additionalInformation;
   const gallery = data.gallery ?? [];
   const sentences = info?.sentences ?? [];
@@ -62,16 +64,12 @@ export function CardContent({ data, photoHeight, onReport, caption }: CardConten
       <View style={styles.box}>
         {info?.interests ? (
           <>
-            <Text
-              style={styles.interestsHeading}
-            >{`${formatMessage({ id: 'words.Interests' })} `}</Text>
-            <View style={styles.chips}>
+            <Text style={styles.interestsHeading}>{`${text('words.Interests')} `}</Text>
+            <ChipRow>
               {info.interests.map((interest, index) => (
-                <Text key={`${index}-${interest}`} style={styles.chip}>
-                  {interest}
-                </Text>
+                <Chip key={`${index}-${interest}`} label={interest} tone="pink" />
               ))}
-            </View>
+            </ChipRow>
           </>
         ) : null}
       </View>
@@ -95,16 +93,12 @@ export function CardContent({ data, photoHeight, onReport, caption }: CardConten
       <GalleryPhoto url={gallery[2]} />
       {info?.description ? (
         <View style={styles.box}>
-          <Text style={styles.aboutHeading}>
-            {formatMessage({ id: 'PersonalSelectionScreen.aboutme' })}
-          </Text>
+          <Text style={styles.aboutHeading}>{text('PersonalSelectionScreen.aboutme')}</Text>
           <Text style={styles.about}>{info.description}</Text>
         </View>
       ) : null}
       <Pressable accessibilityRole="button" onPress={onReport} style={styles.report}>
-        <Text style={styles.reportText}>
-          {formatMessage({ id: 'PersonalSelectionScreen.PROFILEDENUNCE' })}
-        </Text>
+        <Text style={styles.reportText}>{text('PersonalSelectionScreen.PROFILEDENUNCE')}</Text>
         <Image source={frame} style={styles.reportIcon} resizeMode="contain" />
       </Pressable>
     </>
@@ -125,99 +119,92 @@ const styles = StyleSheet.create({
   },
   box: {
     marginTop: GAP,
-    marginHorizontal: ResponsiveImage(12),
-    padding: ResponsiveImage(16),
+    marginHorizontal: ResponsiveImage(spacing.md),
+    padding: ResponsiveImage(spacing.lg),
     borderRadius: ResponsiveImage(20),
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
   },
   interestsHeading: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(16),
-    color: '#C24E5A',
-    marginBottom: ResponsiveImage(8),
-  },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: ResponsiveImage(8) },
-  chip: {
-    paddingHorizontal: ResponsiveImage(12),
-    paddingVertical: ResponsiveImage(6),
-    borderRadius: ResponsiveImage(16),
-    backgroundColor: '#FAE6EE',
-    color: '#AB1E59',
-    fontFamily: 'Rubik-Regular',
-    fontSize: getResponsiveValue(13),
-    overflow: 'hidden',
+    color: colours.rose,
+    marginBottom: ResponsiveImage(spacing.sm),
   },
   phrase: {
     marginTop: GAP + ResponsiveImage(10),
-    marginHorizontal: ResponsiveImage(12),
-    paddingHorizontal: ResponsiveImage(20),
-    paddingVertical: ResponsiveImage(28),
+    marginHorizontal: ResponsiveImage(spacing.md),
+    paddingHorizontal: ResponsiveImage(spacing.xl),
+    paddingVertical: ResponsiveImage(spacing.x3l),
     borderRadius: ResponsiveImage(20),
     borderBottomStartRadius: 0,
-    backgroundColor: '#C24E5A',
+    backgroundColor: colours.rose,
     alignItems: 'center',
   },
   quote: { position: 'absolute', width: ResponsiveImage(32), height: ResponsiveImage(32) },
   openQuote: { top: -ResponsiveImage(14), start: ResponsiveImage(16) },
   closeQuote: { bottom: -ResponsiveImage(14), end: ResponsiveImage(16) },
   phraseTitle: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(14),
-    color: '#FFF',
+    color: colours.white,
     textAlign: 'center',
   },
   phraseText: {
-    marginTop: ResponsiveImage(8),
-    fontFamily: 'Rubik-Bold',
+    marginTop: ResponsiveImage(spacing.sm),
+    fontFamily: fonts.bold,
     fontSize: getResponsiveValue(16),
-    color: '#FFF',
+    color: colours.white,
     textAlign: 'center',
   },
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    gap: ResponsiveImage(10),
+    gap: ResponsiveImage(spacing.smPlus),
     marginTop: GAP,
-    marginHorizontal: ResponsiveImage(12),
+    marginHorizontal: ResponsiveImage(spacing.md),
   },
   tile: {
     minWidth: getResponsiveValue(90),
     minHeight: getResponsiveValue(90),
-    padding: ResponsiveImage(10),
+    padding: ResponsiveImage(spacing.smPlus),
     borderRadius: ResponsiveImage(16),
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   tileIcon: { width: ResponsiveImage(28), height: ResponsiveImage(28) },
-  tileTitle: { fontFamily: 'Rubik-Bold', fontWeight: '800', fontSize: 15, color: '#C24E5A' },
+  tileTitle: { fontFamily: fonts.bold, fontWeight: '800', fontSize: 15, color: colours.rose },
   tileValue: {
-    marginTop: ResponsiveImage(8),
-    fontFamily: 'Rubik-Regular',
+    marginTop: ResponsiveImage(spacing.sm),
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(13),
-    color: '#404042',
+    color: colours.ink,
     textAlign: 'center',
   },
-  aboutHeading: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(16), color: '#4E2E8E' },
+  aboutHeading: {
+    fontFamily: fonts.medium,
+    fontSize: getResponsiveValue(16),
+    color: colours.purple,
+  },
   about: {
-    marginTop: ResponsiveImage(8),
-    fontFamily: 'Rubik-Regular',
+    marginTop: ResponsiveImage(spacing.sm),
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
-    color: '#6E7073',
+    color: colours.slate,
   },
   report: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: GAP,
-    marginHorizontal: ResponsiveImage(12),
+    marginHorizontal: ResponsiveImage(spacing.md),
     marginBottom: ResponsiveImage(160),
-    paddingHorizontal: ResponsiveImage(20),
-    paddingVertical: ResponsiveImage(16),
+    paddingHorizontal: ResponsiveImage(spacing.xl),
+    paddingVertical: ResponsiveImage(spacing.lg),
     borderRadius: ResponsiveImage(16),
-    backgroundColor: '#E30361',
+    backgroundColor: colours.magenta,
   },
-  reportText: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(14), color: '#FFF' },
+  reportText: { fontFamily: fonts.medium, fontSize: getResponsiveValue(14), color: colours.white },
   reportIcon: { width: ResponsiveImage(24), height: ResponsiveImage(24) },
 });

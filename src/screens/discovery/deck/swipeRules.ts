@@ -2,9 +2,9 @@
 // and the tests read the same numbers. D is the fling distance, `hiddenTranslateX`.
 
 /** Horizontal release speed, in points per second, from which a drag flings the card. */
-export const SWIPE_VELOCITY = 600;
+const SWIPE_VELOCITY = 600;
 /** Rotation in degrees at an offset of D. */
-export const ROTATION = 60;
+const ROTATION = 60;
 
 export type ReleaseOutcome = 'back' | 'right' | 'left';
 

@@ -1,13 +1,14 @@
-import { useIntl } from 'react-intl';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { book, category, iconNoticia } from '../../../Assets/icons';
 import type { AuthorRecord } from '../../../data/types';
+import { useText } from '../../../i18n/useText';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../../ui/theme';
 import { postDateText } from '../post/postDate';
 import { authorOf, type ExploreCard, type PostCard } from './exploreCards';
 import { ShadedPicture } from './ShadedPicture';
-import { LABEL_PURPLE, LABEL_RED, TopicLabel } from './TopicLabel';
+import { TopicLabel } from './TopicLabel';
 
 export interface ExploreCardViewProps {
   card: ExploreCard;
@@ -16,13 +17,13 @@ export interface ExploreCardViewProps {
 }
 
 function PostLines({ card, authors }: { card: PostCard; authors: readonly AuthorRecord[] }) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const date = postDateText(card.created);
   return (
     <>
       {authors.length > 0 ? (
         <Text style={styles.byline} numberOfLines={1}>
-          {`${formatMessage({ id: 'Explore.by' })} ${authorOf(card.author, authors)?.name ?? ''}`}
+          {`${text('Explore.by')} ${authorOf(card.author, authors)?.name ?? ''}`}
         </Text>
       ) : null}
       {date ? <Text style={styles.date}>{date}</Text> : null}
@@ -38,7 +39,7 @@ function CardFace({ card, authors }: { card: ExploreCard; authors: readonly Auth
   if (card.variant !== 'post') {
     return (
       <>
-        <TopicLabel text={card.name} color={LABEL_RED} />
+        <TopicLabel text={card.name} color={colours.red} />
         <View />
         {tag ? <Text style={styles.tag}>{tag}</Text> : <View />}
       </>
@@ -48,9 +49,9 @@ function CardFace({ card, authors }: { card: ExploreCard; authors: readonly Auth
     return (
       <>
         {topic ? (
-          <TopicLabel text={topic} color={LABEL_PURPLE} />
+          <TopicLabel text={topic} color={colours.purple} />
         ) : (
-          <TopicLabel text={card.name} color={LABEL_RED} />
+          <TopicLabel text={card.name} color={colours.red} />
         )}
         <View>
           <Text style={styles.title} numberOfLines={3}>
@@ -64,9 +65,9 @@ function CardFace({ card, authors }: { card: ExploreCard; authors: readonly Auth
   }
   return (
     <>
-      {topic ? <TopicLabel text={topic} color={LABEL_RED} /> : <View />}
+      {topic ? <TopicLabel text={topic} color={colours.red} /> : <View />}
       <View>
-        <TopicLabel text={card.name} color={LABEL_RED} />
+        <TopicLabel text={card.name} color={colours.red} />
         <PostLines card={card} authors={authors} />
       </View>
       <View />
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
     height: ResponsiveImage(246),
     borderRadius: ResponsiveImage(8),
     overflow: 'hidden',
-    backgroundColor: '#2E2060',
+    backgroundColor: colours.indigo,
   },
   watermark: {
     position: 'absolute',
@@ -119,21 +120,21 @@ const styles = StyleSheet.create({
   face: {
     flex: 1,
     justifyContent: 'space-between',
-    padding: ResponsiveImage(10),
-    paddingRight: ResponsiveImage(36),
+    padding: ResponsiveImage(spacing.smPlus),
+    paddingRight: ResponsiveImage(spacing.x5l),
   },
   title: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(15),
-    color: '#FFF',
-    marginBottom: getResponsiveValue(4),
+    color: colours.white,
+    marginBottom: getResponsiveValue(spacing.xs),
   },
-  byline: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(11), color: '#FFF' },
+  byline: { fontFamily: fonts.regular, fontSize: getResponsiveValue(11), color: colours.white },
   date: {
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(9),
-    color: '#FFF',
-    marginTop: getResponsiveValue(2),
+    color: colours.white,
+    marginTop: getResponsiveValue(spacing.x2s),
   },
-  tag: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(13), color: '#FFF' },
+  tag: { fontFamily: fonts.medium, fontSize: getResponsiveValue(13), color: colours.white },
 });

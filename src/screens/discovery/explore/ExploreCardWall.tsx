@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AuthorRecord } from '../../../data/types';
 import { openRoute, stackNavigation } from '../../../navigation/stackMoves';
 import { getResponsiveValue } from '../../../ui/scaling/responsiveSize';
+import { spacing } from '../../../ui/theme';
 import { exploreCardTarget, type ExploreCard } from './exploreCards';
 import { CARD_GAP, ExploreCardView, WALL_SIDE } from './ExploreCardView';
 
@@ -37,8 +38,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     columnGap: CARD_GAP,
-    rowGap: getResponsiveValue(12),
+    rowGap: getResponsiveValue(spacing.md),
     paddingHorizontal: WALL_SIDE,
-    paddingVertical: getResponsiveValue(16),
+    paddingVertical: getResponsiveValue(spacing.lg),
   },
 });

@@ -1,25 +1,26 @@
 import { useNavigation } from '@react-navigation/native';
-import { useIntl } from 'react-intl';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthorRecord, PostRecord } from '../../../data/types';
+import { useText } from '../../../i18n/useText';
 import { openRoute, stackNavigation } from '../../../navigation/stackMoves';
 import { Pager, type PagerDots } from '../../../platform/pager/Pager';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../../ui/theme';
 import { postDateText } from '../post/postDate';
 import { authorOf } from './exploreCards';
 import { ShadedPicture } from './ShadedPicture';
-import { LABEL_PURPLE, TopicLabel } from './TopicLabel';
+import { TopicLabel } from './TopicLabel';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const SLIDE_WIDTH = WINDOW_WIDTH * 0.92;
 const SLIDE_HEIGHT = WINDOW_WIDTH * 0.5;
 const DOTS: PagerDots = {
   size: 6,
-  gap: 6,
-  color: 'grey',
+  gap: spacing.xsPlus,
+  color: colours.grey,
   opacity: 0.6,
-  activeColor: '#FFF',
+  activeColor: colours.white,
 };
 
 export interface ExploreSliderProps {
@@ -29,7 +30,7 @@ export interface ExploreSliderProps {
 
 /** The featured posts, one slide at a time; a tap on a slide opens its post. */
 export function ExploreSlider({ posts, authors }: ExploreSliderProps) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const navigation = useNavigation();
 
   const renderSlide = (post: PostRecord) => (
@@ -41,13 +42,13 @@ export function ExploreSlider({ posts, authors }: ExploreSliderProps) {
     >
       <ShadedPicture uri={post.thumbnail} resizeMode="stretch" />
       <View style={styles.face}>
-        <TopicLabel text={post.categories?.[0] ?? ''} color={LABEL_PURPLE} />
+        <TopicLabel text={post.categories?.[0] ?? ''} color={colours.purple} />
         <View>
           <Text style={styles.title} numberOfLines={2}>
             {post.title}
           </Text>
           <Text style={styles.byline} numberOfLines={1}>
-            {`${formatMessage({ id: 'Explore.by' })} ${authorOf(post.author, authors)?.name ?? ''}`}
+            {`${text('Explore.by')} ${authorOf(post.author, authors)?.name ?? ''}`}
           </Text>
           <Text style={styles.date}>{postDateText(post.created)}</Text>
         </View>
@@ -71,26 +72,26 @@ export function ExploreSlider({ posts, authors }: ExploreSliderProps) {
 }
 
 const styles = StyleSheet.create({
-  slider: { alignItems: 'center', marginTop: getResponsiveValue(12) },
+  slider: { alignItems: 'center', marginTop: getResponsiveValue(spacing.md) },
   slide: {
     width: SLIDE_WIDTH,
     height: SLIDE_HEIGHT,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#2E2060',
+    backgroundColor: colours.indigo,
   },
-  face: { flex: 1, justifyContent: 'space-between', padding: ResponsiveImage(14) },
-  title: { fontFamily: 'Rubik-Bold', fontSize: getResponsiveValue(22), color: '#FFF' },
+  face: { flex: 1, justifyContent: 'space-between', padding: ResponsiveImage(spacing.mdPlus) },
+  title: { fontFamily: fonts.bold, fontSize: getResponsiveValue(22), color: colours.white },
   byline: {
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(13),
-    color: '#FFF',
-    marginTop: getResponsiveValue(4),
+    color: colours.white,
+    marginTop: getResponsiveValue(spacing.xs),
   },
   date: {
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(11),
-    color: '#FFF',
-    marginTop: getResponsiveValue(2),
+    color: colours.white,
+    marginTop: getResponsiveValue(spacing.x2s),
   },
 });

@@ -1,18 +1,20 @@
-import { useIntl } from 'react-intl';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { content, homeSelected, twoPeople } from '../../../Assets/icons';
+import type { MessageId } from '../../../i18n/messages';
+import { useText } from '../../../i18n/useText';
 import { ScrollViewIndicator } from '../../../ui/scroll/ScrollViewIndicator';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../../ui/theme';
 import { TutorialFrame } from '../tutorial/TutorialFrame';
 
 // A paragraph is pieces joined by single blanks; a piece is a catalogue id or a fixed text.
-type Piece = { id?: string; text?: string; bold?: boolean };
+type Piece = { id?: MessageId; text?: string; bold?: boolean };
 
 interface Block {
-  labelId: string;
+  labelId: MessageId;
   icon: ImageSourcePropType;
-  titleId: string;
+  titleId: MessageId;
   paragraphs: Piece[][];
 }
 
@@ -24,9 +26,9 @@ const BLOCKS: Block[] = [
     paragraphs: [
       [{ id: 'TutorExplore.explorecards' }],
       [
-        { text: 'Identifique-os pela' },
+        { id: 'TutorExplore.contenttwolinetwo1' },
         { text: 'etiqueta branca com o nome em rosa', bold: true },
-        { text: 'no canto superior esquerdo e pelo' },
+        { id: 'TutorExplore.contenttwolinetwo3' },
         { text: 'ícone de interesses comuns', bold: true },
         { text: 'à direita' },
       ],
@@ -59,14 +61,14 @@ export interface ExploreTutorialProps {
 
 /** Explains the wall's two kinds of card; only its close icon or its button hide it. */
 export function ExploreTutorial({ visible, onClose, closing }: ExploreTutorialProps) {
-  const { formatMessage } = useIntl();
-  const text = (piece: Piece) => (piece.id ? formatMessage({ id: piece.id }) : (piece.text ?? ''));
+  const text = useText();
+  const pieceText = (piece: Piece) => (piece.id ? text(piece.id) : (piece.text ?? ''));
 
   return (
     <TutorialFrame
       visible={visible}
       icon={homeSelected}
-      title={formatMessage({ id: 'TutorExplore.headertitle' })}
+      title={text('TutorExplore.headertitle')}
       onClose={onClose}
       closing={closing}
       // The device's back action leaves it open.
@@ -79,19 +81,17 @@ export function ExploreTutorial({ visible, onClose, closing }: ExploreTutorialPr
         {BLOCKS.map((block) => (
           <View key={block.titleId} style={styles.block}>
             <View style={styles.side}>
-              <Text style={styles.label}>{formatMessage({ id: block.labelId }).toUpperCase()}</Text>
+              <Text style={styles.label}>{text(block.labelId).toUpperCase()}</Text>
               <Image source={block.icon} style={styles.blockIcon} resizeMode="contain" />
             </View>
             <View style={styles.main}>
-              <Text style={styles.blockTitle}>
-                {formatMessage({ id: block.titleId }).toUpperCase()}
-              </Text>
+              <Text style={styles.blockTitle}>{text(block.titleId).toUpperCase()}</Text>
               {block.paragraphs.map((paragraph, index) => (
                 <Text key={index} style={styles.paragraph}>
                   {paragraph.map((piece, at) => (
                     <Text key={at} style={piece.bold ? styles.bold : undefined}>
                       {at > 0 ? ' ' : ''}
-                      {text(piece)}
+                      {pieceText(piece)}
                     </Text>
                   ))}
                 </Text>
@@ -109,33 +109,33 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.15)',
+    backgroundColor: colours.shade15,
   },
   // At least 500 high; its body scrolls inside.
   panel: { width: ResponsiveImage(354), height: ResponsiveImage(560), maxHeight: '90%' },
-  track: { width: 9, backgroundColor: 'rgba(206,206,206,0.5)' },
-  thumb: { width: 7, backgroundColor: '#FFF' },
+  track: { width: 9, backgroundColor: colours.scrollTrack },
+  thumb: { width: 7, backgroundColor: colours.white },
   block: { flexDirection: 'row', marginBottom: getResponsiveValue(18) },
   side: { width: ResponsiveImage(64), alignItems: 'center' },
   label: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: ResponsiveImage(10),
-    color: '#D4202E',
-    marginBottom: getResponsiveValue(6),
+    color: colours.red,
+    marginBottom: getResponsiveValue(spacing.xsPlus),
   },
   blockIcon: { width: ResponsiveImage(40), height: ResponsiveImage(40) },
-  main: { flex: 1, paddingRight: ResponsiveImage(16) },
+  main: { flex: 1, paddingRight: ResponsiveImage(spacing.lg) },
   blockTitle: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: ResponsiveImage(14),
-    color: '#4E2E8E',
-    marginBottom: getResponsiveValue(8),
+    color: colours.purple,
+    marginBottom: getResponsiveValue(spacing.sm),
   },
   paragraph: {
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: ResponsiveImage(13),
-    color: '#707070',
-    marginBottom: getResponsiveValue(8),
+    color: colours.dimGrey,
+    marginBottom: getResponsiveValue(spacing.sm),
   },
-  bold: { fontFamily: 'Rubik-Bold' },
+  bold: { fontFamily: fonts.bold },
 });

@@ -1,11 +1,13 @@
-import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { MessageId } from '../../../i18n/messages';
+import { useText } from '../../../i18n/useText';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 export interface RetryNoticeProps {
   /** Message id of what went wrong. */
-  messageId: string;
+  messageId: MessageId;
   onRetry: () => void;
   /** True while the retry runs: the button ignores presses. */
   busy: boolean;
@@ -13,10 +15,10 @@ export interface RetryNoticeProps {
 
 /** Says that something did not load, with a button that tries again. */
 export function RetryNotice({ messageId, onRetry, busy }: RetryNoticeProps) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   return (
     <View style={styles.box} accessibilityRole="alert">
-      <Text style={styles.text}>{formatMessage({ id: messageId })}</Text>
+      <Text style={styles.text}>{text(messageId)}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled: busy }}
@@ -24,7 +26,7 @@ export function RetryNotice({ messageId, onRetry, busy }: RetryNoticeProps) {
         onPress={onRetry}
         style={[styles.button, busy && styles.busy]}
       >
-        <Text style={styles.buttonText}>{formatMessage({ id: 'Explore.retry' })}</Text>
+        <Text style={styles.buttonText}>{text('Explore.retry')}</Text>
       </Pressable>
     </View>
   );
@@ -33,25 +35,25 @@ export function RetryNotice({ messageId, onRetry, busy }: RetryNoticeProps) {
 const styles = StyleSheet.create({
   box: {
     alignItems: 'center',
-    marginHorizontal: ResponsiveImage(16),
-    marginVertical: getResponsiveValue(12),
-    padding: ResponsiveImage(16),
+    marginHorizontal: ResponsiveImage(spacing.lg),
+    marginVertical: getResponsiveValue(spacing.md),
+    padding: ResponsiveImage(spacing.lg),
     borderRadius: ResponsiveImage(8),
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
   },
   text: {
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
-    color: '#404042',
+    color: colours.ink,
     textAlign: 'center',
   },
   button: {
-    marginTop: getResponsiveValue(10),
-    paddingHorizontal: ResponsiveImage(20),
-    paddingVertical: getResponsiveValue(8),
+    marginTop: getResponsiveValue(spacing.smPlus),
+    paddingHorizontal: ResponsiveImage(spacing.xl),
+    paddingVertical: getResponsiveValue(spacing.sm),
     borderRadius: ResponsiveImage(8),
-    backgroundColor: '#D4202E',
+    backgroundColor: colours.red,
   },
   busy: { opacity: 0.5 },
-  buttonText: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(14), color: '#FFF' },
+  buttonText: { fontFamily: fonts.medium, fontSize: getResponsiveValue(14), color: colours.white },
 });

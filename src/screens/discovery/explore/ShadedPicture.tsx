@@ -1,8 +1,9 @@
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { Gradient } from '../../../platform/gradient/Gradient';
+import { colours } from '../../../ui/theme';
 
-const SHADE = ['transparent', 'rgba(0, 0, 0, 0.7)'] as const;
+const SHADE = ['transparent', colours.shade70] as const;
 
 export interface ShadedPictureProps {
   /** The picture's address; without one, `fallback` (or no picture) shows. */

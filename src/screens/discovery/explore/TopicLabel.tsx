@@ -1,9 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-
-export const LABEL_RED = '#D4202E';
-export const LABEL_PURPLE = '#4E2E8E';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 /** A topic label: white text on a red or purple box. */
 export function TopicLabel({ text, color }: { text: string; color: string }) {
@@ -22,8 +20,8 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     minHeight: getResponsiveValue(20),
     borderRadius: ResponsiveImage(4),
-    paddingHorizontal: ResponsiveImage(8),
+    paddingHorizontal: ResponsiveImage(spacing.sm),
     paddingVertical: ResponsiveImage(3),
   },
-  text: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(11), color: '#FFF' },
+  text: { fontFamily: fonts.medium, fontSize: getResponsiveValue(11), color: colours.white },
 });

@@ -5,13 +5,13 @@ import {
   GetPostsFeaturedService,
   GetPostsService,
 } from '../../../data/services';
-import { errorText } from '../../../data/services/errorText';
 import type {
   AuthorRecord,
   InterestAnswerRecord,
   InterestRecord,
   PostRecord,
 } from '../../../data/types';
+import { logFailure } from '../../../log/logFailure';
 
 /** What the explore wall has read so far; a list that is absent has not been read yet. */
 export interface ExploreContent {
@@ -65,7 +65,7 @@ export async function loadExploreContent(
       Object.assign(next, { [key]: await reads[key]() });
     } catch (error) {
       incomplete = true;
-      console.log('load featured content error: ', errorText(error));
+      logFailure('load featured content', error);
     }
   }
   return { content: next, incomplete };

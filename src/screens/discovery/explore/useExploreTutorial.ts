@@ -1,15 +1,14 @@
 import { useRef, useState } from 'react';
 
 import { UpdateTutorialService } from '../../../data/services';
-import { errorText } from '../../../data/services/errorText';
+import { SOMETHING_WENT_WRONG } from '../../../i18n/failureTexts';
 import type { UserDocument } from '../../../data/types';
+import { logFailure } from '../../../log/logFailure';
 import { useUserStore } from '../../../stores/useUserStore';
 import { ToastAlert } from '../../../ui/toast/Toast';
 
-export const EXPLORE_TUTORIAL_CLOSE_FAILED = 'Algo deu errado, tente novamente mais tarde';
-
 /** Due while the user's document does not record that they closed it; never before it loads. */
-export const isExploreTutorialDue = (user: UserDocument | null | undefined) =>
+const isExploreTutorialDue = (user: UserDocument | null | undefined) =>
   user != null && user.tutorial?.explore !== true;
 
 /** The explore tutorial's visibility and its close step, which records the flag first. */
@@ -35,8 +34,8 @@ export function useExploreTutorial() {
       }
       setClosed(true);
     } catch (error) {
-      console.log('tutorial feed error: ', errorText(error));
-      ToastAlert({ text: EXPLORE_TUTORIAL_CLOSE_FAILED });
+      logFailure('tutorial feed', error);
+      ToastAlert({ text: SOMETHING_WENT_WRONG });
     } finally {
       writing.current = false;
       setClosing(false);

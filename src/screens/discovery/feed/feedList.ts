@@ -1,17 +1,8 @@
 import { FEED_MISSING_BIRTH, LoadFeedUsersService } from '../../../data/services';
-import { errorText } from '../../../data/services/errorText';
-import type { FeedProfileRecord } from '../../../data/types';
+import { FEED_WITHOUT_LIST } from '../../../i18n/failureTexts';
+import { logFailure } from '../../../log/logFailure';
 import { useFeedStore } from '../../../stores/useFeedStore';
-
-/** The deck's list from an answer: no invisible people, and each person once. */
-export function deckEntries(data: FeedProfileRecord[]): FeedProfileRecord[] {
-  const seen = new Set<string>();
-  return data.filter((entry) => {
-    if (entry.isInvisible === true || seen.has(entry.uid)) return false;
-    seen.add(entry.uid);
-    return true;
-  });
-}
+import { deckEntries } from '../../../ui/filter/deckEntries';
 
 export type FeedLoadOutcome = 'loaded' | 'failed' | 'missing-birth';
 
@@ -27,11 +18,11 @@ export async function loadFeedList(
   const lower = raiseFeedLoading();
   try {
     const answer = await LoadFeedUsersService(latitude, longitude);
-    if (!Array.isArray(answer?.data)) throw new Error('O feed respondeu sem lista de pessoas.');
+    if (!Array.isArray(answer?.data)) throw new Error(FEED_WITHOUT_LIST);
     setUsers(deckEntries(answer.data));
     return 'loaded';
   } catch (error) {
-    console.log('GetFeedUsersService error:', errorText(error));
+    logFailure('GetFeedUsersService', error);
     const code = typeof error === 'object' && error !== null && 'code' in error && error.code;
     return code === FEED_MISSING_BIRTH ? 'missing-birth' : 'failed';
   } finally {

@@ -1,16 +1,16 @@
 import { geohashForLocation } from 'geofire-common';
 import { useEffect, useRef, useState } from 'react';
-import { useIntl } from 'react-intl';
 
 import { UpdateCoordinatesService } from '../../../data/services';
-import { errorText } from '../../../data/services/errorText';
+import { useText } from '../../../i18n/useText';
+import { logFailure } from '../../../log/logFailure';
 import { positionKit } from '../../../platform/location/positionKit';
 import { useFeedStore } from '../../../stores/useFeedStore';
 import { useUserStore } from '../../../stores/useUserStore';
 import { type FeedLoadOutcome, loadFeedList } from './feedList';
 import { showPositionNotice } from './positionNotice';
 
-export const POSITION_TIMEOUT_MS = 20000;
+const POSITION_TIMEOUT_MS = 20000;
 
 type Position = { latitude: number; longitude: number };
 
@@ -20,7 +20,7 @@ type Position = { latitude: number; longitude: number };
  * Gives the outcome of the last load, so the screen can explain an empty deck.
  */
 export function useFeed(): { outcome: FeedLoadOutcome | null } {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const user = useUserStore((state) => state.user);
   const [position, setPosition] = useState<Position | null>(null);
   const [located, setLocated] = useState(false);
@@ -31,22 +31,22 @@ export function useFeed(): { outcome: FeedLoadOutcome | null } {
   useEffect(() => {
     const locate = async () => {
       const granted = await positionKit.requestPermission({
-        title: formatMessage({ id: 'FeedScreen.permissiontitle' }),
-        message: formatMessage({ id: 'FeedScreen.permissionmessage' }),
-        buttonNeutral: formatMessage({ id: 'FeedScreen.askmelater' }),
-        buttonNegative: formatMessage({ id: 'words.Cancel' }),
+        title: text('FeedScreen.permissiontitle'),
+        message: text('FeedScreen.permissionmessage'),
+        buttonNeutral: text('FeedScreen.askmelater'),
+        buttonNegative: text('words.Cancel'),
         buttonPositive: 'OK',
       });
       if (!granted) {
-        showPositionNotice(formatMessage({ id: 'WhereLive.callLocation.permissiondenied' }));
+        showPositionNotice(text('WhereLive.callLocation.permissiondenied'));
       }
       lowerPositionWait.current = useFeedStore.getState().raiseFeedLoading();
       let found: Position;
       try {
         found = await positionKit.currentPosition(POSITION_TIMEOUT_MS);
       } catch (error) {
-        console.log('getCurrentPosition error:', errorText(error));
-        showPositionNotice('Vodí', formatMessage({ id: 'FeedScreen.positionfailed' }));
+        logFailure('getCurrentPosition', error);
+        showPositionNotice('Vodí', text('FeedScreen.positionfailed'));
         setLocated(true);
         return;
       }
@@ -59,12 +59,12 @@ export function useFeed(): { outcome: FeedLoadOutcome | null } {
         });
       } catch (error) {
         // The feed is sent the position itself, so it loads all the same.
-        console.log('UpdateCoordinatesService error:', errorText(error));
+        logFailure('UpdateCoordinatesService', error);
       }
       setLocated(true);
     };
     void locate().catch((error: unknown) => {
-      console.log('useFeed error:', errorText(error));
+      logFailure('useFeed', error);
       setLocated(true);
     });
     // Once per mount of the screen, as the sequence is meant to run.

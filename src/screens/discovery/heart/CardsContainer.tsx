@@ -1,6 +1,7 @@
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import type { FeedUserSummary, LikeMeRecord } from '../../../data/types';
+import { colours } from '../../../ui/theme';
 import { CELL_GAP, GRID_MARGIN } from './cellSize';
 import { LikerCell } from './LikerCell';
 
@@ -54,7 +55,7 @@ export function CardsContainer({
       refreshControl={<RefreshControl refreshing={loadList} onRefresh={onRefresh} />}
       ListFooterComponent={
         loadList ? (
-          <ActivityIndicator accessibilityLabel="Carregando mais curtidas" color="#2E2060" />
+          <ActivityIndicator accessibilityLabel="Carregando mais curtidas" color={colours.indigo} />
         ) : null
       }
       columnWrapperStyle={styles.row}

@@ -1,11 +1,12 @@
-import { useIntl } from 'react-intl';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deslike, like } from '../../../Assets/icons';
 import type { FeedUserSummary } from '../../../data/types';
+import { useText } from '../../../i18n/useText';
 import { Gradient } from '../../../platform/gradient/Gradient';
 import { firstNameSeparator } from '../../../ui/format/text';
 import { ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../../ui/theme';
 import { CELL_HEIGHT, CELL_RADIUS, CELL_WIDTH } from './cellSize';
 import { likerAge } from './likerText';
 
@@ -18,7 +19,7 @@ export interface LikerCellProps {
   openProfile: (uid: string) => void;
 }
 
-const SHADE = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.7)'] as const;
+const SHADE = [colours.shade0, colours.shade70] as const;
 
 function CellButton(props: {
   label: string;
@@ -42,14 +43,14 @@ function CellButton(props: {
 
 /** One person who likes the user: the photo opens their profile; dislike and like below the name. */
 export function LikerCell({ feedUser, busy, like: onLike, disLike, openProfile }: LikerCellProps) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const name = firstNameSeparator(feedUser.displayName);
   return (
     <View style={styles.cell} testID={`liker-${feedUser.uid}`}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name}
-        accessibilityHint={formatMessage({ id: 'Card.openprofile' })}
+        accessibilityHint={text('Card.openprofile')}
         onPress={() => openProfile(feedUser.uid)}
         style={StyleSheet.absoluteFill}
       >
@@ -62,13 +63,13 @@ export function LikerCell({ feedUser, busy, like: onLike, disLike, openProfile }
         <Text style={styles.name}>{`${name}, ${likerAge(feedUser.birth)}`}</Text>
         <View style={styles.buttons}>
           <CellButton
-            label={formatMessage({ id: 'Card.dislike' })}
+            label={text('Card.dislike')}
             icon={deslike}
             busy={busy}
             onPress={() => disLike(feedUser)}
           />
           <CellButton
-            label={formatMessage({ id: 'Card.like' })}
+            label={text('Card.like')}
             icon={like}
             busy={busy}
             onPress={() => onLike(feedUser)}
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     height: CELL_HEIGHT,
     borderRadius: CELL_RADIUS,
     overflow: 'hidden',
-    backgroundColor: '#D9D9D9',
+    backgroundColor: colours.lightGrey,
   },
   photo: { width: '100%', height: '100%' },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: ResponsiveImage(90) },
@@ -98,9 +99,9 @@ const styles = StyleSheet.create({
     pointerEvents: 'box-none',
   },
   name: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: ResponsiveImage(16),
-    color: '#FFF',
+    color: colours.white,
     textAlign: 'center',
     pointerEvents: 'none',
   },
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignSelf: 'stretch',
     justifyContent: 'space-evenly',
-    marginTop: ResponsiveImage(6),
+    marginTop: ResponsiveImage(spacing.xsPlus),
   },
   icon: { width: ResponsiveImage(32), height: ResponsiveImage(32) },
   busy: { opacity: 0.4 },

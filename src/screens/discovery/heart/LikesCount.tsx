@@ -1,19 +1,20 @@
-import { useIntl } from 'react-intl';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
+import { useText } from '../../../i18n/useText';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../../ui/theme';
 import { countText } from './likerText';
 
 /** "12 PESSOAS CURTIRAM O SEU PERFIL", in a white box above the grid. */
 export function LikesCount({ count }: { count: number }) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   return (
     <View style={styles.box}>
       <Text style={styles.line} accessibilityRole="header">
         <Text style={styles.people}>
-          {`${countText(count)} ${formatMessage({ id: 'words.peoples' }).toUpperCase()}`}
+          {`${countText(count)} ${text('words.peoples').toUpperCase()}`}
         </Text>{' '}
-        {formatMessage({ id: 'words.highlights' }).toUpperCase()}
+        {text('words.highlights').toUpperCase()}
       </Text>
     </View>
   );
@@ -23,17 +24,17 @@ const styles = StyleSheet.create({
   box: {
     width: Dimensions.get('window').width - ResponsiveImage(24),
     alignSelf: 'center',
-    marginTop: ResponsiveImage(10),
-    paddingVertical: ResponsiveImage(14),
-    paddingHorizontal: ResponsiveImage(16),
+    marginTop: ResponsiveImage(spacing.smPlus),
+    paddingVertical: ResponsiveImage(spacing.mdPlus),
+    paddingHorizontal: ResponsiveImage(spacing.lg),
     borderRadius: ResponsiveImage(16),
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
   },
   line: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(14),
-    color: '#4E2E8E',
+    color: colours.purple,
     textAlign: 'center',
   },
-  people: { color: '#D4202E' },
+  people: { color: colours.red },
 });

@@ -106,5 +106,3 @@ export function createLikersList(readPage: ReadPage = GetUsersAlreadyLikeMeServi
 
   return { view, loadFirst, loadMore, canLoadMore, isListed, answer };
 }
-
-export type LikersList = ReturnType<typeof createLikersList>;

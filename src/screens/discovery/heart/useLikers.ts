@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useIntl } from 'react-intl';
 import { useStore } from 'zustand';
 
-import { errorText } from '../../../data/services/errorText';
 import type { FeedUserSummary } from '../../../data/types';
+import { useText } from '../../../i18n/useText';
+import { logFailure, logFailureRecord } from '../../../log/logFailure';
 import { useUserStore } from '../../../stores/useUserStore';
 import { withLoading } from '../../../stores/withLoading';
 import { ToastAlert } from '../../../ui/toast/Toast';
@@ -19,8 +19,7 @@ const summaryOf = ({ uid, displayName, photoURL, birth }: FeedUserSummary): Feed
   birth: birth ?? null,
 });
 
-const logPageFailure = (error: unknown) =>
-  console.log('getUsers emphasys error: ', errorText(error));
+const logPageFailure = (error: unknown) => logFailure('getUsers emphasys', error);
 
 /**
  * The Heart tab's people and what the user does with them: a like shows the match overlay
@@ -28,7 +27,7 @@ const logPageFailure = (error: unknown) =>
  * reaction to a person is stored, that person's buttons wait; one that fails is told.
  */
 export function useLikers(showMatch: (person: MatchPerson) => void) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const [likers] = useState(createLikersList);
   const view = useStore(likers.view);
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
@@ -38,9 +37,9 @@ export function useLikers(showMatch: (person: MatchPerson) => void) {
   const reload = useCallback(() => {
     likers.loadFirst().catch((error: unknown) => {
       logPageFailure(error);
-      ToastAlert({ text: formatMessage({ id: 'LikeEmphasis.loadfailed' }) });
+      ToastAlert({ text: text('LikeEmphasis.loadfailed') });
     });
-  }, [likers, formatMessage]);
+  }, [likers, text]);
 
   useEffect(() => {
     mounted.current = true;
@@ -67,8 +66,8 @@ export function useLikers(showMatch: (person: MatchPerson) => void) {
       try {
         await withLoading(() => handleLike(summaryOf(feedUser)));
       } catch (error) {
-        console.log({ errohandleLike: errorText(error) });
-        ToastAlert({ text: formatMessage({ id: 'FeedScreen.likefailed' }) });
+        logFailureRecord('errohandleLike', error);
+        ToastAlert({ text: text('FeedScreen.likefailed') });
         return;
       }
       void verifyMatch(feedUser, (person) => {
@@ -85,8 +84,8 @@ export function useLikers(showMatch: (person: MatchPerson) => void) {
         await handleDislike(summaryOf(feedUser), useUserStore.getState().user);
         likers.answer(feedUser.uid);
       } catch (error) {
-        console.log({ errohandleDeslike: errorText(error) });
-        ToastAlert({ text: formatMessage({ id: 'FeedScreen.dislikefailed' }) });
+        logFailureRecord('errohandleDeslike', error);
+        ToastAlert({ text: text('FeedScreen.dislikefailed') });
       }
     });
 

@@ -4,7 +4,7 @@ import {
 } from '../../../data/services';
 import type { CategoryFeedQuery, FeedProfileRecord } from '../../../data/types';
 import type { FeedInterestRouteParams } from '../../../navigation/types';
-import { deckEntries } from '../feed/feedList';
+import { deckEntries } from '../../../ui/filter/deckEntries';
 
 /**
  * What the backend is asked for: people who hold the interest, or the answer of a detail

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useIntl } from 'react-intl';
 
-import { errorText } from '../../../data/services/errorText';
 import type { FeedProfileRecord } from '../../../data/types';
+import { useText } from '../../../i18n/useText';
+import { logFailure } from '../../../log/logFailure';
 import type { FeedInterestRouteParams } from '../../../navigation/types';
 import { useAuthStore } from '../../../stores/useAuthStore';
 import { ToastAlert } from '../../../ui/toast/Toast';
 import { loadInterestPeople } from './interestPeople';
 
 /** The loading overlay stays up at least this long after the deck opens. */
-export const SETTLE_MS = 1000;
+const SETTLE_MS = 1000;
 
 /** How the last search ended: it found people, found no one, or failed. */
 export type SearchOutcome = 'none' | 'found' | 'nobody' | 'failed';
@@ -20,7 +20,7 @@ export type SearchOutcome = 'none' | 'found' | 'nobody' | 'failed';
  * through the people it found, and on `retry` after a search that failed or found no one.
  */
 export function useInterestDeck(params: Partial<FeedInterestRouteParams> | undefined) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const title = params?.title;
   const interestId = params?.interest_id;
   const isInterest = params?.isInterest === true;
@@ -73,17 +73,17 @@ export function useInterestDeck(params: Partial<FeedInterestRouteParams> | undef
           setOutcome(found.length > 0 ? 'found' : 'nobody');
         },
         (error: unknown) => {
-          console.log('getUsersDetailsCategory error:', errorText(error));
+          logFailure('getUsersDetailsCategory', error);
           if (!current()) return;
           setOutcome('failed');
-          ToastAlert({ text: formatMessage({ id: 'FeedInterest.loadfailed' }) });
+          ToastAlert({ text: text('FeedInterest.loadfailed') });
         },
       )
       .finally(() => {
         lowerBusy();
         if (newest.current.id === id) newest.current = { ...newest.current, running: false };
       });
-  }, [title, interestId, isInterest, formatMessage, raiseBusy]);
+  }, [title, interestId, isInterest, text, raiseBusy]);
 
   useEffect(() => {
     search();

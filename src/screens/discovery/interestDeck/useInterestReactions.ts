@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { useIntl } from 'react-intl';
 
-import { errorText } from '../../../data/services/errorText';
 import type { FeedProfileRecord } from '../../../data/types';
+import type { MessageId } from '../../../i18n/messages';
+import { useText } from '../../../i18n/useText';
+import { logFailure } from '../../../log/logFailure';
 import { useUserStore } from '../../../stores/useUserStore';
 import { withLoading } from '../../../stores/withLoading';
 import { ToastAlert } from '../../../ui/toast/Toast';
@@ -33,7 +34,7 @@ const WRITES: Record<
 export const recordReport = (entry: FeedProfileRecord) =>
   handleDislike(feedUserSummary(entry), me());
 
-const FAILED: Record<DeckReaction, string> = {
+const FAILED: Record<DeckReaction, MessageId> = {
   like: 'FeedScreen.likefailed',
   superLike: 'FeedScreen.superlikefailed',
   dislike: 'FeedScreen.dislikefailed',
@@ -45,7 +46,7 @@ const FAILED: Record<DeckReaction, string> = {
  * gone, a late match check shows nothing.
  */
 export function useInterestReactions(showMatch: (person: MatchPerson) => void) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -63,8 +64,8 @@ export function useInterestReactions(showMatch: (person: MatchPerson) => void) {
         });
       },
       (error: unknown) => {
-        console.log(`${reaction} error:`, errorText(error));
-        ToastAlert({ text: formatMessage({ id: FAILED[reaction] }) });
+        logFailure(reaction, error);
+        ToastAlert({ text: text(FAILED[reaction]) });
       },
     );
   };

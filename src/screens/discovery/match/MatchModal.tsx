@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { useIntl } from 'react-intl';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { close, iconLove } from '../../../Assets/icons';
 import { MyConnectionsService, UpdateConnectionService } from '../../../data/services';
-import { errorText } from '../../../data/services/errorText';
 import type { UserDocument } from '../../../data/types';
+import { useText } from '../../../i18n/useText';
+import { logFailure } from '../../../log/logFailure';
 import {
   Animated,
   Easing,
@@ -17,12 +17,14 @@ import {
   withDelay,
   withTiming,
 } from '../../../platform/animation/motion';
+import { openRoute, stackNavigation } from '../../../navigation/stackMoves';
 import { withLoading } from '../../../stores/withLoading';
 import { useOneAtATime } from '../../../ui/busy/useOneAtATime';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { ToastAlert } from '../../../ui/toast/Toast';
 import { type ConnectionSummary, connectionSummaries } from './connectionSummary';
 import { Modal } from '../../../platform/overlay/Modal';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 /** The matched person as the host showed them. */
 export interface MatchPerson {
@@ -47,7 +49,7 @@ const RELOAD_AFTER_CHAT_MS = 2000;
 
 /** "Vocês estão conectados!": both photos slide in, and the button opens the new chat. */
 export function MatchModal({ me, feedUser, visible, closeModal, openChat }: MatchModalProps) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const navigation = useNavigation();
   const [summaries, setSummaries] = useState<ConnectionSummary[]>([]);
   const { running, run } = useOneAtATime();
@@ -60,7 +62,7 @@ export function MatchModal({ me, feedUser, visible, closeModal, openChat }: Matc
       setSummaries(next);
       return next;
     } catch (error) {
-      console.log('getMyConnections error: ', errorText(error));
+      logFailure('getMyConnections', error);
       return [];
     }
   }, [me]);
@@ -102,13 +104,13 @@ export function MatchModal({ me, feedUser, visible, closeModal, openChat }: Matc
         found ??
         (await withLoading(loadConnections)).find((summary) => summary.toUid === feedUser.uid);
       if (!target) {
-        ToastAlert({ text: formatMessage({ id: 'MatchScreen.connectionpending' }) });
+        ToastAlert({ text: text('MatchScreen.connectionpending') });
         return;
       }
       onClose();
       if (openChat) openChat(target.connectionId);
       else {
-        navigation.navigate('ChatList', {
+        openRoute(stackNavigation(navigation), 'ChatList', {
           screen: 'Chat',
           params: { connectionId: target.connectionId },
           pop: true,
@@ -117,7 +119,7 @@ export function MatchModal({ me, feedUser, visible, closeModal, openChat }: Matc
       try {
         await UpdateConnectionService({ visualized: true, id: target.connectionId });
       } catch (error) {
-        console.log('goToChat error: ', errorText(error));
+        logFailure('goToChat', error);
       }
       setTimeout(() => void loadConnections(), RELOAD_AFTER_CHAT_MS);
     });
@@ -127,7 +129,7 @@ export function MatchModal({ me, feedUser, visible, closeModal, openChat }: Matc
       <View style={styles.backdrop}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={formatMessage({ id: 'words.close' })}
+          accessibilityLabel={text('words.close')}
           onPress={onClose}
           style={styles.close}
         >
@@ -149,11 +151,10 @@ export function MatchModal({ me, feedUser, visible, closeModal, openChat }: Matc
           </View>
         </View>
         <Text accessibilityRole="header" style={styles.title}>
-          {formatMessage({ id: 'MatchScreen.youareconected' })}
+          {text('MatchScreen.youareconected')}
         </Text>
         <Text style={styles.line}>
-          {formatMessage({ id: 'MatchScreen.newmatchwith' })}{' '}
-          <Text style={styles.name}>{feedUser.displayName}</Text>
+          {text('MatchScreen.newmatchwith')} <Text style={styles.name}>{feedUser.displayName}</Text>
         </Text>
         <Pressable
           accessibilityRole="button"
@@ -162,7 +163,7 @@ export function MatchModal({ me, feedUser, visible, closeModal, openChat }: Matc
           onPress={goToChat}
           style={styles.firstStep}
         >
-          <Text style={styles.firstStepText}>{formatMessage({ id: 'MatchScreen.firststep' })}</Text>
+          <Text style={styles.firstStepText}>{text('MatchScreen.firststep')}</Text>
         </Pressable>
       </View>
     </Modal>
@@ -178,57 +179,61 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: ResponsiveImage(24),
-    backgroundColor: 'rgba(46, 32, 96, 0.95)',
+    padding: ResponsiveImage(spacing.x2l),
+    backgroundColor: colours.indigoVeil,
   },
   close: { position: 'absolute', top: ResponsiveImage(48), right: ResponsiveImage(24) },
-  closeIcon: { width: ResponsiveImage(24), height: ResponsiveImage(24), tintColor: '#FFF' },
+  closeIcon: { width: ResponsiveImage(24), height: ResponsiveImage(24), tintColor: colours.white },
   photos: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: ResponsiveImage(8),
-    marginBottom: ResponsiveImage(40),
+    gap: ResponsiveImage(spacing.sm),
+    marginBottom: ResponsiveImage(spacing.x6l),
   },
   photo: {
     width: PHOTO_WIDTH,
     height: PHOTO_HEIGHT,
     borderRadius: getResponsiveValue(20),
-    backgroundColor: '#D9D9D9',
+    backgroundColor: colours.lightGrey,
   },
   heart: {
     position: 'absolute',
     width: HEART,
     height: HEART,
     borderRadius: HEART / 2,
-    backgroundColor: '#D4202E',
+    backgroundColor: colours.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heartIcon: { width: HEART / 2, height: HEART / 2, tintColor: '#FFF' },
+  heartIcon: { width: HEART / 2, height: HEART / 2, tintColor: colours.white },
   title: {
-    fontFamily: 'Rubik-Bold',
+    fontFamily: fonts.bold,
     fontSize: getResponsiveValue(24),
-    color: '#FFF',
+    color: colours.white,
     textAlign: 'center',
   },
   line: {
-    marginTop: ResponsiveImage(12),
-    fontFamily: 'Rubik-Regular',
+    marginTop: ResponsiveImage(spacing.md),
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(16),
-    color: '#FFF',
+    color: colours.white,
     textAlign: 'center',
   },
-  name: { fontFamily: 'Rubik-Bold' },
+  name: { fontFamily: fonts.bold },
   firstStep: {
     position: 'absolute',
     bottom: ResponsiveImage(48),
     left: ResponsiveImage(24),
     right: ResponsiveImage(24),
-    paddingVertical: ResponsiveImage(16),
+    paddingVertical: ResponsiveImage(spacing.lg),
     borderRadius: ResponsiveImage(30),
-    backgroundColor: '#D4202E',
+    backgroundColor: colours.red,
     alignItems: 'center',
   },
-  firstStepText: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(16), color: '#FFF' },
+  firstStepText: {
+    fontFamily: fonts.medium,
+    fontSize: getResponsiveValue(16),
+    color: colours.white,
+  },
 });

@@ -5,8 +5,9 @@ import {
   LikeService,
   SuperLikeService,
 } from '../../../data/services';
-import { errorText } from '../../../data/services/errorText';
 import type { FeedProfileRecord, FeedUserSummary, UserDocument } from '../../../data/types';
+import { USER_DOCUMENT_MISSING } from '../../../i18n/failureTexts';
+import { logFailure } from '../../../log/logFailure';
 
 /** How long after a like the app asks whether the other person liked back. */
 export const MATCH_CHECK_DELAY_MS = 8000;
@@ -22,7 +23,7 @@ export function feedUserSummary(entry: FeedProfileRecord): FeedUserSummary {
 }
 
 function signedInUser(user: UserDocument | null | undefined): UserDocument {
-  if (!user) throw new Error('Documento do usuário não encontrado.');
+  if (!user) throw new Error(USER_DOCUMENT_MISSING);
   return user;
 }
 
@@ -69,7 +70,7 @@ export function verifyMatch<P extends { uid: string }>(
         if (liked) onMatch(person);
         resolve(liked);
       } catch (error) {
-        console.log('verifyMatch error:', errorText(error));
+        logFailure('verifyMatch', error);
         resolve(false);
       }
     }, MATCH_CHECK_DELAY_MS);

@@ -3,8 +3,9 @@ import { Dimensions, Pressable, StyleSheet, View, type ModalProps } from 'react-
 import { VideoPlayer } from '../../../platform/videoPlayer/VideoPlayer';
 import { ResponsiveImageNewVersion } from '../../../ui/scaling/responsiveSize';
 import { Modal } from '../../../platform/overlay/Modal';
+import { colours } from '../../../ui/theme';
 
-export const PLAYER_PARAMETERS = 'api=1&autoplay=0';
+const PLAYER_PARAMETERS = 'api=1&autoplay=0';
 
 export type ModalVideoProps = Omit<ModalProps, 'visible' | 'onRequestClose' | 'transparent'> & {
   videoId: string;
@@ -33,7 +34,7 @@ export function ModalVideo({ videoId, visible, onClose, ...modalProps }: ModalVi
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'center' },
-  veil: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },
+  veil: { backgroundColor: colours.shade80 },
   area: { width: Dimensions.get('window').width, height: ResponsiveImageNewVersion(300) },
   player: { flex: 1 },
 });

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { botaoPlay } from '../../../Assets/icons';
 import { ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { colours, spacing } from '../../../ui/theme';
 
 /** The play sign over a video post's picture. */
 export function Player() {
@@ -20,15 +21,15 @@ const styles = StyleSheet.create({
     width: ResponsiveImage(120),
     height: ResponsiveImage(120),
     borderRadius: ResponsiveImage(20),
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colours.shade50,
     alignItems: 'center',
     justifyContent: 'center',
   },
   ring: {
     borderWidth: 5,
-    borderColor: '#FFF',
+    borderColor: colours.white,
     borderRadius: 999,
-    padding: 20,
+    padding: spacing.xl,
   },
-  icon: { width: 50, height: 50, tintColor: '#FFF' },
+  icon: { width: 50, height: 50, tintColor: colours.white },
 });

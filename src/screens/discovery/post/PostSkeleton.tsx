@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Skeleton } from '../../../platform/skeleton/Skeleton';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { spacing } from '../../../ui/theme';
 
 /** The post's shape while it loads: picture, author, date and a few lines of text. */
 export function PostSkeleton() {
@@ -32,8 +33,8 @@ const styles = StyleSheet.create({
   },
   avatar: {
     alignSelf: 'flex-start',
-    marginLeft: ResponsiveImage(24),
-    marginTop: getResponsiveValue(12),
+    marginLeft: ResponsiveImage(spacing.x2l),
+    marginTop: getResponsiveValue(spacing.md),
     width: ResponsiveImage(48),
     height: ResponsiveImage(48),
     borderRadius: ResponsiveImage(24),
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     width: ResponsiveImage(354),
     height: getResponsiveValue(14),
     borderRadius: ResponsiveImage(4),
-    marginTop: getResponsiveValue(12),
+    marginTop: getResponsiveValue(spacing.md),
   },
   short: { width: ResponsiveImage(200) },
   shorter: { width: ResponsiveImage(140) },

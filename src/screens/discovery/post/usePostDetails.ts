@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { GetAuthorByIdService, GetPostByIdService } from '../../../data/services';
-import { errorText } from '../../../data/services/errorText';
 import type { AuthorRecord, PostRecord } from '../../../data/types';
+import { useCurrentEffect } from '../../../ui/lifecycle/useCurrentEffect';
+import { logFailure } from '../../../log/logFailure';
 
 export type PostDetails =
   | { status: 'loading' }
@@ -11,7 +12,7 @@ export type PostDetails =
   | { status: 'ready'; post: PostRecord; author?: AuthorRecord };
 
 /** Reads one post and its author by the post's id, so the screen stands on its address alone. */
-export async function readPostDetails(postId: string): Promise<PostDetails> {
+async function readPostDetails(postId: string): Promise<PostDetails> {
   const post = await GetPostByIdService(postId);
   if (!post) return { status: 'missing' };
   const author = post.author ? await GetAuthorByIdService(post.author.id) : undefined;
@@ -25,21 +26,20 @@ export function usePostDetails(postId: string) {
   const [attempt, setAttempt] = useState(0);
   const [answer, setAnswer] = useState<{ postId: string; attempt: number; details: PostDetails }>();
 
-  useEffect(() => {
-    // Only the answer for the id and attempt shown now may land.
-    let current = true;
-    readPostDetails(postId)
-      .catch((error: unknown): PostDetails => {
-        console.log('load post error: ', errorText(error));
-        return { status: 'failed' };
-      })
-      .then((details) => {
-        if (current) setAnswer({ postId, attempt, details });
-      });
-    return () => {
-      current = false;
-    };
-  }, [postId, attempt]);
+  useCurrentEffect(
+    (isCurrent) => {
+      // Only the answer for the id and attempt shown now may land.
+      readPostDetails(postId)
+        .catch((error: unknown): PostDetails => {
+          logFailure('load post', error);
+          return { status: 'failed' };
+        })
+        .then((details) => {
+          if (isCurrent()) setAnswer({ postId, attempt, details });
+        });
+    },
+    [postId, attempt],
+  );
 
   const shown = answer?.postId === postId && answer.attempt === attempt;
   return { details: shown ? answer.details : LOADING, retry: () => setAttempt((n) => n + 1) };

@@ -1,10 +1,11 @@
-import { useIntl } from 'react-intl';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { done } from '../../../Assets/icons';
+import { useText } from '../../../i18n/useText';
 import { DialogButtons } from '../../../ui/dialog/DialogButtons';
 import { ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { dialogStyles, GREY } from './dialogStyles';
+import { colours, spacing } from '../../../ui/theme';
+import { dialogStyles } from './dialogStyles';
 import { ReportDialog } from './ReportDialog';
 
 export interface ConfirmDenunceProps {
@@ -20,7 +21,7 @@ export function ConfirmDenunce({
   setConfirmDenunceVisible,
   handleNope,
 }: ConfirmDenunceProps) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const dismiss = () => {
     setConfirmDenunceVisible(false);
     void handleNope();
@@ -31,13 +32,10 @@ export function ConfirmDenunce({
         <Image source={done} style={styles.done} resizeMode="contain" />
       </View>
       <Text accessibilityRole="header" style={dialogStyles.title}>
-        {formatMessage({ id: 'ModalDenunce.goodjob' })}
+        {text('ModalDenunce.goodjob')}
       </Text>
-      <Text style={dialogStyles.text}>{formatMessage({ id: 'ModalDenunce.reasonsend' })}</Text>
-      <DialogButtons
-        shape="pill"
-        buttons={[{ label: formatMessage({ id: 'words.ok' }), onPress: dismiss }]}
-      />
+      <Text style={dialogStyles.text}>{text('ModalDenunce.reasonsend')}</Text>
+      <DialogButtons shape="pill" buttons={[{ label: text('words.ok'), onPress: dismiss }]} />
     </ReportDialog>
   );
 }
@@ -50,10 +48,10 @@ const styles = StyleSheet.create({
     height: RING,
     borderRadius: RING / 2,
     borderWidth: 2,
-    borderColor: GREY,
+    borderColor: colours.slate,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: ResponsiveImage(16),
+    marginBottom: ResponsiveImage(spacing.lg),
   },
   done: { width: RING / 2, height: RING / 2 },
 });

@@ -1,11 +1,12 @@
-import { useIntl } from 'react-intl';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { closeFilterModal } from '../../../Assets/icons';
 import { MAX_REPORT_DESCRIPTION } from '../../../data/services';
+import { useText } from '../../../i18n/useText';
 import { DialogButtons } from '../../../ui/dialog/DialogButtons';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { dialogStyles, GREY } from './dialogStyles';
+import { colours, fonts, spacing } from '../../../ui/theme';
+import { dialogStyles } from './dialogStyles';
 import { ReportDialog } from './ReportDialog';
 
 export interface DenunceDescriptionProps {
@@ -25,7 +26,7 @@ export function DenunceDescription({
   text,
   setText,
 }: DenunceDescriptionProps) {
-  const { formatMessage } = useIntl();
+  const message = useText();
   const hide = () => setDenunceDescriptionVisible(false);
   const discard = () => {
     hide();
@@ -41,11 +42,11 @@ export function DenunceDescription({
     <ReportDialog visible={denunceDescriptionVisible} onRequestClose={hide}>
       <View style={styles.titleRow}>
         <Text accessibilityRole="header" style={[dialogStyles.title, styles.title]}>
-          {formatMessage({ id: 'ModalDenunce.tellus' })}
+          {message('ModalDenunce.tellus')}
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={formatMessage({ id: 'words.close' })}
+          accessibilityLabel={message('words.close')}
           onPress={discard}
         >
           <Image source={closeFilterModal} style={styles.close} resizeMode="contain" />
@@ -56,13 +57,13 @@ export function DenunceDescription({
         value={text}
         maxLength={MAX_REPORT_DESCRIPTION}
         onChangeText={setText}
-        placeholder={formatMessage({ id: 'words.description' })}
-        placeholderTextColor={GREY}
+        placeholder={message('words.description')}
+        placeholderTextColor={colours.slate}
         style={styles.field}
       />
       <DialogButtons
         shape="pill"
-        buttons={[{ label: formatMessage({ id: 'words.send' }), onPress: send, disabled: empty }]}
+        buttons={[{ label: message('words.send'), onPress: send, disabled: empty }]}
       />
     </ReportDialog>
   );
@@ -70,19 +71,19 @@ export function DenunceDescription({
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
-  title: { flex: 1, textAlign: 'left', marginRight: ResponsiveImage(12) },
+  title: { flex: 1, textAlign: 'left', marginRight: ResponsiveImage(spacing.md) },
   close: { width: ResponsiveImage(20), height: ResponsiveImage(20) },
   field: {
     alignSelf: 'stretch',
     minHeight: ResponsiveImage(120),
-    marginTop: ResponsiveImage(16),
-    padding: ResponsiveImage(12),
+    marginTop: ResponsiveImage(spacing.lg),
+    padding: ResponsiveImage(spacing.md),
     borderRadius: ResponsiveImage(12),
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: colours.grey300,
     textAlignVertical: 'top',
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
-    color: '#404042',
+    color: colours.ink,
   },
 });

@@ -1,13 +1,15 @@
-import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ReportReasonType } from '../../../data/types';
+import type { MessageId } from '../../../i18n/messages';
+import { useText } from '../../../i18n/useText';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { dialogStyles } from './dialogStyles';
 import { Modal } from '../../../platform/overlay/Modal';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 /** The reasons a profile card offers, in the order shown. */
-export const CARD_REPORT_REASONS: { value: ReportReasonType; labelId: string }[] = [
+const CARD_REPORT_REASONS: { value: ReportReasonType; labelId: MessageId }[] = [
   { value: 'profile', labelId: 'ModalDenunce.profile' },
   { value: 'fake', labelId: 'ModalDenunce.fake' },
   { value: 'other', labelId: 'ModalDenunce.other' },
@@ -25,17 +27,17 @@ export function DenunceType({
   setDenunceTypeVisible,
   sendReasons,
 }: DenunceTypeProps) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   const hide = () => setDenunceTypeVisible(false);
   return (
     <Modal transparent animationType="slide" visible={denunceTypeVisible} onRequestClose={hide}>
       <View style={[dialogStyles.backdrop, styles.foot]}>
         <View style={styles.panel}>
           <Text accessibilityRole="header" style={[dialogStyles.title, styles.title]}>
-            {formatMessage({ id: 'ModalDenunce.reasonforthecomplaint' })}
+            {text('ModalDenunce.reasonforthecomplaint')}
           </Text>
           {CARD_REPORT_REASONS.map(({ value, labelId }) => {
-            const label = formatMessage({ id: labelId });
+            const label = text(labelId);
             return (
               <Pressable
                 key={value}
@@ -49,7 +51,7 @@ export function DenunceType({
           })}
         </View>
         <Pressable accessibilityRole="button" onPress={hide} style={[styles.panel, styles.cancel]}>
-          <Text style={styles.cancelText}>{formatMessage({ id: 'words.Cancel' })}</Text>
+          <Text style={styles.cancelText}>{text('words.Cancel')}</Text>
         </Pressable>
       </View>
     </Modal>
@@ -57,24 +59,24 @@ export function DenunceType({
 }
 
 const styles = StyleSheet.create({
-  foot: { justifyContent: 'flex-end', padding: ResponsiveImage(16) },
+  foot: { justifyContent: 'flex-end', padding: ResponsiveImage(spacing.lg) },
   panel: {
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderRadius: ResponsiveImage(16),
-    paddingVertical: ResponsiveImage(8),
+    paddingVertical: ResponsiveImage(spacing.sm),
   },
-  title: { paddingVertical: ResponsiveImage(12), fontSize: getResponsiveValue(14) },
+  title: { paddingVertical: ResponsiveImage(spacing.md), fontSize: getResponsiveValue(14) },
   row: {
-    paddingVertical: ResponsiveImage(16),
+    paddingVertical: ResponsiveImage(spacing.lg),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: colours.grey300,
     alignItems: 'center',
   },
-  rowText: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(15), color: '#4E2E8E' },
+  rowText: { fontFamily: fonts.regular, fontSize: getResponsiveValue(15), color: colours.purple },
   cancel: {
-    marginTop: ResponsiveImage(8),
+    marginTop: ResponsiveImage(spacing.sm),
     alignItems: 'center',
-    paddingVertical: ResponsiveImage(16),
+    paddingVertical: ResponsiveImage(spacing.lg),
   },
-  cancelText: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(15), color: '#D4202E' },
+  cancelText: { fontFamily: fonts.medium, fontSize: getResponsiveValue(15), color: colours.red },
 });

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { useIntl } from 'react-intl';
 
 import { DenunceProfileService } from '../../../data/services';
-import { errorText } from '../../../data/services/errorText';
 import type { ReportReasonType } from '../../../data/types';
+import { useText } from '../../../i18n/useText';
+import { logFailure } from '../../../log/logFailure';
 import { withLoading } from '../../../stores/withLoading';
 import { ToastAlert } from '../../../ui/toast/Toast';
 import { ConfirmDenunce } from './ConfirmDenunce';
@@ -20,7 +20,7 @@ export function useReportFlow(
   handleReport?: () => void,
   recordReport?: () => Promise<unknown>,
 ) {
-  const { formatMessage } = useIntl();
+  const message = useText();
   const [typeVisible, setTypeVisible] = useState(false);
   const [confirmVisible, setConfirmVisible] = useState(false);
   const [descriptionVisible, setDescriptionVisible] = useState(false);
@@ -38,8 +38,8 @@ export function useReportFlow(
       });
       return true;
     } catch (error) {
-      console.log('denunces error: ', errorText(error));
-      ToastAlert({ text: formatMessage({ id: 'ModalDenunce.failed' }) });
+      logFailure('denunces', error);
+      ToastAlert({ text: message('ModalDenunce.failed') });
       return false;
     } finally {
       sending.current = false;

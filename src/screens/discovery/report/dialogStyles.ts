@@ -1,31 +1,34 @@
 import { StyleSheet } from 'react-native';
 
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-
-export const GREY = '#6E7073';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 /** What the report dialogs share: the dimmed backdrop, the white card and its texts. */
 export const dialogStyles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  centred: { justifyContent: 'center', alignItems: 'center', padding: ResponsiveImage(24) },
+  backdrop: { flex: 1, backgroundColor: colours.shade50 },
+  centred: {
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: ResponsiveImage(spacing.x2l),
+  },
   card: {
     width: '100%',
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderRadius: ResponsiveImage(16),
-    padding: ResponsiveImage(24),
+    padding: ResponsiveImage(spacing.x2l),
     alignItems: 'center',
   },
   title: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(18),
-    color: '#404042',
+    color: colours.ink,
     textAlign: 'center',
   },
   text: {
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
-    color: GREY,
+    color: colours.slate,
     textAlign: 'center',
-    marginTop: ResponsiveImage(8),
+    marginTop: ResponsiveImage(spacing.sm),
   },
 });

@@ -1,7 +1,8 @@
-import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useText } from '../../../i18n/useText';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 export interface BoxEmptyCategoryProps {
   /** When given, a button offers to look again. */
@@ -12,13 +13,13 @@ export interface BoxEmptyCategoryProps {
 
 /** Stands in for a category's deck when no one is left to show. */
 export function BoxEmptyCategory({ action, reason }: BoxEmptyCategoryProps) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   return (
     <View style={styles.box}>
-      <Text style={styles.text}>{reason ?? formatMessage({ id: 'BoxEmptyOptions.allfound' })}</Text>
+      <Text style={styles.text}>{reason ?? text('BoxEmptyOptions.allfound')}</Text>
       {action ? (
         <Pressable accessibilityRole="button" onPress={action} style={styles.button}>
-          <Text style={styles.link}>{formatMessage({ id: 'BoxEmptyCategory.retry' })}</Text>
+          <Text style={styles.link}>{text('BoxEmptyCategory.retry')}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -26,18 +27,18 @@ export function BoxEmptyCategory({ action, reason }: BoxEmptyCategoryProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, justifyContent: 'center', padding: ResponsiveImage(32) },
+  box: { flex: 1, justifyContent: 'center', padding: ResponsiveImage(spacing.x4l) },
   text: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(20),
-    color: '#4E2E8E',
+    color: colours.purple,
     textAlign: 'center',
   },
-  button: { alignSelf: 'center', marginTop: ResponsiveImage(16) },
+  button: { alignSelf: 'center', marginTop: ResponsiveImage(spacing.lg) },
   link: {
-    fontFamily: 'Rubik-Bold',
+    fontFamily: fonts.bold,
     fontSize: getResponsiveValue(16),
-    color: '#D4202E',
+    color: colours.red,
     textDecorationLine: 'underline',
   },
 });

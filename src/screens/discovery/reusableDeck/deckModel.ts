@@ -31,7 +31,7 @@ export interface DeckModel<T, O> {
 const isPerson = (entry: DeckEntry | null | undefined) => Boolean(entry?.uid);
 
 /** Position of the first person at or after `from`, or the list's length when there is none. */
-export function personFrom(list: readonly (DeckEntry | null | undefined)[], from: number): number {
+function personFrom(list: readonly (DeckEntry | null | undefined)[], from: number): number {
   let index = from;
   while (index < list.length && !isPerson(list[index])) index += 1;
   return index;

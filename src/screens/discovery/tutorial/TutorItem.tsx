@@ -1,15 +1,17 @@
 import { Fragment } from 'react';
-import { useIntl } from 'react-intl';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { knowBetter, likeSomebody, sayNoGently, signalYourMatch } from '../../../Assets/icons';
+import type { MessageId } from '../../../i18n/messages';
+import { useText } from '../../../i18n/useText';
 import { ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
-type Part = { id: string; bold?: boolean };
+type Part = { id: MessageId; bold?: boolean };
 
 export interface TutorItemContent {
   picture: ImageSourcePropType;
-  titleId: string;
+  titleId: MessageId;
   // Each paragraph is catalogue texts joined by blanks.
   paragraphs: Part[][];
 }
@@ -54,18 +56,18 @@ const PICTURE_WIDTH = ResponsiveImage(52);
 
 /** One tutorial entry: its picture, an upper-case title and its paragraphs. */
 export function TutorItem({ item }: { item: TutorItemContent }) {
-  const { formatMessage } = useIntl();
+  const text = useText();
   return (
     <View style={styles.item}>
       <Image source={item.picture} style={styles.picture} resizeMode="contain" />
       <View style={styles.texts}>
-        <Text style={styles.title}>{formatMessage({ id: item.titleId }).toUpperCase()}</Text>
+        <Text style={styles.title}>{text(item.titleId).toUpperCase()}</Text>
         {item.paragraphs.map((parts, index) => (
           <Text key={index} style={styles.paragraph}>
             {parts.map((part, at) => (
               <Fragment key={part.id}>
                 {at > 0 ? ' ' : null}
-                <Text style={part.bold && styles.bold}>{formatMessage({ id: part.id })}</Text>
+                <Text style={part.bold && styles.bold}>{text(part.id)}</Text>
               </Fragment>
             ))}
           </Text>
@@ -78,22 +80,26 @@ export function TutorItem({ item }: { item: TutorItemContent }) {
 const styles = StyleSheet.create({
   item: {
     flexDirection: 'row',
-    marginBottom: ResponsiveImage(20),
-    paddingRight: ResponsiveImage(8),
+    marginBottom: ResponsiveImage(spacing.xl),
+    paddingRight: ResponsiveImage(spacing.sm),
   },
-  picture: { width: PICTURE_WIDTH, height: PICTURE_WIDTH, marginRight: ResponsiveImage(12) },
+  picture: {
+    width: PICTURE_WIDTH,
+    height: PICTURE_WIDTH,
+    marginRight: ResponsiveImage(spacing.md),
+  },
   texts: { flex: 1 },
   title: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: ResponsiveImage(14),
-    color: '#4E2E8E',
-    marginBottom: ResponsiveImage(4),
+    color: colours.purple,
+    marginBottom: ResponsiveImage(spacing.xs),
   },
   paragraph: {
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: ResponsiveImage(13),
-    color: '#616161',
-    marginBottom: ResponsiveImage(6),
+    color: colours.grey700,
+    marginBottom: ResponsiveImage(spacing.xsPlus),
   },
-  bold: { fontFamily: 'Rubik-Bold' },
+  bold: { fontFamily: fonts.bold },
 });

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { useIntl } from 'react-intl';
 import {
   Image,
   Pressable,
@@ -12,8 +11,10 @@ import {
 } from 'react-native';
 
 import { closeFilterModal } from '../../../Assets/icons';
+import { useText } from '../../../i18n/useText';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { Modal } from '../../../platform/overlay/Modal';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 export interface TutorialFrameProps {
   visible: boolean;
@@ -43,7 +44,7 @@ export function TutorialFrame({
   animationType,
   children,
 }: TutorialFrameProps) {
-  const { formatMessage } = useIntl();
+  const text = useText();
 
   return (
     <Modal
@@ -61,7 +62,7 @@ export function TutorialFrame({
             </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={formatMessage({ id: 'words.close' })}
+              accessibilityLabel={text('words.close')}
               accessibilityState={{ disabled: closing }}
               disabled={closing}
               onPress={onClose}
@@ -77,7 +78,7 @@ export function TutorialFrame({
             onPress={onClose}
             style={styles.button}
           >
-            <Text style={styles.buttonText}>{formatMessage({ id: 'words.understood' })}</Text>
+            <Text style={styles.buttonText}>{text('words.understood')}</Text>
           </Pressable>
         </View>
       </View>
@@ -87,27 +88,31 @@ export function TutorialFrame({
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderRadius: ResponsiveImage(16),
-    padding: ResponsiveImage(20),
+    padding: ResponsiveImage(spacing.xl),
   },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: getResponsiveValue(12) },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: getResponsiveValue(spacing.md),
+  },
   headerIcon: { width: ResponsiveImage(24), height: ResponsiveImage(24) },
   title: {
     flex: 1,
-    marginHorizontal: ResponsiveImage(8),
-    fontFamily: 'Rubik-Medium',
+    marginHorizontal: ResponsiveImage(spacing.sm),
+    fontFamily: fonts.medium,
     fontSize: ResponsiveImage(16),
-    color: '#2E2060',
+    color: colours.indigo,
   },
   body: { flex: 1 },
   button: {
-    marginTop: getResponsiveValue(16),
+    marginTop: getResponsiveValue(spacing.lg),
     height: ResponsiveImage(48),
     borderRadius: ResponsiveImage(8),
-    backgroundColor: '#D4202E',
+    backgroundColor: colours.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: 'Rubik-Medium', fontSize: ResponsiveImage(18), color: '#FFF' },
+  buttonText: { fontFamily: fonts.medium, fontSize: ResponsiveImage(18), color: colours.white },
 });

@@ -1,16 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
-import { GetUserService, UpdateTutorialService } from '../../../data/services';
-import { errorText } from '../../../data/services/errorText';
+import { UpdateTutorialService } from '../../../data/services';
 import type { UserDocument } from '../../../data/types';
+import { readUserIntoStore } from '../../../session/readUser';
+import { SOMETHING_WENT_WRONG, SOMETHING_WENT_WRONG_LATER } from '../../../i18n/failureTexts';
+import { logFailure } from '../../../log/logFailure';
 import { useUserStore } from '../../../stores/useUserStore';
+import { useOneAtATime } from '../../../ui/busy/useOneAtATime';
 import { ToastAlert } from '../../../ui/toast/Toast';
 
-export const TUTORIAL_READ_FAILED = 'Algo deu errado, por favor tente mais tarde.';
-export const TUTORIAL_CLOSE_FAILED = 'Algo deu errado, tente novamente mais tarde';
-
 /** The feed tutorial is due for a user until their document records that they closed it. */
-export const isFeedTutorialDue = (user: UserDocument | null | undefined) =>
+const isFeedTutorialDue = (user: UserDocument | null | undefined) =>
   user != null && user.tutorial?.feed !== true;
 
 /**
@@ -19,43 +19,36 @@ export const isFeedTutorialDue = (user: UserDocument | null | undefined) =>
  */
 export function useFeedTutorial(setVisible: (visible: boolean) => void) {
   const user = useUserStore((state) => state.user);
-  const [closing, setClosing] = useState(false);
-  const closeRunning = useRef(false);
+  const { running: closing, run } = useOneAtATime();
 
   useEffect(() => {
-    GetUserService()
-      .then((document) => {
-        if (document) useUserStore.getState().setUser(document);
-      })
-      .catch((error: unknown) => {
-        console.log('TutorFeed getUser error:', errorText(error));
-        ToastAlert({ text: TUTORIAL_READ_FAILED });
-      });
+    readUserIntoStore().catch((error: unknown) => {
+      logFailure('TutorFeed getUser', error);
+      ToastAlert({ text: SOMETHING_WENT_WRONG_LATER });
+    });
   }, []);
 
   useEffect(() => {
     setVisible(isFeedTutorialDue(user));
   }, [user, setVisible]);
 
-  const disabledModal = useCallback(async () => {
-    if (closeRunning.current) return;
-    closeRunning.current = true;
-    setClosing(true);
-    const { user: current, setUser } = useUserStore.getState();
-    try {
-      await UpdateTutorialService({ ...current?.tutorial, feed: true });
-      // The store's copy is restored on the next start: it must not still say the tutorial is due.
-      const latest = useUserStore.getState().user;
-      if (latest) setUser({ ...latest, tutorial: { ...latest.tutorial, feed: true } });
-      setVisible(false);
-    } catch (error) {
-      console.log('tutorial feed error: ', errorText(error));
-      ToastAlert({ text: TUTORIAL_CLOSE_FAILED });
-    } finally {
-      closeRunning.current = false;
-      setClosing(false);
-    }
-  }, [setVisible]);
+  const disabledModal = useCallback(
+    () =>
+      run(async () => {
+        const { user: current, setUser } = useUserStore.getState();
+        try {
+          await UpdateTutorialService({ ...current?.tutorial, feed: true });
+          // The store's copy is restored on the next start: it must not still say the tutorial is due.
+          const latest = useUserStore.getState().user;
+          if (latest) setUser({ ...latest, tutorial: { ...latest.tutorial, feed: true } });
+          setVisible(false);
+        } catch (error) {
+          logFailure('tutorial feed', error);
+          ToastAlert({ text: SOMETHING_WENT_WRONG });
+        }
+      }),
+    [run, setVisible],
+  );
 
   return { disabledModal, closing };
 }

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { done } from '../../../Assets/icons';
 import { ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { PURPLE } from './colours';
+import { colours } from '../../../ui/theme';
 
 export interface CheckBoxProps {
   checked: boolean;
@@ -34,11 +34,11 @@ const styles = StyleSheet.create({
     height: ResponsiveImage(22),
     borderRadius: ResponsiveImage(4),
     borderWidth: 1.5,
-    borderColor: PURPLE,
-    backgroundColor: '#FFF',
+    borderColor: colours.purple,
+    backgroundColor: colours.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checked: { backgroundColor: PURPLE },
-  tick: { width: ResponsiveImage(14), height: ResponsiveImage(14), tintColor: '#FFF' },
+  checked: { backgroundColor: colours.purple },
+  tick: { width: ResponsiveImage(14), height: ResponsiveImage(14), tintColor: colours.white },
 });

@@ -2,7 +2,7 @@ import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { iconEmail, iconNotRound, iconOkRound } from '../../../Assets/icons';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { ERROR_COLOUR, NEUTRAL_GREY, VALID_GREEN } from './colours';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 export interface EmailRowProps {
   value: string;
@@ -24,7 +24,7 @@ export function EmailRow({
   neutralWhenEmpty,
 }: EmailRowProps) {
   const neutral = neutralWhenEmpty && value.length === 0;
-  const colour = neutral ? NEUTRAL_GREY : valid ? VALID_GREEN : ERROR_COLOUR;
+  const colour = neutral ? colours.ink : valid ? colours.validGreen : colours.magenta;
   return (
     <View testID="email-row" style={[styles.row, { borderBottomColor: colour }]}>
       <Image source={iconEmail} style={styles.icon} resizeMode="contain" />
@@ -55,14 +55,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1.5,
-    paddingVertical: ResponsiveImage(6),
+    paddingVertical: ResponsiveImage(spacing.xsPlus),
   },
   icon: { width: ResponsiveImage(20), height: ResponsiveImage(20) },
   field: {
     flex: 1,
-    marginHorizontal: ResponsiveImage(10),
-    fontFamily: 'Rubik-Regular',
+    marginHorizontal: ResponsiveImage(spacing.smPlus),
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(15),
-    paddingVertical: ResponsiveImage(6),
+    paddingVertical: ResponsiveImage(spacing.xsPlus),
   },
 });

@@ -13,7 +13,7 @@ import type { AuthScreenName } from '../../../navigation/types';
 import { useAuthStore } from '../../../stores/useAuthStore';
 import type { SignInProvider } from '../../../data/types';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { PURPLE, TITLE_RED } from './colours';
+import { colours, fonts, spacing } from '../../../ui/theme';
 import { useOnboardingNavigation } from './useOnboardingNavigation';
 
 export interface HeaderOnboardingProps {
@@ -38,7 +38,7 @@ const BACK_TARGETS: Record<number, { apple: BackTarget; other: BackTarget }> = {
   6: { apple: 'RegisterBirthday', other: 'RegisterBirthday' },
 };
 
-export function backTarget(screen: number, providerId: SignInProvider): BackTarget {
+function backTarget(screen: number, providerId: SignInProvider): BackTarget {
   const targets = BACK_TARGETS[screen];
   if (!targets) return 'signOut';
   return providerId === 'apple' ? targets.apple : targets.other;
@@ -117,23 +117,23 @@ export function HeaderOnboarding({ screen = 0, total = 6 }: HeaderOnboardingProp
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: TITLE_RED,
+    backgroundColor: colours.red,
     height: ResponsiveImage(4),
     marginBottom: Platform.OS === 'android' ? ResponsiveImage(20) : 0,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFF',
-    paddingHorizontal: ResponsiveImage(24),
-    paddingVertical: ResponsiveImage(16),
+    backgroundColor: colours.white,
+    paddingHorizontal: ResponsiveImage(spacing.x2l),
+    paddingVertical: ResponsiveImage(spacing.lg),
   },
   arrow: { width: ResponsiveImage(20), height: ResponsiveImage(20) },
   title: {
-    marginLeft: ResponsiveImage(16),
-    color: '#000',
-    fontFamily: 'Rubik-Regular',
+    marginLeft: ResponsiveImage(spacing.lg),
+    color: colours.black,
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
   },
-  provider: { color: PURPLE, fontFamily: 'Rubik-Bold', fontWeight: 'bold' },
+  provider: { color: colours.purple, fontFamily: fonts.bold, fontWeight: 'bold' },
 });

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DatePicker } from '../../../platform/datePicker/DatePicker';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { OnboardingButton } from './OnboardingButton';
-import { ERROR_COLOUR, NEUTRAL_GREY } from './colours';
+import { OnboardingButton } from '../../../ui/buttons/OnboardingButton';
 import { Modal } from '../../../platform/overlay/Modal';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 export interface ModalCalendarProps {
   visible: boolean;
@@ -74,26 +74,26 @@ export function ModalCalendar({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colours.shade50 },
   sheet: {
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderTopLeftRadius: ResponsiveImage(24),
     borderTopRightRadius: ResponsiveImage(24),
-    padding: ResponsiveImage(24),
+    padding: ResponsiveImage(spacing.x2l),
   },
   title: {
-    color: NEUTRAL_GREY,
-    fontFamily: 'Rubik-Medium',
+    color: colours.ink,
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(18),
     textAlign: 'center',
-    marginBottom: ResponsiveImage(12),
+    marginBottom: ResponsiveImage(spacing.md),
   },
   wheel: { alignItems: 'center' },
   refused: {
-    color: ERROR_COLOUR,
-    fontFamily: 'Rubik-Regular',
+    color: colours.magenta,
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(14),
     textAlign: 'center',
-    marginVertical: ResponsiveImage(8),
+    marginVertical: ResponsiveImage(spacing.sm),
   },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { NEUTRAL_GREY, PLACEHOLDER_PINK, TITLE_RED } from './colours';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 export interface OnboardingIputProps extends TextInputProps {
   label?: string;
@@ -11,7 +11,7 @@ export interface OnboardingIputProps extends TextInputProps {
 
 /** A labelled text field with its message under it. */
 export function OnboardingIput({ label, error, style, ...field }: OnboardingIputProps) {
-  const colour = error ? TITLE_RED : NEUTRAL_GREY;
+  const colour = error ? colours.red : colours.ink;
   return (
     <View style={styles.container}>
       {label ? (
@@ -21,7 +21,7 @@ export function OnboardingIput({ label, error, style, ...field }: OnboardingIput
       ) : null}
       <TextInput
         accessibilityLabel={label}
-        placeholderTextColor={PLACEHOLDER_PINK}
+        placeholderTextColor={colours.placeholderPink}
         {...field}
         style={[styles.field, { color: colour, borderBottomColor: colour }, style]}
       />
@@ -33,21 +33,21 @@ export function OnboardingIput({ label, error, style, ...field }: OnboardingIput
 const styles = StyleSheet.create({
   container: { width: '100%', minHeight: ResponsiveImage(56) },
   label: {
-    color: TITLE_RED,
-    fontFamily: 'Rubik-Medium',
+    color: colours.red,
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(24),
-    marginBottom: ResponsiveImage(16),
+    marginBottom: ResponsiveImage(spacing.lg),
   },
   field: {
     borderBottomWidth: 2,
-    fontFamily: 'Rubik-Regular',
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(16),
-    paddingVertical: ResponsiveImage(8),
+    paddingVertical: ResponsiveImage(spacing.sm),
   },
   error: {
-    color: TITLE_RED,
-    fontFamily: 'Rubik-Regular',
+    color: colours.red,
+    fontFamily: fonts.regular,
     fontSize: getResponsiveValue(12),
-    marginTop: ResponsiveImage(6),
+    marginTop: ResponsiveImage(spacing.xsPlus),
   },
 });

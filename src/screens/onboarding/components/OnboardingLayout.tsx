@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { colours, spacing } from '../../../ui/theme';
 
 export interface OnboardingLayoutProps {
   header?: ReactNode;
@@ -37,9 +38,9 @@ export function OnboardingLayout({ header, children, footer }: OnboardingLayoutP
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: '#FFF' },
+  safe: { flex: 1, backgroundColor: colours.white },
   fill: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: ResponsiveImage(24) },
-  body: { flex: 1, paddingTop: ResponsiveImage(24) },
-  footer: { paddingBottom: ResponsiveImage(24) },
+  content: { flexGrow: 1, paddingHorizontal: ResponsiveImage(spacing.x2l) },
+  body: { flex: 1, paddingTop: ResponsiveImage(spacing.x2l) },
+  footer: { paddingBottom: ResponsiveImage(spacing.x2l) },
 });

@@ -1,10 +1,12 @@
-import { OnboardingButton } from './OnboardingButton';
-import { useText } from './useText';
+import type { OneAtATime } from '../../../ui/busy/useOneAtATime';
+import { OnboardingButton } from '../../../ui/buttons/OnboardingButton';
+import { useText } from '../../../i18n/useText';
 
 interface OnboardingStepFooterProps {
-  onContinue: () => void;
+  onContinue: () => Promise<void>;
   onSignOut: () => void;
-  busy: boolean;
+  /** The step's guard: both buttons rest while the step runs. */
+  guard: OneAtATime;
   /** false while the step's answer is missing or invalid */
   ready?: boolean;
   pale?: boolean;
@@ -14,9 +16,9 @@ interface OnboardingStepFooterProps {
 export function OnboardingStepFooter({
   onContinue,
   onSignOut,
-  busy,
+  guard,
   ready = true,
-  pale = !ready,
+  pale = false,
 }: OnboardingStepFooterProps) {
   const t = useText();
   return (
@@ -24,17 +26,11 @@ export function OnboardingStepFooter({
       <OnboardingButton
         label={t('words.CONTINUE')}
         onPress={onContinue}
-        disabled={!ready || busy}
+        guard={guard}
+        ready={ready}
         pale={pale}
-        busy={busy}
       />
-      <OnboardingButton
-        label="Sair"
-        variant="outlined"
-        onPress={onSignOut}
-        disabled={busy}
-        busy={busy}
-      />
+      <OnboardingButton label="Sair" variant="outlined" onPress={onSignOut} guard={guard} />
     </>
   );
 }

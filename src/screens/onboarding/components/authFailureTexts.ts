@@ -1,4 +1,5 @@
 import { failureText } from '../../../i18n/failureTexts';
+import type { MessageId } from '../../../i18n/messages';
 
 // Failures of the sign-in service that the e-mail screens name in their own words.
 
@@ -11,7 +12,7 @@ const codeOf = (failure: Failure | undefined) =>
   typeof failure?.code === 'string' && failure.code ? failure.code : undefined;
 
 /** The catalogue id or the text for a failed e-mail sign-in, or null when nothing is shown. */
-export function signInFailure(value: unknown): { id: string } | { text: string } | null {
+export function signInFailure(value: unknown): { id: MessageId } | { text: string } | null {
   const failure = asFailure(value);
   const code = codeOf(failure);
   if (!code) return null;
@@ -35,7 +36,7 @@ export function signInFailure(value: unknown): { id: string } | { text: string }
 }
 
 /** The catalogue id for a failed password recovery. */
-export function recoveryFailure(value: unknown): string {
+export function recoveryFailure(value: unknown): MessageId {
   switch (codeOf(asFailure(value))) {
     case 'auth/invalid-email':
       return 'Recover.auth/invalid-email';

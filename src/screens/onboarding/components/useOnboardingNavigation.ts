@@ -21,7 +21,6 @@ export function useOnboardingNavigation() {
       open: <R extends AuthScreenName>(route: R, ...params: ParamsOf<R>) =>
         openRoute(stack, route, params[0]),
       backTo: (route: AuthScreenName) => backTo(stack, route),
-      goBack: () => navigation.goBack(),
     };
   }, [navigation]);
 }

@@ -1,8 +1,7 @@
-import { useRef, useState } from 'react';
-
 import type { AuthScreenName } from '../../../navigation/types';
 import type { UserOnboardData } from '../../../stores/sessionTypes';
 import { useAuthStore } from '../../../stores/useAuthStore';
+import { useOneAtATime } from '../../../ui/busy/useOneAtATime';
 import { showStepFailure } from './failures';
 import { useOnboardingNavigation } from './useOnboardingNavigation';
 
@@ -11,24 +10,11 @@ type NextStep = Exclude<AuthScreenName, 'SmsCode'>;
 /** The write of a registration step and the move to the next one. */
 export function useRegistrationStep() {
   const navigation = useOnboardingNavigation();
-  const [busy, setBusy] = useState(false);
-  // Two presses in one frame come before `busy` re-renders the button as disabled.
-  const inFlight = useRef(false);
+  // The step's buttons run their press through `guard`: a press while one runs is ignored.
+  const guard = useOneAtATime();
 
-  /** Runs the step while busy; a failure shows the step's notice and the screen stays. */
-  const submit = async (step: () => Promise<void>) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      await step();
-    } catch {
-      showStepFailure();
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  };
+  /** Runs the step; a failure shows the step's notice and the screen stays. */
+  const submit = (step: () => Promise<void>) => step().catch(showStepFailure);
 
   /**
    * Keeps what the step gathered, records the next step as the one to resume at (unless
@@ -41,5 +27,5 @@ export function useRegistrationStep() {
     navigation.open(next);
   };
 
-  return { busy, setBusy, submit, advance };
+  return { guard, submit, advance };
 }

@@ -1,17 +1,19 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { OneAtATime } from '../../../ui/busy/useOneAtATime';
 import { HeaderPages } from '../../../ui/headers/HeaderPages';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
-import { OnboardingButton } from '../../onboarding/components/OnboardingButton';
+import { OnboardingButton } from '../../../ui/buttons/OnboardingButton';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 export interface EditorPageProps {
   title: string;
   /** The main button's label, drawn in lower case. */
   buttonLabel: string;
-  onConclude: () => void;
-  /** A save runs: the button shows a spinner and takes no press. */
-  saving: boolean;
+  onConclude: () => Promise<void>;
+  /** The page's guard: while a save runs the button shows a spinner and takes no press. */
+  guard: OneAtATime;
   /** Off for another reason than a running save. */
   disabled?: boolean;
   children: ReactNode;
@@ -22,7 +24,7 @@ export function EditorPage({
   title,
   buttonLabel,
   onConclude,
-  saving,
+  guard,
   disabled = false,
   children,
 }: EditorPageProps) {
@@ -38,8 +40,8 @@ export function EditorPage({
       <View style={styles.foot}>
         <OnboardingButton
           label={buttonLabel}
-          disabled={disabled || saving}
-          busy={saving}
+          guard={guard}
+          ready={!disabled}
           onPress={onConclude}
         />
       </View>
@@ -48,13 +50,16 @@ export function EditorPage({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7FA' },
-  content: { padding: ResponsiveImage(24), gap: ResponsiveImage(12) },
+  screen: { flex: 1, backgroundColor: colours.background },
+  content: { padding: ResponsiveImage(spacing.x2l), gap: ResponsiveImage(spacing.md) },
   title: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: getResponsiveValue(20),
-    color: '#4E2E8E',
-    marginBottom: ResponsiveImage(12),
+    color: colours.purple,
+    marginBottom: ResponsiveImage(spacing.md),
   },
-  foot: { paddingHorizontal: ResponsiveImage(24), paddingBottom: ResponsiveImage(24) },
+  foot: {
+    paddingHorizontal: ResponsiveImage(spacing.x2l),
+    paddingBottom: ResponsiveImage(spacing.x2l),
+  },
 });

@@ -15,7 +15,7 @@ export interface LimitedTextAreaProps {
 }
 
 /** The text cut to `max` code units, never through the middle of a character. */
-export function cutToLength(text: string, max: number): string {
+function cutToLength(text: string, max: number): string {
   if (text.length <= max) return text;
   const cut = text.slice(0, max);
   return /[\ud800-\udbff]$/.test(cut) ? cut.slice(0, -1) : cut;

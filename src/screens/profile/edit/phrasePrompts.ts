@@ -1,6 +1,6 @@
 import type { ProfileSentence, SentenceRecord } from '../../../data/types';
 
-export const MAX_PHRASES = 2;
+const MAX_PHRASES = 2;
 export const PHRASE_LENGTH = 140;
 
 /** One prompt of the phrase editor with the person's answer ("" when unanswered). */
@@ -29,8 +29,7 @@ export function withStoredPhrases(
 // A text of blanks counts as an answer: answers are kept as typed.
 const isAnswered = (prompt: PhrasePrompt) => prompt.sentence !== '';
 
-export const answeredCount = (prompts: readonly PhrasePrompt[]) =>
-  prompts.filter(isAnswered).length;
+const answeredCount = (prompts: readonly PhrasePrompt[]) => prompts.filter(isAnswered).length;
 
 /** Whether a press on `prompt` may select it: an unanswered third is refused. */
 export const maySelect = (prompts: readonly PhrasePrompt[], prompt: PhrasePrompt) =>

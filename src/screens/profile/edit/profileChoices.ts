@@ -7,9 +7,9 @@ import type {
   ProfileSentence,
 } from '../../../data/types';
 
-export const MAX_INTERESTS = 6;
-export const ALBUM_TILES = 6;
-export const PHRASE_SLOTS = 2;
+const MAX_INTERESTS = 6;
+const ALBUM_TILES = 6;
+const PHRASE_SLOTS = 2;
 
 /** The selection after a press on an interest chip, or null when a seventh is refused. */
 export function toggledInterests(selected: readonly string[], name: string): string[] | null {
@@ -35,7 +35,7 @@ export type DetailRow = AdvancedInterestRecord & { answers: InterestAnswerRecord
 export type DetailSelections = Readonly<Record<string, string>>;
 
 /** The stored form of an answer: its text, "*" and the question's id. */
-export const answerKey = (answer: string, questionId: string) => `${answer}*${questionId}`;
+const answerKey = (answer: string, questionId: string) => `${answer}*${questionId}`;
 
 /**
  * The selections after taking the stored answers in: each stored entry of a row that has

@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useIntl } from 'react-intl';
+import { useCallback, useMemo, useState } from 'react';
 
 import {
   GetAdvancedInterestsByOrderService,
@@ -8,7 +7,6 @@ import {
   GetInterstAnswersByInterestIdService,
   RemovePhotoGalleryService,
 } from '../../../data/services';
-import { errorText } from '../../../data/services/errorText';
 import type {
   AdvancedInterestEntry,
   AdvancedInterestRecord,
@@ -16,11 +14,14 @@ import type {
   InterestRecord,
 } from '../../../data/types';
 import { failureText } from '../../../i18n/failureTexts';
+import { useText } from '../../../i18n/useText';
+import { logFailure } from '../../../log/logFailure';
 import { useUserStore } from '../../../stores/useUserStore';
 import { withLoading } from '../../../stores/withLoading';
 import { useOneAtATime } from '../../../ui/busy/useOneAtATime';
+import { useCurrentEffect } from '../../../ui/lifecycle/useCurrentEffect';
 import { ToastAlert, ToastSuccess } from '../../../ui/toast/Toast';
-import { reloadUser } from '../reloadUser';
+import { reloadUser } from '../../../session/readUser';
 import {
   type DetailRow,
   type DetailSelections,
@@ -30,7 +31,7 @@ import {
 import { createLatestSave } from './latestSave';
 import { saveDetailAnswers, saveInterests } from './profileSaves';
 
-const logReload = (error: unknown) => console.log('reload user error: ', errorText(error));
+const logReload = (error: unknown) => logFailure('reload user', error);
 
 /**
  * The edit profile screen's data: the interests and the detail answers it saves itself, and
@@ -48,8 +49,7 @@ interface DetailSave {
 const storedInfo = () => useUserStore.getState().user?.additionalInformation;
 
 export function useEditProfile() {
-  const intl = useIntl();
-  const text = (id: string) => intl.formatMessage({ id });
+  const text = useText();
   const user = useUserStore((state) => state.user);
   const [catalogue, setCatalogue] = useState<InterestRecord[]>([]);
   const [selected, setSelected] = useState<string[]>([]);
@@ -72,11 +72,11 @@ export function useEditProfile() {
   const [interestSave] = useState(() =>
     createLatestSave<string[]>(saveInterests, (outcome) => {
       if (outcome.saved) {
-        ToastSuccess({ text: intl.formatMessage({ id: 'EditProfile.interestsupdated' }) });
+        ToastSuccess({ text: text('EditProfile.interestsupdated') });
         return;
       }
       setSelected(outcome.stored ?? storedInfo()?.interests ?? []);
-      const failed = intl.formatMessage({ id: 'EditProfile.failfillter' });
+      const failed = text('EditProfile.failfillter');
       ToastSuccess({ text: `${failed} ${failureText(outcome.error)}` });
     }),
   );
@@ -85,13 +85,13 @@ export function useEditProfile() {
       (save) => saveDetailAnswers(save.questions, save.rows, save.selections, save.stored),
       (outcome) => {
         if (outcome.saved) {
-          ToastSuccess({ text: intl.formatMessage({ id: 'EditProfile.sonssave' }) });
+          ToastSuccess({ text: text('EditProfile.sonssave') });
           return;
         }
-        console.log('saveAdvancedOption error: ', errorText(outcome.error));
+        logFailure('saveAdvancedOption', outcome.error);
         const { rows: shown, stored } = outcome.value;
         setSelections(outcome.stored?.selections ?? withStoredAnswers({}, shown, stored));
-        ToastAlert({ text: intl.formatMessage({ id: 'EditProfile.detailsavefailed' }) });
+        ToastAlert({ text: text('EditProfile.detailsavefailed') });
       },
     ),
   );
@@ -115,46 +115,41 @@ export function useEditProfile() {
   );
 
   // The detail questions and their answers, once per visit.
-  useEffect(() => {
-    let open = true;
+  useCurrentEffect((isCurrent) => {
     const load = async () => {
       let asked: AdvancedInterestRecord[];
       try {
         asked = await GetAdvancedInterestsByOrderService();
       } catch (error) {
-        console.log('getAdvancedInterests error: ', errorText(error));
+        logFailure('getAdvancedInterests', error);
         return;
       }
-      if (!open) return;
+      if (!isCurrent()) return;
       setQuestions(asked);
       await Promise.all(
         asked.map(async (question) => {
           try {
             const list = await GetInterstAnswersByInterestIdService(question.id);
-            if (open) setAnswers((current) => ({ ...current, [question.id]: list }));
+            if (isCurrent()) setAnswers((current) => ({ ...current, [question.id]: list }));
           } catch (error) {
-            console.log('getInterstAnswers error: ', errorText(error));
+            logFailure('getInterstAnswers', error);
           }
         }),
       );
     };
     void load();
-    return () => {
-      open = false;
-    };
   }, []);
 
-  useEffect(() => {
-    let open = true;
-    GetInterestsService()
-      .then((list) => {
-        if (open) setCatalogue(list);
-      })
-      .catch((error: unknown) => console.log('getInterests error: ', errorText(error)));
-    return () => {
-      open = false;
-    };
-  }, [user]);
+  useCurrentEffect(
+    (isCurrent) => {
+      GetInterestsService()
+        .then((list) => {
+          if (isCurrent()) setCatalogue(list);
+        })
+        .catch((error: unknown) => logFailure('getInterests', error));
+    },
+    [user],
+  );
 
   const toggleInterest = (name: string) => {
     const next = toggledInterests(selected, name);
@@ -193,7 +188,7 @@ export function useEditProfile() {
         });
         ToastSuccess({ text: text('EditProfile.photoremoved') });
       } catch (error) {
-        console.log('remove photo error: ', errorText(error));
+        logFailure('remove photo', error);
         ToastSuccess({ text: failureText(error) });
       }
     });

@@ -6,6 +6,7 @@ import { externalLinks } from '../../../config/externalLinks';
 import { WebPage } from '../../../platform/webPage/WebPage';
 import { ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { Modal } from '../../../platform/overlay/Modal';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 export interface ModalHelpProps {
   visible: boolean;
@@ -53,26 +54,31 @@ export function ModalHelp({ visible, setVisible }: ModalHelpProps) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.15)',
+    backgroundColor: colours.shade15,
     alignItems: 'center',
     justifyContent: 'center',
   },
   panel: {
     width: ResponsiveImage(354),
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderRadius: ResponsiveImage(16),
     overflow: 'hidden',
-    padding: ResponsiveImage(16),
+    padding: ResponsiveImage(spacing.lg),
   },
-  header: { flexDirection: 'row', alignItems: 'center', gap: ResponsiveImage(8) },
+  header: { flexDirection: 'row', alignItems: 'center', gap: ResponsiveImage(spacing.sm) },
   headerImage: { width: ResponsiveImage(32), height: ResponsiveImage(32) },
-  title: { flex: 1, fontFamily: 'Rubik-Medium', fontSize: ResponsiveImage(18), color: '#4C2D8D' },
+  title: {
+    flex: 1,
+    fontFamily: fonts.medium,
+    fontSize: ResponsiveImage(18),
+    color: colours.purpleShade,
+  },
   close: { width: ResponsiveImage(24), height: ResponsiveImage(24) },
   line: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: ResponsiveImage(12),
-    color: '#6E7073',
-    marginVertical: ResponsiveImage(12),
+    color: colours.slate,
+    marginVertical: ResponsiveImage(spacing.md),
   },
   page: { flex: 1 },
 });

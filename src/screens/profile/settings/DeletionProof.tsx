@@ -1,11 +1,12 @@
-import { useIntl } from 'react-intl';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useText } from '../../../i18n/useText';
 import { OneTimeCodeField } from '../../../platform/codeField/OneTimeCodeField';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
+import { colours, fonts, spacing } from '../../../ui/theme';
 import { QuestionButtons, questionStyles } from './ModalQuestion';
 
-export const SMS_CODE_LENGTH = 6;
+const SMS_CODE_LENGTH = 6;
 
 export interface DeletionProofProps {
   kind: 'password' | 'code';
@@ -25,8 +26,7 @@ export function DeletionProof({
   onCancel,
   busy,
 }: DeletionProofProps) {
-  const intl = useIntl();
-  const text = (id: string) => intl.formatMessage({ id });
+  const text = useText();
   const complete = kind === 'password' ? value !== '' : value.length === SMS_CODE_LENGTH;
   const disabled = busy || !complete;
 
@@ -40,7 +40,7 @@ export function DeletionProof({
           <TextInput
             accessibilityLabel={text('ModalQuestion.password')}
             placeholder={text('LoguinWithEmail.enteryourpassword')}
-            placeholderTextColor="#939598"
+            placeholderTextColor={colours.switchGrey}
             value={value}
             onChangeText={onChangeText}
             secureTextEntry
@@ -69,15 +69,15 @@ export function DeletionProof({
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: ResponsiveImage(24) },
+  field: { marginBottom: ResponsiveImage(spacing.x2l) },
   input: {
     height: ResponsiveImage(48),
     borderWidth: 1,
-    borderColor: '#C9C9CE',
+    borderColor: colours.outlineGrey,
     borderRadius: ResponsiveImage(8),
-    paddingHorizontal: getResponsiveValue(12),
-    fontFamily: 'Rubik-Regular',
+    paddingHorizontal: getResponsiveValue(spacing.md),
+    fontFamily: fonts.regular,
     fontSize: ResponsiveImage(16),
-    color: '#4C2D8D',
+    color: colours.purpleShade,
   },
 });

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useIntl } from 'react-intl';
 import {
   ActivityIndicator,
   Image,
@@ -11,6 +10,8 @@ import {
 } from 'react-native';
 
 import { close } from '../../../Assets/icons';
+import { useText } from '../../../i18n/useText';
+import { logFailure } from '../../../log/logFailure';
 import { useAuthContext } from '../../../session/AuthProvider';
 import { useAuthStore } from '../../../stores/useAuthStore';
 import { useFeedStore } from '../../../stores/useFeedStore';
@@ -20,8 +21,8 @@ import { ToastSuccess } from '../../../ui/toast/Toast';
 import { deleteOwnAccount, proofNeeded, sendDeletionCode, takeABreak } from './accountDeletion';
 import { DeletionProof } from './DeletionProof';
 import { ModalQuestion } from './ModalQuestion';
-import { logFailure } from './settingWrites';
 import { Modal } from '../../../platform/overlay/Modal';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 export interface ModalAccountDeleteProps extends ModalProps {
   onClose: () => void;
@@ -33,7 +34,7 @@ const showSuccess = (text: string) => void ToastSuccess({ text });
 
 /** Offers invisible mode before the account is deleted for good. */
 export function ModalAccountDelete({ onClose, ...modalProps }: ModalAccountDeleteProps) {
-  const intl = useIntl();
+  const text = useText();
   const providerId = useAuthStore((state) => state.providerId);
   const setDateMode = useFeedStore((state) => state.setDateMode);
   const { logout } = useAuthContext();
@@ -54,7 +55,7 @@ export function ModalAccountDelete({ onClose, ...modalProps }: ModalAccountDelet
   const handleChangeVisible = () =>
     void pause.run(async () => {
       if (!(await takeABreak())) {
-        showSuccess(intl.formatMessage({ id: 'SettingsScreen.saveFailed' }));
+        showSuccess(text('SettingsScreen.saveFailed'));
         return;
       }
       setDateMode(false);
@@ -79,7 +80,7 @@ export function ModalAccountDelete({ onClose, ...modalProps }: ModalAccountDelet
           setStep('code');
         } catch (error) {
           logFailure('send deletion code', error);
-          showSuccess(intl.formatMessage({ id: 'ModalQuestion.codeFailed' }));
+          showSuccess(text('ModalQuestion.codeFailed'));
         }
       }
     });
@@ -122,7 +123,11 @@ export function ModalAccountDelete({ onClose, ...modalProps }: ModalAccountDelet
             style={styles.pill}
           >
             {pause.running ? (
-              <ActivityIndicator accessibilityLabel="Excluindo conta" size="small" color="#FFF" />
+              <ActivityIndicator
+                accessibilityLabel="Excluindo conta"
+                size="small"
+                color={colours.white}
+              />
             ) : (
               <Text style={styles.pillLabel}>DAR UM TEMPO</Text>
             )}
@@ -153,34 +158,34 @@ export function ModalAccountDelete({ onClose, ...modalProps }: ModalAccountDelet
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#C24E5A',
-    paddingHorizontal: getResponsiveValue(24),
-    paddingVertical: getResponsiveValue(32),
+    backgroundColor: colours.rose,
+    paddingHorizontal: getResponsiveValue(spacing.x2l),
+    paddingVertical: getResponsiveValue(spacing.x4l),
   },
-  close: { alignSelf: 'flex-end', padding: ResponsiveImage(8) },
+  close: { alignSelf: 'flex-end', padding: ResponsiveImage(spacing.sm) },
   closeIcon: { width: ResponsiveImage(24), height: ResponsiveImage(24) },
   body: { flex: 1, justifyContent: 'center' },
   title: {
-    fontFamily: 'Rubik-Bold',
+    fontFamily: fonts.bold,
     fontSize: ResponsiveImage(28),
-    color: '#FFF',
-    marginBottom: ResponsiveImage(16),
+    color: colours.white,
+    marginBottom: ResponsiveImage(spacing.lg),
   },
-  text: { fontFamily: 'Rubik-Regular', fontSize: ResponsiveImage(16), color: '#FFF' },
-  foot: { alignItems: 'center', gap: ResponsiveImage(20) },
+  text: { fontFamily: fonts.regular, fontSize: ResponsiveImage(16), color: colours.white },
+  foot: { alignItems: 'center', gap: ResponsiveImage(spacing.xl) },
   permanent: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: ResponsiveImage(12),
-    color: '#FFF',
+    color: colours.white,
     textDecorationLine: 'underline',
   },
   pill: {
     alignSelf: 'stretch',
     height: ResponsiveImage(52),
     borderRadius: ResponsiveImage(26),
-    backgroundColor: '#D4202E',
+    backgroundColor: colours.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillLabel: { fontFamily: 'Rubik-Medium', fontSize: ResponsiveImage(16), color: '#FFF' },
+  pillLabel: { fontFamily: fonts.medium, fontSize: ResponsiveImage(16), color: colours.white },
 });

@@ -4,6 +4,7 @@ import { type ModalProps, Pressable, StyleSheet, Text, View } from 'react-native
 import { DialogButtons } from '../../../ui/dialog/DialogButtons';
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { Modal } from '../../../platform/overlay/Modal';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 export interface ModalQuestionProps extends ModalProps {
   onYes: () => void;
@@ -68,22 +69,22 @@ export function QuestionButtons({
 
 export const questionStyles = StyleSheet.create({
   title: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: fonts.medium,
     fontSize: ResponsiveImage(18),
-    color: '#4C2D8D',
+    color: colours.purpleShade,
     textAlign: 'center',
-    marginBottom: ResponsiveImage(24),
+    marginBottom: ResponsiveImage(spacing.x2l),
   },
 });
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  backdrop: { backgroundColor: colours.shade70 },
   card: {
     width: ResponsiveImage(340),
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderRadius: ResponsiveImage(12),
-    paddingHorizontal: getResponsiveValue(20),
+    paddingHorizontal: getResponsiveValue(spacing.xl),
     paddingVertical: getResponsiveValue(25),
   },
 });

@@ -5,14 +5,17 @@ import {
   type AccountProof,
 } from '../../../data/services';
 import type { SignInProvider } from '../../../data/types';
+import { SOMETHING_WENT_WRONG } from '../../../i18n/failureTexts';
+import { logFailure } from '../../../log/logFailure';
 import { ownSignOut } from '../../../session/sessionEnd';
 import { withLoading } from '../../../stores/withLoading';
-import { logFailure, refreshUser } from './settingWrites';
+import { refreshUser } from './settingWrites';
 
 export const DELETED_TEXT =
   'Conta removida com sucesso, você poderá criar uma nova conta a qualquer momento.';
-export const DELETE_FAILED_TEXT = 'Algo deu errado, tente novamente mais tarde.';
-export const BREAK_CLOSE_DELAY_MS = 1000;
+// The deletion's notice is the only one of these that ends in a full stop.
+export const DELETE_FAILED_TEXT = `${SOMETHING_WENT_WRONG}.`;
+const BREAK_CLOSE_DELAY_MS = 1000;
 
 /** What the person must give before the deletion: nothing more, a password, or an SMS code. */
 export function proofNeeded(providerId: SignInProvider): 'none' | 'password' | 'code' {

@@ -1,11 +1,7 @@
-import {
-  GetUserService,
-  UpdateConfigsService,
-  UpdateIsInvisibleService,
-} from '../../../data/services';
+import { UpdateConfigsService, UpdateIsInvisibleService } from '../../../data/services';
 import type { UserDocument } from '../../../data/types';
-import { useAuthStore } from '../../../stores/useAuthStore';
-import { useUserStore } from '../../../stores/useUserStore';
+import { readUserIntoStore } from '../../../session/readUser';
+import { logFailure } from '../../../log/logFailure';
 
 export type SettingFlag = 'pushNotification' | 'emailNotification' | 'isInvisible';
 
@@ -21,22 +17,10 @@ export function saveSetting(flag: SettingFlag, value: boolean): Promise<void> {
     : UpdateConfigsService({ [flag]: value });
 }
 
-/** Logs a failure by its code alone: the whole error may carry an address or a token. */
-export function logFailure(label: string, error: unknown): void {
-  const code =
-    typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
-  console.log(`${label} error:`, code ?? (error instanceof Error ? error.name : typeof error));
-}
-
-/**
- * Reads the user record into the store after a write. A background refresh: a failure is only
- * logged, a read that finds nothing keeps the last good record, and a read that lands after
- * the session ended is dropped.
- */
+/** Reads the user record into the store after a write; a background refresh only logs a failure. */
 export async function refreshUser(): Promise<void> {
   try {
-    const document = await GetUserService();
-    if (document && useAuthStore.getState().logged) useUserStore.getState().setUser(document);
+    await readUserIntoStore();
   } catch (error) {
     logFailure('refresh user', error);
   }

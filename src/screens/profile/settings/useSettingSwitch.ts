@@ -1,18 +1,13 @@
 import { useState } from 'react';
-import { useIntl } from 'react-intl';
 
+import { useText } from '../../../i18n/useText';
+import { logFailure } from '../../../log/logFailure';
 import { useUserStore } from '../../../stores/useUserStore';
 import { useOneAtATime } from '../../../ui/busy/useOneAtATime';
 import { ToastSuccess } from '../../../ui/toast/Toast';
-import {
-  logFailure,
-  refreshUser,
-  saveSetting,
-  storedSetting,
-  type SettingFlag,
-} from './settingWrites';
+import { refreshUser, saveSetting, storedSetting, type SettingFlag } from './settingWrites';
 
-export const RELOAD_DELAY_MS = 1000;
+const RELOAD_DELAY_MS = 1000;
 
 /**
  * One switch of the settings: it shows the stored value, flips at once when pressed and writes
@@ -23,7 +18,7 @@ export function useSettingSwitch(
   flag: SettingFlag,
   onSaved?: (value: boolean, sincePressMs: number) => void,
 ) {
-  const intl = useIntl();
+  const text = useText();
   const user = useUserStore((state) => state.user);
   const { running, run } = useOneAtATime();
   const [position, setPosition] = useState(() => storedSetting(user, flag));
@@ -45,7 +40,7 @@ export function useSettingSwitch(
       } catch (error) {
         logFailure(`save ${flag}`, error);
         setPosition(!next);
-        ToastSuccess({ text: intl.formatMessage({ id: 'SettingsScreen.saveFailed' }) });
+        ToastSuccess({ text: text('SettingsScreen.saveFailed') });
         return;
       }
       setTimeout(() => void refreshUser(), RELOAD_DELAY_MS);

@@ -1,6 +1,6 @@
 import { HasMessagesService } from '../../../data/services';
-import { errorText } from '../../../data/services/errorText';
 import type { ConnectionRecord } from '../../../data/types';
+import { logFailure } from '../../../log/logFailure';
 
 /**
  * Counts the connections that hold a conversation, reading at most one message of each, all
@@ -17,7 +17,7 @@ export async function countChats(
         if (has) onChat();
         return has;
       } catch (error) {
-        console.log('chat count error: ', errorText(error));
+        logFailure('chat count', error);
         return false;
       }
     }),

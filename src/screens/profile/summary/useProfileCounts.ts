@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { GetQtdConnectionsService, GetQtdLikesService } from '../../../data/services';
-import { errorText } from '../../../data/services/errorText';
 import type { UserDocument } from '../../../data/types';
+import { logFailure } from '../../../log/logFailure';
 import { countChats } from './chatCount';
 
 export interface ProfileCounts {
@@ -33,7 +33,7 @@ export function useProfileCounts(user: UserDocument | null): ProfileCounts {
       .then((value) => {
         if (current()) setLikes(value);
       })
-      .catch((error: unknown) => console.log('getQtdLikes error: ', errorText(error)));
+      .catch((error: unknown) => logFailure('getQtdLikes', error));
 
     const countConversations = async () => {
       try {
@@ -45,7 +45,7 @@ export function useProfileCounts(user: UserDocument | null): ProfileCounts {
           setChats((found) => ({ user, value: found.user === user ? found.value + 1 : 1 }));
         });
       } catch (error) {
-        console.log('getQtdChats error: ', errorText(error));
+        logFailure('getQtdChats', error);
       }
     };
     void countConversations();

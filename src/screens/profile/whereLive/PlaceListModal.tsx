@@ -2,6 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getResponsiveValue, ResponsiveImage } from '../../../ui/scaling/responsiveSize';
 import { Modal } from '../../../platform/overlay/Modal';
+import { colours, fonts, spacing } from '../../../ui/theme';
 
 export interface PlaceListModalProps {
   visible: boolean;
@@ -53,25 +54,28 @@ export function PlaceListModal({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colours.shade50,
     justifyContent: 'center',
-    padding: ResponsiveImage(24),
+    padding: ResponsiveImage(spacing.x2l),
   },
   sheet: {
     maxHeight: '75%',
-    backgroundColor: '#FFF',
+    backgroundColor: colours.white,
     borderRadius: ResponsiveImage(16),
-    paddingVertical: ResponsiveImage(8),
+    paddingVertical: ResponsiveImage(spacing.sm),
   },
-  row: { paddingVertical: ResponsiveImage(12), paddingHorizontal: ResponsiveImage(20) },
-  name: { fontFamily: 'Rubik-Regular', fontSize: getResponsiveValue(16), color: '#E30361' },
-  chosen: { color: '#000' },
+  row: {
+    paddingVertical: ResponsiveImage(spacing.md),
+    paddingHorizontal: ResponsiveImage(spacing.xl),
+  },
+  name: { fontFamily: fonts.regular, fontSize: getResponsiveValue(16), color: colours.magenta },
+  chosen: { color: colours.black },
   close: {
-    marginTop: ResponsiveImage(12),
-    backgroundColor: '#FFF',
+    marginTop: ResponsiveImage(spacing.md),
+    backgroundColor: colours.white,
     borderRadius: ResponsiveImage(16),
-    paddingVertical: ResponsiveImage(14),
+    paddingVertical: ResponsiveImage(spacing.mdPlus),
     alignItems: 'center',
   },
-  closeLabel: { fontFamily: 'Rubik-Medium', fontSize: getResponsiveValue(16), color: '#4E2E8E' },
+  closeLabel: { fontFamily: fonts.medium, fontSize: getResponsiveValue(16), color: colours.purple },
 });

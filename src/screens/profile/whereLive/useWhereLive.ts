@@ -1,20 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { useIntl } from 'react-intl';
+import { useRef, useState } from 'react';
 
-import { GetUserService, StateCityService } from '../../../data/services';
-import { errorText } from '../../../data/services/errorText';
+import { StateCityService } from '../../../data/services';
 import type { StateEntry } from '../../../data/types';
+import { goBack, stackNavigation } from '../../../navigation/stackMoves';
+import { useText } from '../../../i18n/useText';
+import { logFailure, logFailureRecord } from '../../../log/logFailure';
 import { openAppSettings } from '../../../platform/appSettings/appSettings';
 import { geocodingKit } from '../../../platform/geocoding/geocodingKit';
 import { positionKit } from '../../../platform/location/positionKit';
+import { readUserIntoStore, reloadUser } from '../../../session/readUser';
 import { useAuthStore } from '../../../stores/useAuthStore';
 import { useUserStore } from '../../../stores/useUserStore';
 import { withLoading } from '../../../stores/withLoading';
 import { useOneAtATime } from '../../../ui/busy/useOneAtATime';
+import { useCurrentEffect } from '../../../ui/lifecycle/useCurrentEffect';
 import { ToastAlert, ToastSuccess } from '../../../ui/toast/Toast';
 import { showPositionNotice } from '../../discovery/feed/positionNotice';
-import { reloadUser } from '../reloadUser';
 import {
   citiesOf,
   NO_PLACE,
@@ -33,14 +35,14 @@ const SETTINGS_DELAY_MS = 4000;
  * user record landing later no longer puts the stored place back.
  */
 export function useWhereLive() {
-  const intl = useIntl();
-  const text = (id: string) => intl.formatMessage({ id });
+  const text = useText();
   const navigation = useNavigation();
   const user = useUserStore((state) => state.user);
   const [states, setStates] = useState<StateEntry[]>([]);
   const [choice, setChoiceState] = useState<PlaceChoice>(NO_PLACE);
   const [chosen, setChosen] = useState(false);
-  const { running, run } = useOneAtATime();
+  const guard = useOneAtATime();
+  const { run } = guard;
   const settingsTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const choose = (next: PlaceChoice) => {
@@ -58,9 +60,8 @@ export function useWhereLive() {
   }
 
   // The two opening loads; the overlay goes down once either has succeeded or both have ended.
-  useEffect(() => {
+  useCurrentEffect((isCurrent) => {
     const lower = useAuthStore.getState().raiseLoading();
-    let open = true;
     let unsettled = 2;
     const settled = (succeeded: boolean) => {
       unsettled -= 1;
@@ -68,26 +69,21 @@ export function useWhereLive() {
     };
     StateCityService()
       .then((answer) => {
-        if (open) setStates(answer?.data?.estados ?? []);
+        if (isCurrent()) setStates(answer?.data?.estados ?? []);
         settled(true);
       })
       .catch((error: unknown) => {
-        console.log({ erroStateCity: errorText(error) });
-        if (open) ToastAlert({ text: text('whereLive.loadfailed') });
+        logFailureRecord('erroStateCity', error);
+        if (isCurrent()) ToastAlert({ text: text('whereLive.loadfailed') });
         settled(false);
       });
-    GetUserService()
-      .then((fresh) => {
-        // A read that finds no document keeps the record the store holds.
-        if (fresh) useUserStore.getState().setUser(fresh);
-        settled(true);
-      })
+    readUserIntoStore()
+      .then(() => settled(true))
       .catch((error: unknown) => {
-        console.log('getUser error: ', errorText(error));
+        logFailure('getUser', error);
         settled(false);
       });
     return () => {
-      open = false;
       lower();
       if (settingsTimer.current) clearTimeout(settingsTimer.current);
     };
@@ -115,7 +111,7 @@ export function useWhereLive() {
       if (!found.choice.state) ToastAlert({ text: text('whereLive.placenotfound') });
       else if (!found.cityFound) ToastAlert({ text: text('whereLive.citynotfound') });
     } catch (error) {
-      console.log({ errLoc: errorText(error) });
+      logFailureRecord('errLoc', error);
       ToastAlert({ text: text('whereLive.locationfailed') });
     }
   };
@@ -133,7 +129,7 @@ export function useWhereLive() {
             buttonPositive: 'OK',
           });
         } catch (error) {
-          console.log('location permission error: ', errorText(error));
+          logFailure('location permission', error);
         }
         if (!granted) {
           refuseLocation();
@@ -143,7 +139,7 @@ export function useWhereLive() {
         try {
           position = await positionKit.currentPosition(POSITION_TIMEOUT_MS);
         } catch (error) {
-          console.log('getLocation error: ', errorText(error));
+          logFailure('getLocation', error);
           showPositionNotice(text('FeedScreen.positionfailed'));
           return;
         }
@@ -151,37 +147,37 @@ export function useWhereLive() {
       }),
     );
 
-  const confirm = () =>
-    run(async () => {
-      if (!choice.state) {
-        console.log({ erroStateCity: 'no state chosen' });
-        ToastAlert({ text: text('whereLive.nostate') });
-        return;
-      }
-      try {
-        await withLoading(() => savePlace(states, choice));
-      } catch (error) {
-        console.log({ erroStateCity: errorText(error) });
-        const problem = error instanceof PlaceChoiceError ? error.problem : null;
-        const id =
-          problem === 'no-state'
-            ? 'whereLive.nostate'
-            : problem === 'city-not-in-state'
-              ? 'whereLive.citynotfound'
-              : 'whereLive.savefailed';
-        ToastAlert({ text: text(id) });
-        return;
-      }
-      ToastSuccess({ text: text('whereLive.statecitysaved') });
-      reloadUser().catch((error: unknown) => console.log('reload user error: ', errorText(error)));
-      navigation.goBack();
-    });
+  // Run by the confirm button through `guard`.
+  const confirm = async () => {
+    if (!choice.state) {
+      console.log({ erroStateCity: 'no state chosen' });
+      ToastAlert({ text: text('whereLive.nostate') });
+      return;
+    }
+    try {
+      await withLoading(() => savePlace(states, choice));
+    } catch (error) {
+      logFailureRecord('erroStateCity', error);
+      const problem = error instanceof PlaceChoiceError ? error.problem : null;
+      const id =
+        problem === 'no-state'
+          ? 'whereLive.nostate'
+          : problem === 'city-not-in-state'
+            ? 'whereLive.citynotfound'
+            : 'whereLive.savefailed';
+      ToastAlert({ text: text(id) });
+      return;
+    }
+    ToastSuccess({ text: text('whereLive.statecitysaved') });
+    reloadUser().catch((error: unknown) => logFailure('reload user', error));
+    goBack(stackNavigation(navigation));
+  };
 
   return {
     states,
     choice,
     cities: citiesOf(states, choice.state),
-    busy: running,
+    guard,
     chooseState: (state: StateEntry) => choose({ state, city: '' }),
     chooseCity: (city: string) => choose({ ...choice, city }),
     choosePlace: (state: StateEntry, city: string) => choose({ state, city }),

@@ -12,7 +12,7 @@ import {
 // emulator (`npm run check:rules`), so both keep to the same table.
 
 export type Actor = 'alice' | 'bob' | 'carol' | 'dave' | 'anonymous';
-export type WhereOp = '==' | '>=' | 'array-contains';
+type WhereOp = '==' | '>=' | 'array-contains';
 export type Data = Record<string, unknown>;
 
 export interface QueryAction {

@@ -16,9 +16,7 @@ import {
 // Kept in step with firestore.rules at the repository root, which a real project deploys; the
 // cases of accessCases.ts hold for both.
 
-export type { Caller, PlainData };
-export type DocumentOp = 'get' | 'create' | 'update' | 'delete';
-export type Operation = DocumentOp | 'list';
+type DocumentOp = 'get' | 'create' | 'update' | 'delete';
 
 /** A read or write of one document, with its data before and after. */
 export interface DocumentRequest {

@@ -40,13 +40,13 @@ export const MAX_DESCRIPTION = 300;
 /** Phrases on a profile; the editor keeps at most this many. */
 export const MAX_SENTENCES = 2;
 /** Addresses of photos. */
-export const MAX_URL = 2048;
+const MAX_URL = 2048;
 /** Uids and other ids. */
-export const MAX_ID = 128;
+const MAX_ID = 128;
 /** A report's own words; its text box stops at the same length. */
 export const MAX_REPORT_DESCRIPTION = 500;
 /** Keys of a copy of a profile inside another record (a user document has about 25). */
-export const MAX_PROFILE_KEYS = 40;
+const MAX_PROFILE_KEYS = 40;
 
 /** The app is for adults only: a birth date at least this many calendar years back. */
 export const MINIMUM_AGE = 18;
@@ -55,7 +55,7 @@ export const MINIMUM_AGE = 18;
  * The latest birth of an adult at `now`: the same day and time of day, MINIMUM_AGE years back,
  * in UTC as the deployed rules count; a 29 February counts back to the 28th.
  */
-export function latestAdultBirth(now: Date): Date {
+function latestAdultBirth(now: Date): Date {
   const leapDay = now.getUTCMonth() === 1 && now.getUTCDate() === 29;
   return new Date(
     Date.UTC(
@@ -148,7 +148,7 @@ export const REACTION_LIMITS: Limits = {
 };
 
 /** The moderation scores the service gives an image (a handful). */
-export const MAX_CONCEPTS = 50;
+const MAX_CONCEPTS = 50;
 
 /** image_upload_history/{id}: a photo check's verdict, its scores and who asked. */
 export const IMAGE_CHECK_LIMITS: Limits = {
