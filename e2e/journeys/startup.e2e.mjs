@@ -8,14 +8,22 @@ import { startMarks, watchStart } from '../support/startFrames.mjs';
 // The route switch holds both trees back this long after the root mounts.
 const ROUTE_SWITCH_DELAY_MS = 2500;
 const APP_FONT = 'Rubik-Regular';
+// Texts found only in the swipe kit's code (Reanimated's messages, the gesture kit's module), which
+// the sign-in screen doesn't use: its download must come without them.
+const SWIPE_KIT_MARKS = ['[Reanimated]', 'RNGestureHandler'];
 
 test('the loading overlay covers every frame of the start until the sign-in screen', (t) =>
   journey(t, async (page) => {
     const requested = [];
     page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    const scripts = [];
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname.endsWith('.js')) scripts.push(response);
+    });
     await watchStart(page);
     await page.goto(baseUrl());
     const marks = await startMarks(page);
+    const scriptsBeforeScreen = [...scripts];
 
     assert.equal(marks.overlay, marks.firstFrame, 'the first frame showed no loading overlay');
     assert.equal(marks.blankFrames, 0, 'some frames showed neither the overlay nor a screen');
@@ -30,6 +38,12 @@ test('the loading overlay covers every frame of the start until the sign-in scre
     );
     const fonts = requested.filter((path) => path.endsWith('.ttf'));
     assert.ok(fonts.length > 0 && fonts.length <= 4, `fonts fetched: ${fonts.join(', ')}`);
+    for (const script of scriptsBeforeScreen) {
+      const code = await script.text();
+      for (const mark of SWIPE_KIT_MARKS) {
+        assert.ok(!code.includes(mark), `${script.url()} brought the swipe kit (${mark})`);
+      }
+    }
   }));
 
 test('the page speaks pt-BR, has its own icon and comes compressed', (t) =>

@@ -13,7 +13,7 @@ import { useCurrentEffect } from '../ui/lifecycle/useCurrentEffect';
 type TreeName = 'app' | 'auth';
 
 const loaders: Record<TreeName, () => Promise<ComponentType>> = {
-  app: () => import('./routeTree/AppRoutes').then((module) => module.AppRoutes),
+  app: () => import('./routeTree/tabShellChunk').then((module) => module.AppRoutes),
   auth: () => import('./routeTree/AuthRoutes').then((module) => module.AuthRoutes),
 };
 const loaded: Partial<Record<TreeName, ComponentType>> = {};

@@ -10,13 +10,13 @@ import { RegisterBirthScreen } from '../../screens/onboarding/RegisterBirthScree
 import { RegisterEmailSccreen } from '../../screens/onboarding/RegisterEmailSccreen';
 import { RegisterGenderScreen } from '../../screens/onboarding/RegisterGenderScreen';
 import { RegisterNameScreen } from '../../screens/onboarding/RegisterNameScreen';
-import { ScreenSwipe } from '../../screens/onboarding/ScreenSwipe';
 import { SmsCodeScreen } from '../../screens/onboarding/SmsCodeScreen';
 import { TermsScren } from '../../screens/onboarding/TermsScren';
 import { signedOutStackLayout } from '../../session/signedInSteps';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { isAuthScreen } from '../../navigation/routeNames';
 import type { AuthStackParamList } from '../../navigation/types';
+import { DemoDeckScreen } from './demoDeckScreen';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -32,7 +32,7 @@ export function AuthRoutes() {
       screenOptions={{ headerShown: false }}
       layout={signedOutStackLayout}
     >
-      <Stack.Screen name="Swipe" component={ScreenSwipe} />
+      <Stack.Screen name="Swipe" component={DemoDeckScreen} />
       <Stack.Screen name="Auth" component={AuthScreen} />
       <Stack.Screen name="Terms" component={TermsScren} />
       <Stack.Screen name="RegisterEmail" component={RegisterEmailSccreen} />
