@@ -19,7 +19,7 @@ const RESTRICTED = [
   },
   {
     group: ['zod', 'zod/*'],
-    message: 'Form schemas use valibot, through src/platform/forms/schemaForm.ts.',
+    message: 'Form rules go through src/platform/forms/schemaForm.ts.',
   },
   {
     group: ['libphonenumber-js', 'libphonenumber-js/*'],

@@ -1,6 +1,6 @@
-import { formSchema, textRule } from '../../../platform/forms/schemaForm';
+import { formSchema } from '../../../platform/forms/schemaForm';
 import { firstNameError } from './firstName';
 
-export const firstNameForm = formSchema({ name: textRule(firstNameError) });
-
 export type FirstNameForm = { name: string };
+
+export const firstNameForm = formSchema<FirstNameForm>({ name: firstNameError });
