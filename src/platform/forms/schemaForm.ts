@@ -9,7 +9,7 @@ import {
 export { Controller as FormField } from 'react-hook-form';
 
 /** A text field's rule: the message of the first broken rule, or null when the text passes. */
-export type TextRule = (text: string) => string | null;
+type TextRule = (text: string) => string | null;
 
 /** The rule of every field of a form of texts. */
 export type FormSchema<T extends FieldValues> = { [Name in keyof T & string]: TextRule };
