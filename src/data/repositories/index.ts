@@ -1,11 +1,17 @@
 import { restApi } from '../api';
 import { currentIdToken } from '../firebase/session';
-import { firestoreSources as sources } from '../sources/firestore';
+import { firestoreSources as sources, writingUserDocument } from '../sources/firestore';
 
 // One namespace per subject; each function forwards to exactly one source and returns its
 // result unchanged. The facade only puts "Bearer " before a token (and obtains it for `feed`).
 
 const bearer = (token: string) => `Bearer ${token}`;
+
+// The backend writes the caller's user document while these run.
+const writesMe =
+  <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
+  (...args: A) =>
+    writingUserDocument(() => call(...args));
 
 export const repositories = {
   user: {
@@ -14,15 +20,19 @@ export const repositories = {
     updateUser: sources.user.updateUser,
     deleteAccount: sources.user.deleteAccount,
     sendReauthenticationCode: sources.user.sendReauthenticationCode,
-    updatePhotoURL: (form: FormData, token: string) => restApi.user.photo(form, bearer(token)),
-    updatePhotoGalleryURL: (form: FormData, token: string) =>
+    updatePhotoURL: writesMe((form: FormData, token: string) =>
+      restApi.user.photo(form, bearer(token)),
+    ),
+    updatePhotoGalleryURL: writesMe((form: FormData, token: string) =>
       restApi.user.photoGallery(form, bearer(token)),
-    removePhotoGalleryURL: (imageUrl: string, token: string) =>
+    ),
+    removePhotoGalleryURL: writesMe((imageUrl: string, token: string) =>
       restApi.user.removePhotoGallery(imageUrl, bearer(token)),
+    ),
     updateLastViewed: (token: string) => restApi.user.updateLastViewed(bearer(token)),
     getLastViewedById: (uid: string, token: string) =>
       restApi.user.getLastViewedById(uid, bearer(token)),
-    boostApply: (token: string) => restApi.user.boost(bearer(token)),
+    boostApply: writesMe((token: string) => restApi.user.boost(bearer(token))),
     requestEmail: (email: string) => restApi.user.requestEmail(email),
   },
   feed: {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
 
+import { watchFirestoreRequests } from '../testing/firestoreRequests';
 import { adminDb, closeAdmin, signOutOfApp, signUp } from '../testing/testBackend';
 import {
   GetAdvancedInterestsByIdService,
@@ -92,6 +93,36 @@ describe('lists', () => {
     // Specs running beside this one add catalogue entries of their own, with longer ids.
     const fixtures = ids(await read()).filter((id) => /^[a-z]\d?$/.test(id));
     expect(fixtures).toEqual(expected);
+  });
+
+  test('identical reads at the same moment share one request; a read after them asks again', async () => {
+    const requests = watchFirestoreRequests();
+    try {
+      const [interests, interestsAgain, heights, heightsAgain, beliefs] = await Promise.all([
+        GetInterestsService(),
+        GetInterestsService(),
+        GetInterstAnswersByInterestIdService('q1'),
+        GetInterstAnswersByInterestIdService('q1'),
+        GetInterstAnswersByInterestIdService('q2'),
+      ]);
+      expect(interestsAgain).toEqual(interests);
+      expect([heights, heightsAgain, beliefs].map(ids)).toEqual([
+        ['a2', 'a1'],
+        ['a2', 'a1'],
+        ['a3'],
+      ]);
+      expect(
+        [
+          'runQuery interests',
+          'runQuery interest_answers interest_id==q1',
+          'runQuery interest_answers interest_id==q2',
+        ].map(requests.count),
+      ).toEqual([1, 1, 1]);
+      await GetInterestsService();
+      expect(requests.count('runQuery interests')).toBe(2);
+    } finally {
+      requests.stop();
+    }
   });
 
   test('prompts by order', async () => {

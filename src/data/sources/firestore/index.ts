@@ -15,6 +15,8 @@ import { message } from './messageSource';
 import { report } from './reportSource';
 import { user } from './userSource';
 
+export { writingUserDocument } from './userSource';
+
 export const firestoreSources = {
   user,
   match,
