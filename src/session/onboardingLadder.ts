@@ -67,20 +67,37 @@ export function createOnboarding(deps: SessionDeps) {
   }
 
   /**
-   * The onboarding ladder: refreshes the user store, then leads the user to the first step the
-   * document lacks, by the account's own ladder (see `ladderVariantOf`).
+   * The onboarding ladder: refreshes the user store (by `refresh` when the caller has started
+   * that read already), then leads the user to the first step the document lacks, by the
+   * account's own ladder (see `ladderVariantOf`).
    */
-  async function verifyUser(user: User, document: UserDocument | undefined) {
+  async function verifyUser(
+    user: User,
+    document: UserDocument | undefined,
+    refresh: Promise<unknown> = readUserIntoStore(),
+  ) {
     try {
-      await readUserIntoStore();
+      await refresh;
     } catch (error) {
       deps.showSuccess(failureText(error));
     }
     land(user.uid, missingStep(document, ladderVariantOf(user)));
   }
 
+  /**
+   * The ladder's refresh read, started together with an entry's first read where nothing is
+   * written between the two: both are one request, a round trip sooner. Its failure is the
+   * ladder's to show; with no ladder after it, there is nothing to show.
+   */
+  function refreshAhead(): Promise<unknown> {
+    const refresh = readUserIntoStore();
+    refresh.catch(() => {});
+    return refresh;
+  }
+
   /** Entry after a credential sign-in with Google, Facebook, a phone code or e-mail. */
   async function validation(result: UserCredential): Promise<void> {
+    const refresh = refreshAhead();
     try {
       const document = await GetUserService();
       const info = getAdditionalUserInfo(result);
@@ -97,7 +114,7 @@ export function createOnboarding(deps: SessionDeps) {
         setAccessToken(await result.user.getIdToken());
         land(result.user.uid, 'Terms');
       } else {
-        await verifyUser(result.user, document);
+        await verifyUser(result.user, document, refresh);
       }
     } catch (error) {
       logFailure('validation', error);
@@ -131,8 +148,9 @@ export function createOnboarding(deps: SessionDeps) {
   async function validationPhone(): Promise<void> {
     const user = auth.currentUser;
     if (!user) return;
+    const refresh = refreshAhead();
     try {
-      await verifyUser(user, await GetUserService());
+      await verifyUser(user, await GetUserService(), refresh);
     } catch (error) {
       logFailure('validationPhone', error);
     }

@@ -18,6 +18,7 @@ import { getStoredUid, setStoredUid } from '../data/device/storedUid';
 import { auth, db } from '../data/firebase';
 import { CheckAccountService } from '../data/services';
 import { writeAsBackend } from '../data/testing/backendWrite';
+import { watchFirestoreRequests } from '../data/testing/firestoreRequests';
 import {
   deleteAccountElsewhere,
   eventually,
@@ -402,6 +403,24 @@ describe('e-mail and password', () => {
     expect(useAuthStore.getState().providerId).toBe('emailAndPassword');
     await settle(() => useAuthStore.getState().logged);
     expect(useAuthStore.getState().logged).toBe(true);
+  });
+
+  it("reads the user's document once on the way in: the ladder's refresh asks with its first read", async () => {
+    const account = await signUp('email-reads');
+    await writeOwnDocument(account.uid, { uid: account.uid, ...COMPLETE_PROFILE });
+    await firebaseSignOut(auth);
+    const requests = watchFirestoreRequests();
+    try {
+      await session.signInWithEmailEndPassword(account.email, account.password);
+      await settle(() => useAuthStore.getState().logged);
+      expect(requests.count(`batchGet users/${account.uid}`)).toBe(1);
+      expect(useUserStore.getState().user).toMatchObject({
+        uid: account.uid,
+        displayName: 'Completa',
+      });
+    } finally {
+      requests.stop();
+    }
   });
 
   it.each([
