@@ -6,6 +6,7 @@ import type {
   FeedFilter,
   FeedProfileRecord,
   FilterSettings,
+  UserDocument,
 } from '../types';
 import { toDate } from '../timestamps';
 import { GetUserService } from './userServices';
@@ -57,15 +58,17 @@ export function withPosition(
 export const FEED_MISSING_BIRTH = 'feed/missing-birth';
 
 /**
- * The Feed tab's people for the user's saved filters, or the default ones, at this position.
+ * The Feed tab's people for the user's saved filters, or the default ones, at this position,
+ * read from `mine` (a read of the user's document, by default one started now).
  * Failures reach the caller; a user document without `birth` fails with FEED_MISSING_BIRTH
  * before anything is sent.
  */
 export async function LoadFeedUsersService(
   latitude?: number | null,
   longitude?: number | null,
+  mine: Promise<UserDocument | undefined> = GetUserService(),
 ): Promise<FeedAnswer> {
-  const me = await GetUserService();
+  const me = await mine;
   const birth = toDate(me?.birth);
   if (!birth) {
     throw Object.assign(new Error('Data de nascimento não encontrada.'), {

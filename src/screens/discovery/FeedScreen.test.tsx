@@ -131,6 +131,10 @@ const wait = (ms: number) =>
 // The card drawn for a person: its body holds the name line and the buttons.
 const cardOf = (uid: string) => within(screen.getByTestId(`card-${uid}-body`));
 
+// The positions the feed was queried at.
+const queriedAt = () =>
+  svc.LoadFeedUsersService.mock.calls.map(([latitude, longitude]) => [latitude, longitude]);
+
 async function openFeed(answer: FeedProfileRecord[] = [ANA, BIA]) {
   svc.LoadFeedUsersService.mockResolvedValue({ data: answer });
   const navigation = renderFeed();
@@ -169,7 +173,7 @@ afterEach(() => {
 describe('loading the feed', () => {
   it('queries at the position and deals the answer, the last entry on top, invisible people left out', async () => {
     await openFeed([ANA, BIA, HIDDEN]);
-    expect(svc.LoadFeedUsersService).toHaveBeenCalledWith(HERE.latitude, HERE.longitude);
+    expect(queriedAt()).toContainEqual([HERE.latitude, HERE.longitude]);
     expect(useFeedStore.getState().users.map((user) => user.uid)).toEqual(['ana', 'bia']);
     expect(cardOf('bia').getByText('Bia, 31')).toBeTruthy();
     expect(cardOf('bia').getByRole('button', { name: 'Curtir' })).toBeEnabled();
@@ -181,7 +185,23 @@ describe('loading the feed', () => {
   it('loads all the same when the position cannot be stored', async () => {
     svc.UpdateCoordinatesService.mockRejectedValue(new Error('sem rede'));
     await openFeed();
-    expect(svc.LoadFeedUsersService).toHaveBeenCalledWith(HERE.latitude, HERE.longitude);
+    expect(queriedAt()).toContainEqual([HERE.latitude, HERE.longitude]);
+    expect(cardOf('bia').getByText('Bia, 31')).toBeTruthy();
+  });
+
+  it('the first query takes the filters from a read sent beside the position write, not after it', async () => {
+    let finishWrite = () => {};
+    svc.UpdateCoordinatesService.mockReturnValue(
+      new Promise<void>((resolve) => (finishWrite = resolve)),
+    );
+    await openFeed();
+    const readsBeforeWritten = svc.GetUserService.mock.calls.length;
+    expect(svc.LoadFeedUsersService).not.toHaveBeenCalled();
+    await act(async () => finishWrite());
+    await wait(0);
+    expect(svc.GetUserService).toHaveBeenCalledTimes(readsBeforeWritten);
+    const [, , mine] = svc.LoadFeedUsersService.mock.calls[0];
+    await expect(mine).resolves.toEqual(ME);
     expect(cardOf('bia').getByText('Bia, 31')).toBeTruthy();
   });
 
@@ -192,13 +212,13 @@ describe('loading the feed', () => {
       { latitude: 0, longitude: 0 },
       expect.objectContaining({ geopoint: { latitude: 0, longitude: 0 } }),
     );
-    expect(svc.LoadFeedUsersService).toHaveBeenCalledWith(0, 0);
+    expect(queriedAt()).toContainEqual([0, 0]);
   });
 
   it('queries without a position when none can be had', async () => {
     position.currentPosition.mockRejectedValue(new Error('tempo esgotado'));
     await openFeed();
-    expect(svc.LoadFeedUsersService).toHaveBeenCalledWith(undefined, undefined);
+    expect(queriedAt()).toContainEqual([undefined, undefined]);
     expect(svc.UpdateCoordinatesService).not.toHaveBeenCalled();
   });
 

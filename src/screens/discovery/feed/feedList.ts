@@ -1,4 +1,5 @@
 import { FEED_MISSING_BIRTH, LoadFeedUsersService } from '../../../data/services';
+import type { UserDocument } from '../../../data/types';
 import { FEED_WITHOUT_LIST } from '../../../i18n/failureTexts';
 import { logFailure } from '../../../log/logFailure';
 import { useFeedStore } from '../../../stores/useFeedStore';
@@ -7,17 +8,19 @@ import { deckEntries } from '../../../ui/filter/deckEntries';
 export type FeedLoadOutcome = 'loaded' | 'failed' | 'missing-birth';
 
 /**
- * One feed query into the feed store. A failure keeps the list as it is; it is only logged,
+ * One feed query into the feed store, from the filters of `mine` when a read of the user's
+ * document is already on its way. A failure keeps the list as it is; it is only logged,
  * except a user document without a birth date, which the screen explains.
  */
 export async function loadFeedList(
   latitude?: number | null,
   longitude?: number | null,
+  mine?: Promise<UserDocument | undefined>,
 ): Promise<FeedLoadOutcome> {
   const { raiseFeedLoading, setUsers } = useFeedStore.getState();
   const lower = raiseFeedLoading();
   try {
-    const answer = await LoadFeedUsersService(latitude, longitude);
+    const answer = await LoadFeedUsersService(latitude, longitude, mine);
     if (!Array.isArray(answer?.data)) throw new Error(FEED_WITHOUT_LIST);
     setUsers(deckEntries(answer.data));
     return 'loaded';

@@ -1,7 +1,8 @@
 import { geohashForLocation } from 'geofire-common';
 import { useEffect, useRef, useState } from 'react';
 
-import { UpdateCoordinatesService } from '../../../data/services';
+import { GetUserService, UpdateCoordinatesService } from '../../../data/services';
+import type { UserDocument } from '../../../data/types';
 import { useText } from '../../../i18n/useText';
 import { logFailure } from '../../../log/logFailure';
 import { positionKit } from '../../../platform/location/positionKit';
@@ -27,6 +28,9 @@ export function useFeed(): { outcome: FeedLoadOutcome | null } {
   const [outcome, setOutcome] = useState<FeedLoadOutcome | null>(null);
   // Raised while the position is awaited; lowered once the first decision about a query is made.
   const lowerPositionWait = useRef<(() => void) | null>(null);
+  // The first query's read of the filters and birth, sent beside the position write, which
+  // touches neither: that query needn't wait another round trip once the write is done.
+  const settingsRead = useRef<Promise<UserDocument | undefined> | null>(null);
 
   useEffect(() => {
     const locate = async () => {
@@ -52,6 +56,9 @@ export function useFeed(): { outcome: FeedLoadOutcome | null } {
       }
       setPosition(found);
       useUserStore.getState().setCoordinates(found);
+      settingsRead.current = GetUserService();
+      // The query it is meant for reports its failure.
+      settingsRead.current.catch(() => {});
       try {
         await UpdateCoordinatesService(found, {
           geopoint: found,
@@ -73,6 +80,9 @@ export function useFeed(): { outcome: FeedLoadOutcome | null } {
 
   useEffect(() => {
     if (!located || !user) return;
+    // Only the first query after the write may use it: a later one reads what has changed since.
+    const mine = settingsRead.current ?? undefined;
+    settingsRead.current = null;
     const stopWaiting = () => {
       lowerPositionWait.current?.();
       lowerPositionWait.current = null;
@@ -82,7 +92,7 @@ export function useFeed(): { outcome: FeedLoadOutcome | null } {
       stopWaiting();
       return;
     }
-    const load = loadFeedList(position?.latitude, position?.longitude);
+    const load = loadFeedList(position?.latitude, position?.longitude, mine);
     stopWaiting();
     void load.then(setOutcome);
   }, [located, position?.latitude, position?.longitude, user]);
