@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -35,6 +36,9 @@ export async function createApiServer(deps: ApiDeps): Promise<FastifyInstance> {
     });
   }
   await app.register(cors, { origin: webOrigins ? [...webOrigins] : true });
+  // Answers go compressed to a client that takes it (a feed of 50 people is 49 kB of JSON, a
+  // seventh of that in gzip): on a phone's network every kilobyte is time.
+  await app.register(compress, { threshold: 1024 });
   await app.register(multipart, { limits: { fileSize: MAX_PHOTO_BYTES, files: 2, fields: 10 } });
   installErrorAnswers(app);
   await app.register(
