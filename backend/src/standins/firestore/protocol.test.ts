@@ -243,6 +243,31 @@ describe('the REST surface', () => {
     expect((await rawRequest(standin, 'DELETE', reset)).status).toBe(200);
     expect(await exists('reset/1')).toBe(false);
   });
+
+  test('an answer over 1 kB goes gzipped to a client that takes it, plain to one that does not', async () => {
+    const text = 'palavra '.repeat(500);
+    await commit([update('big/1', { text: { stringValue: text } })]);
+    const read = (acceptEncoding: string) =>
+      rawRequest(
+        standin,
+        'POST',
+        `${DOCS}:batchGet`,
+        JSON.stringify({ documents: [docName('big/1')] }),
+        { Authorization: 'Bearer owner', 'Accept-Encoding': acceptEncoding },
+      );
+    const textOf = (json: unknown) =>
+      (json as { found: { fields: { text: { stringValue: string } } } }[])[0].found.fields.text
+        .stringValue;
+
+    const packed = await read('gzip, deflate');
+    expect(packed.headers.get('content-encoding')).toBe('gzip');
+    expect(textOf(packed.json)).toBe(text);
+    for (const refused of ['identity', 'gzip;q=0']) {
+      const plain = await read(refused);
+      expect(plain.headers.get('content-encoding')).toBeNull();
+      expect(textOf(plain.json)).toBe(text);
+    }
+  });
 });
 
 describe('callers', () => {

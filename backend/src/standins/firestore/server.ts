@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 
 import { callerFromAuthorization } from '../http/caller';
 import { allowCrossOrigin, answerPreflight } from '../http/cors';
@@ -79,13 +80,27 @@ function decodePath(pathname: string): string {
   }
 }
 
-function send(res: ServerResponse, status: number, body: unknown): void {
+// Like Firestore's own front end, answers go gzipped to a client that takes it, so the app's
+// timings on a slow network are those it would have against Firestore.
+const GZIP_FROM_BYTES = 1024;
+
+const takesGzip = (req: IncomingMessage) =>
+  String(req.headers['accept-encoding'] ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';q='))
+    .some(([name, quality]) => name.toLowerCase() === 'gzip' && quality !== '0');
+
+function send(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body);
+  const gzipped = Buffer.byteLength(text) >= GZIP_FROM_BYTES && takesGzip(req);
+  const payload = gzipped ? gzipSync(text) : text;
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
+    'Content-Length': Buffer.byteLength(payload),
+    Vary: 'Accept-Encoding',
+    ...(gzipped ? { 'Content-Encoding': 'gzip' } : {}),
   });
-  res.end(text);
+  res.end(payload);
 }
 
 const notFound = (method: string, path: string) =>
@@ -171,18 +186,18 @@ export function createRequestHandler(
     if (answerPreflight(req, res)) return;
     allowCrossOrigin(req, res);
     route(req).then(
-      (body) => send(res, 200, body),
+      (body) => send(req, res, 200, body),
       (error: unknown) => {
         if (error instanceof FirestoreError) {
           if (error instanceof PayloadTooLarge) res.setHeader('Connection', 'close');
-          send(res, error.httpCode, error.toBody());
+          send(req, res, error.httpCode, error.toBody());
           return;
         }
         console.error(
           'firestore stand-in: internal error:',
           error instanceof Error ? error.stack : error,
         );
-        send(res, 500, new FirestoreError('INTERNAL', 'Internal error.').toBody());
+        send(req, res, 500, new FirestoreError('INTERNAL', 'Internal error.').toBody());
       },
     );
   };
