@@ -114,8 +114,8 @@ describe('lists', () => {
       expect(
         [
           'runQuery interests',
-          'runQuery interest_answers interest_id==q1',
-          'runQuery interest_answers interest_id==q2',
+          'runQuery interest_answers interest_id EQUAL q1',
+          'runQuery interest_answers interest_id EQUAL q2',
         ].map(requests.count),
       ).toEqual([1, 1, 1]);
       await GetInterestsService();

@@ -17,11 +17,11 @@ const filterText = ({ where }: NonNullable<WireQuery['structuredQuery']>) => {
   const filter = where?.fieldFilter;
   if (!filter) return '';
   const [value] = Object.values(filter.value) as unknown[];
-  return ` ${filter.field.fieldPath}${filter.op === 'EQUAL' ? '==' : ` ${filter.op} `}${String(value)}`;
+  return ` ${filter.field.fieldPath} ${filter.op} ${String(value)}`;
 };
 
 /**
- * "batchGet users/u1", "runQuery interests featured==true", "commit users/u1" for Firestore;
+ * "batchGet users/u1", "runQuery interests", "runQuery posts featured EQUAL true" for Firestore;
  * "GET /api2/v2/feed" for the API.
  */
 function label(url: string, method: string, body: string): string {
@@ -36,11 +36,7 @@ function label(url: string, method: string, body: string): string {
     const structured = (data as WireQuery).structuredQuery ?? {};
     return `runQuery ${structured.from?.[0]?.collectionId ?? ''}${filterText(structured)}`;
   }
-  if (call === 'commit') {
-    const writes = (data.writes ?? []) as { update?: { name: string }; delete?: string }[];
-    return `commit ${writes.map((write) => documentPath(write.update?.name ?? write.delete ?? '')).join(',')}`;
-  }
-  return pathname;
+  return `${method} ${pathname}`;
 }
 
 type Fault =
@@ -82,7 +78,10 @@ export function watchRequests(): WatchedRequests {
     const at = faults.findIndex((fault) => fault.request === request);
     const fault = at === -1 ? undefined : faults.splice(at, 1)[0];
     const response = await outer(input, init);
-    if (fault?.how === 'lose') throw new TypeError('fetch failed');
+    if (fault?.how === 'lose') {
+      await response.arrayBuffer();
+      throw new TypeError('fetch failed');
+    }
     if (fault?.how === 'hold') {
       fault.answered();
       await fault.release;
