@@ -1,6 +1,8 @@
 import { restApi } from '../api';
-import { currentIdToken } from '../firebase/session';
-import { firestoreSources as sources, writingUserDocument } from '../sources/firestore';
+import type { FeedAnswer } from '../types';
+import { currentIdToken, requireCurrentUser } from '../firebase/session';
+import { firestoreSources as sources } from '../sources/firestore';
+import { ownReads } from '../sources/ownReads';
 
 // One namespace per subject; each function forwards to exactly one source and returns its
 // result unchanged. The facade only puts "Bearer " before a token (and obtains it for `feed`).
@@ -11,7 +13,11 @@ const bearer = (token: string) => `Bearer ${token}`;
 const writesMe =
   <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
   (...args: A) =>
-    writingUserDocument(() => call(...args));
+    ownReads.writing(() => call(...args));
+
+// Identical feed queries of one user issued at the same moment share one request.
+const ownFeed = (path: string, text: string, query: () => Promise<FeedAnswer>) =>
+  ownReads.read(`${path} ${requireCurrentUser().uid} ${text}`, query);
 
 export const repositories = {
   user: {
@@ -37,9 +43,13 @@ export const repositories = {
   },
   feed: {
     getUsers: async (filterText: string) =>
-      restApi.feed.getUsers(filterText, bearer(await currentIdToken())),
+      ownFeed('feed', filterText, async () =>
+        restApi.feed.getUsers(filterText, bearer(await currentIdToken())),
+      ),
     getUsersByCategoryAndInterests: async (queryText: string) =>
-      restApi.feed.getUsersByCategoryAndInterests(queryText, bearer(await currentIdToken())),
+      ownFeed('categoryFeed', queryText, async () =>
+        restApi.feed.getUsersByCategoryAndInterests(queryText, bearer(await currentIdToken())),
+      ),
   },
   match: sources.match,
   report: sources.report,

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
 
-import { watchFirestoreRequests } from '../testing/firestoreRequests';
+import { watchRequests } from '../testing/watchRequests';
 import { adminDb, closeAdmin, signOutOfApp, signUp } from '../testing/testBackend';
 import {
   GetAdvancedInterestsByIdService,
@@ -96,7 +96,7 @@ describe('lists', () => {
   });
 
   test('identical reads at the same moment share one request; a read after them asks again', async () => {
-    const requests = watchFirestoreRequests();
+    const requests = watchRequests();
     try {
       const [interests, interestsAgain, heights, heightsAgain, beliefs] = await Promise.all([
         GetInterestsService(),
@@ -114,8 +114,8 @@ describe('lists', () => {
       expect(
         [
           'runQuery interests',
-          'runQuery interest_answers interest_id==q1',
-          'runQuery interest_answers interest_id==q2',
+          'runQuery interest_answers interest_id EQUAL q1',
+          'runQuery interest_answers interest_id EQUAL q2',
         ].map(requests.count),
       ).toEqual([1, 1, 1]);
       await GetInterestsService();

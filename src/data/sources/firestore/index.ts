@@ -15,8 +15,6 @@ import { message } from './messageSource';
 import { report } from './reportSource';
 import { user } from './userSource';
 
-export { writingUserDocument } from './userSource';
-
 export const firestoreSources = {
   user,
   match,

@@ -24,6 +24,7 @@ import type {
   ReactionFlags,
 } from '../../types';
 import { logBackgroundFailure } from '../backgroundWrite';
+import { ownReads } from '../ownReads';
 
 const reactionsOf = (uid: string) => collection(db, 'users', uid, 'like_dislike');
 const likesOf = (uid: string) => collection(db, 'users', uid, 'like_me');
@@ -39,8 +40,9 @@ async function reactedSet(uid: string): Promise<Set<string>> {
 
 const likerOf = (record: LikeMeRecord) => record.feedUser?.uid;
 
+// A reaction changes the feed, so it is one of the writes that end shared feed reads.
 async function createLikeDislike(record: LikeDislikeRecord): Promise<void> {
-  await addDoc(reactionsOf(requireCurrentUser().uid), record);
+  await ownReads.writing(() => addDoc(reactionsOf(requireCurrentUser().uid), record));
 }
 
 async function getLikeMeByFeedUserId(uid: string): Promise<boolean> {
@@ -87,13 +89,15 @@ async function getUsersAlreadyLikeMe(pageSize: number, cursor?: LikeMeCursor): P
 }
 
 /** Sets the flags on every one of my reactions to that person; the updates run on their own. */
-async function createUnLike(flags: ReactionFlags, uid: string): Promise<void> {
-  const found = await getDocs(
-    query(reactionsOf(requireCurrentUser().uid), where('feedUser.uid', '==', uid)),
-  );
-  for (const reaction of found.docs) {
-    updateDoc(reaction.ref, { ...flags }).catch(logBackgroundFailure('createUnLike'));
-  }
+function createUnLike(flags: ReactionFlags, uid: string): Promise<void> {
+  return ownReads.writing(async () => {
+    const found = await getDocs(
+      query(reactionsOf(requireCurrentUser().uid), where('feedUser.uid', '==', uid)),
+    );
+    for (const reaction of found.docs) {
+      updateDoc(reaction.ref, { ...flags }).catch(logBackgroundFailure('createUnLike'));
+    }
+  });
 }
 
 export const match = {

@@ -16,7 +16,7 @@ import { requireCurrentUser } from '../../firebase/session';
 import { APPLE_WITHOUT_TOKEN } from '../../../i18n/failureTexts';
 import type { SignInProvider, UserDocument } from '../../types';
 import { reauthenticationKits, type AccountProof } from '../reauthenticationKits';
-import { sharedReads } from '../sharedReads';
+import { ownReads } from '../ownReads';
 
 class MissingUidError extends Error {
   readonly code = 'user/no-uid';
@@ -28,18 +28,11 @@ class MissingUidError extends Error {
 
 const userRef = (uid: string) => doc(db, 'users', uid);
 
-// Several parts of the app read the user's document at the same moment (sign-in, the tab
-// shell's start): they share one request. Every write of it goes through `writingUserDocument`.
-const documentReads = sharedReads();
-
-/** Runs a write of a user document, here or by the backend (the API's photo and boost calls). */
-export const writingUserDocument = documentReads.writing;
-
 /** The signed-in user's document, read with the token the SDK holds. */
 async function getUser(): Promise<UserDocument | undefined> {
   const user = auth.currentUser;
   if (!user) return undefined;
-  return documentReads.read(user.uid, async () => {
+  return ownReads.read(`users/${user.uid}`, async () => {
     const snapshot = await getDoc(userRef(user.uid));
     return snapshot.exists() ? (snapshot.data() as UserDocument) : undefined;
   });
@@ -47,7 +40,7 @@ async function getUser(): Promise<UserDocument | undefined> {
 
 /** Merge-writes into the document of the given uid (and stores it) or of the stored uid. */
 function updateUser(fields: Partial<UserDocument>, uid?: string): Promise<void> {
-  return writingUserDocument(async () => {
+  return ownReads.writing(async () => {
     const storedUid = await getStoredUid();
     if (uid) await setStoredUid(uid);
     const target = uid || storedUid;
@@ -143,7 +136,7 @@ async function deleteAccount(providerId: SignInProvider, proof?: AccountProof): 
   // A plain update: it fails when the document does not exist, leaving the account intact.
   // Only the backend may take the mark back, so a failed deletion below keeps it until a new
   // attempt completes.
-  await writingUserDocument(() => updateDoc(userRef(user.uid), { disabled: true }));
+  await ownReads.writing(() => updateDoc(userRef(user.uid), { disabled: true }));
   await deleteUser(user);
 }
 

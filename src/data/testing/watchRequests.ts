@@ -1,7 +1,8 @@
 import { testBackend } from './testBackend';
 
-// What the app sends to the Firestore stand-in, seen where it leaves the app (its fetch), with a
-// way to keep an answer back or lose it on the way, as a slow or broken connection would.
+// What the app sends to the Firestore stand-in and the API, seen where it leaves the app (its
+// fetch), with a way to keep an answer back or lose it on the way, as a slow or broken
+// connection would.
 
 interface WireQuery {
   structuredQuery?: {
@@ -16,26 +17,26 @@ const filterText = ({ where }: NonNullable<WireQuery['structuredQuery']>) => {
   const filter = where?.fieldFilter;
   if (!filter) return '';
   const [value] = Object.values(filter.value) as unknown[];
-  return ` ${filter.field.fieldPath}${filter.op === 'EQUAL' ? '==' : ` ${filter.op} `}${String(value)}`;
+  return ` ${filter.field.fieldPath} ${filter.op} ${String(value)}`;
 };
 
-/** "batchGet users/u1", "runQuery interests featured==true", "commit users/u1", or the path. */
-function label(url: string, body: string): string {
+/**
+ * "batchGet users/u1", "runQuery interests", "runQuery posts featured EQUAL true" for Firestore;
+ * "GET /api2/v2/feed" for the API.
+ */
+function label(url: string, method: string, body: string): string {
   const { pathname } = new URL(url);
-  const method = pathname.slice(pathname.lastIndexOf(':') + 1);
+  if (!pathname.includes('/documents')) return `${method} ${pathname}`;
+  const call = pathname.slice(pathname.lastIndexOf(':') + 1);
   const data = body ? (JSON.parse(body) as Record<string, unknown>) : {};
-  if (method === 'batchGet') {
+  if (call === 'batchGet') {
     return `batchGet ${(data.documents as string[]).map(documentPath).join(',')}`;
   }
-  if (method === 'runQuery') {
+  if (call === 'runQuery') {
     const structured = (data as WireQuery).structuredQuery ?? {};
     return `runQuery ${structured.from?.[0]?.collectionId ?? ''}${filterText(structured)}`;
   }
-  if (method === 'commit') {
-    const writes = (data.writes ?? []) as { update?: { name: string }; delete?: string }[];
-    return `commit ${writes.map((write) => documentPath(write.update?.name ?? write.delete ?? '')).join(',')}`;
-  }
-  return pathname;
+  return `${method} ${pathname}`;
 }
 
 type Fault =
@@ -49,7 +50,7 @@ interface HeldAnswer {
   release: () => void;
 }
 
-export interface FirestoreRequests {
+export interface WatchedRequests {
   /** How many requests of this label went out since the watch began. */
   count(request: string): number;
   /** Keeps the answer of the next request of this label back until it is released. */
@@ -59,21 +60,28 @@ export interface FirestoreRequests {
   stop(): void;
 }
 
-export function watchFirestoreRequests(): FirestoreRequests {
+export function watchRequests(): WatchedRequests {
   const sent: string[] = [];
   const faults: Fault[] = [];
   const outer = globalThis.fetch;
-  const origin = `http://${testBackend.host}:${testBackend.ports.firestore}/`;
+  const watched = [
+    `http://${testBackend.host}:${testBackend.ports.firestore}/`,
+    `${testBackend.apiUrl}/api2/`,
+  ];
 
   globalThis.fetch = async (input, init) => {
     const url = input instanceof Request ? input.url : String(input);
-    if (!url.startsWith(origin)) return outer(input, init);
-    const request = label(url, typeof init?.body === 'string' ? init.body : '');
+    if (!watched.some((origin) => url.startsWith(origin))) return outer(input, init);
+    const body = typeof init?.body === 'string' ? init.body : '';
+    const request = label(url, init?.method ?? 'GET', body);
     sent.push(request);
     const at = faults.findIndex((fault) => fault.request === request);
     const fault = at === -1 ? undefined : faults.splice(at, 1)[0];
     const response = await outer(input, init);
-    if (fault?.how === 'lose') throw new TypeError('fetch failed');
+    if (fault?.how === 'lose') {
+      await response.arrayBuffer();
+      throw new TypeError('fetch failed');
+    }
     if (fault?.how === 'hold') {
       fault.answered();
       await fault.release;
