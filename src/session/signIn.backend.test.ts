@@ -18,7 +18,7 @@ import { getStoredUid, setStoredUid } from '../data/device/storedUid';
 import { auth, db } from '../data/firebase';
 import { CheckAccountService } from '../data/services';
 import { writeAsBackend } from '../data/testing/backendWrite';
-import { watchFirestoreRequests } from '../data/testing/firestoreRequests';
+import { watchRequests } from '../data/testing/watchRequests';
 import {
   deleteAccountElsewhere,
   eventually,
@@ -409,7 +409,7 @@ describe('e-mail and password', () => {
     const account = await signUp('email-reads');
     await writeOwnDocument(account.uid, { uid: account.uid, ...COMPLETE_PROFILE });
     await firebaseSignOut(auth);
-    const requests = watchFirestoreRequests();
+    const requests = watchRequests();
     try {
       await session.signInWithEmailEndPassword(account.email, account.password);
       await settle(() => useAuthStore.getState().logged);
