@@ -16,14 +16,25 @@ test('the loading overlay covers every frame of the start until the sign-in scre
   journey(t, async (page) => {
     const requested = [];
     page.on('request', (request) => requested.push(new URL(request.url()).pathname));
-    const scripts = [];
+    const scripts = new Map();
     page.on('response', (response) => {
-      if (new URL(response.url()).pathname.endsWith('.js')) scripts.push(response);
+      if (new URL(response.url()).pathname.endsWith('.js')) scripts.set(response.url(), response);
     });
     await watchStart(page);
     await page.goto(baseUrl());
     const marks = await startMarks(page);
-    const scriptsBeforeScreen = [...scripts];
+    // Requested before the sign-in screen's first frame, on the page's own clock: the tab shell
+    // may follow once that frame is painted.
+    const urlsBeforeScreen = await page.evaluate(
+      (screen) =>
+        performance
+          .getEntriesByType('resource')
+          .filter(
+            (entry) => entry.startTime < screen && new URL(entry.name).pathname.endsWith('.js'),
+          )
+          .map((entry) => entry.name),
+      marks.screen,
+    );
 
     assert.equal(marks.overlay, marks.firstFrame, 'the first frame showed no loading overlay');
     assert.equal(marks.blankFrames, 0, 'some frames showed neither the overlay nor a screen');
@@ -38,10 +49,11 @@ test('the loading overlay covers every frame of the start until the sign-in scre
     );
     const fonts = requested.filter((path) => path.endsWith('.ttf'));
     assert.ok(fonts.length > 0 && fonts.length <= 4, `fonts fetched: ${fonts.join(', ')}`);
-    for (const script of scriptsBeforeScreen) {
-      const code = await script.text();
+    assert.ok(urlsBeforeScreen.length > 0, 'no script was requested before the sign-in screen');
+    for (const url of urlsBeforeScreen) {
+      const code = await scripts.get(url).text();
       for (const mark of SWIPE_KIT_MARKS) {
-        assert.ok(!code.includes(mark), `${script.url()} brought the swipe kit (${mark})`);
+        assert.ok(!code.includes(mark), `${url} brought the swipe kit (${mark})`);
       }
     }
   }));

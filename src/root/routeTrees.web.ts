@@ -9,7 +9,7 @@ import { useCurrentEffect } from '../ui/lifecycle/useCurrentEffect';
 // the one to show is fetched at start: a visitor who is signed out doesn't download the tab
 // shell before the sign-in screen. Which one that is, Firebase's persisted sign-in tells while
 // the route switch waits; the other tree is fetched when it is needed, and the tab shell also
-// once the signed-out stack is up, since that is where a visitor is heading.
+// once the signed-out stack is painted, since that is where a visitor is heading.
 type TreeName = 'app' | 'auth';
 
 const loaders: Record<TreeName, () => Promise<ComponentType>> = {
@@ -63,7 +63,17 @@ export function useRouteTree(logged: boolean, shown: boolean): ReactElement | nu
   );
 
   useEffect(() => {
-    if (shown && tree && name === 'auth') requestTree('app').catch(logTreeFailure);
+    if (!shown || !tree || name !== 'auth') return undefined;
+    // Only once the signed-out stack's first frame is painted (the timer after that frame), so
+    // nothing of the tab shell comes ahead of what the sign-in screen shows.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => requestTree('app').catch(logTreeFailure), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [name, shown, tree]);
 
   // Each tree starts afresh at its initial route when it replaces the other.
