@@ -67,39 +67,18 @@ export function createOnboarding(deps: SessionDeps) {
   }
 
   /**
-   * The onboarding ladder: refreshes the user store (by `refresh` when the caller has started
-   * that read already), then leads the user to the first step the document lacks, by the
-   * account's own ladder (see `ladderVariantOf`).
+   * The onboarding ladder: leads the user to the first step `document` lacks, by the account's
+   * own ladder (see `ladderVariantOf`).
    */
-  async function verifyUser(
-    user: User,
-    document: UserDocument | undefined,
-    refresh: Promise<unknown> = readUserIntoStore(),
-  ) {
-    try {
-      await refresh;
-    } catch (error) {
-      deps.showSuccess(failureText(error));
-    }
+  function climb(user: User, document: UserDocument | undefined) {
     land(user.uid, missingStep(document, ladderVariantOf(user)));
-  }
-
-  /**
-   * The ladder's refresh read, started together with an entry's first read where nothing is
-   * written between the two: both are one request, a round trip sooner. Its failure is the
-   * ladder's to show; with no ladder after it, there is nothing to show.
-   */
-  function refreshAhead(): Promise<unknown> {
-    const refresh = readUserIntoStore();
-    refresh.catch(() => {});
-    return refresh;
   }
 
   /** Entry after a credential sign-in with Google, Facebook, a phone code or e-mail. */
   async function validation(result: UserCredential): Promise<void> {
-    const refresh = refreshAhead();
     try {
-      const document = await GetUserService();
+      // Read into the store at once: the ladder needs it there, and nothing is written before it.
+      const document = await readUserIntoStore();
       const info = getAdditionalUserInfo(result);
       if (info) {
         const profile: Profile = info.profile ?? {};
@@ -114,7 +93,7 @@ export function createOnboarding(deps: SessionDeps) {
         setAccessToken(await result.user.getIdToken());
         land(result.user.uid, 'Terms');
       } else {
-        await verifyUser(result.user, document, refresh);
+        climb(result.user, document);
       }
     } catch (error) {
       logFailure('validation', error);
@@ -138,7 +117,13 @@ export function createOnboarding(deps: SessionDeps) {
         if (name) await UpdateNameService(name);
       }
       setAccessToken(await result.user.getIdToken());
-      await verifyUser(result.user, document);
+      // The writes above changed the document: the store reads it afresh.
+      try {
+        await readUserIntoStore();
+      } catch (error) {
+        deps.showSuccess(failureText(error));
+      }
+      climb(result.user, document);
     } catch (error) {
       logFailure('validationApple', error);
     }
@@ -148,9 +133,8 @@ export function createOnboarding(deps: SessionDeps) {
   async function validationPhone(): Promise<void> {
     const user = auth.currentUser;
     if (!user) return;
-    const refresh = refreshAhead();
     try {
-      await verifyUser(user, await GetUserService(), refresh);
+      climb(user, await readUserIntoStore());
     } catch (error) {
       logFailure('validationPhone', error);
     }

@@ -405,7 +405,7 @@ describe('e-mail and password', () => {
     expect(useAuthStore.getState().logged).toBe(true);
   });
 
-  it("reads the user's document once on the way in: the ladder's refresh asks with its first read", async () => {
+  it("reads the user's document once on the way in, straight into the user store", async () => {
     const account = await signUp('email-reads');
     await writeOwnDocument(account.uid, { uid: account.uid, ...COMPLETE_PROFILE });
     await firebaseSignOut(auth);
