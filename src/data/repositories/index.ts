@@ -5,7 +5,8 @@ import { firestoreSources as sources } from '../sources/firestore';
 import { ownReads } from '../sources/ownReads';
 
 // One namespace per subject; each function forwards to exactly one source and returns its
-// result unchanged. The facade only puts "Bearer " before a token (and obtains it for `feed`).
+// result unchanged. The facade only puts "Bearer " before a token (and obtains it for `feed`),
+// and runs the API's feed reads and writes of the caller's document through `ownReads`.
 
 const bearer = (token: string) => `Bearer ${token}`;
 
