@@ -9,7 +9,6 @@ import { backTo, hasPassed, showStep } from '../navigation/stackMoves';
 import { readUserIntoStore } from './readUser';
 import type { CurrentScreen } from '../stores/sessionTypes';
 import { useAuthStore } from '../stores/useAuthStore';
-import { useUserStore } from '../stores/useUserStore';
 import { ladderVariantOf, missingStep, REGISTRATION_STEPS } from './onboardingSteps';
 import { failureText, type SessionDeps } from './sessionDeps';
 
@@ -148,12 +147,11 @@ export function createOnboarding(deps: SessionDeps) {
   async function finishOnboarding(): Promise<boolean> {
     let document: UserDocument | undefined;
     try {
-      document = await GetUserService();
+      document = await readUserIntoStore();
     } catch (error) {
       logFailure('finishOnboarding', error);
       return false;
     }
-    useUserStore.getState().setUser(document ?? null);
     const step = missingStep(document, ladderVariantOf(auth.currentUser));
     if (step === '') {
       session().setLogged(true);
