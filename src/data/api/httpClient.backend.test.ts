@@ -3,7 +3,8 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { inspect } from 'node:util';
 
-import { createHttpClient, TIMEOUT_MESSAGE } from './httpClient';
+import { NO_CONNECTION } from '../../i18n/failureTexts';
+import { createHttpClient } from './httpClient';
 import { ApiError } from './httpError';
 
 // A small stand-in API: each path answers one way.
@@ -113,7 +114,7 @@ describe('failures without an error object', () => {
 
   test('a time-out rejects with the connection text', async () => {
     const client = createHttpClient(baseURL, 200);
-    await expect(client.get('/slow')).rejects.toThrow(TIMEOUT_MESSAGE);
+    await expect(client.get('/slow')).rejects.toThrow(NO_CONNECTION);
   });
 
   test.each([

@@ -3,7 +3,6 @@ import { NO_CONNECTION } from '../../i18n/failureTexts';
 import { HttpFailure, mapHttpFailure, type AuthErrorHandler } from './httpError';
 
 const REQUEST_TIMEOUT_MS = 20000;
-export const TIMEOUT_MESSAGE = NO_CONNECTION;
 
 interface RequestOptions {
   /** The whole `Authorization` value of this one request, overriding the default. */
@@ -79,7 +78,7 @@ export function createHttpClient(baseURL: string, timeout = REQUEST_TIMEOUT_MS):
         data = parseBody(await response.text());
       } catch (error) {
         throw controller.signal.aborted
-          ? new HttpFailure(TIMEOUT_MESSAGE, request, undefined, 'ECONNABORTED')
+          ? new HttpFailure(NO_CONNECTION, request, undefined, 'ECONNABORTED')
           : unanswered(error, request);
       }
       if (status < 200 || status >= 300) {
