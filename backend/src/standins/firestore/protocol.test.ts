@@ -262,7 +262,7 @@ describe('the REST surface', () => {
     const packed = await read('gzip, deflate');
     expect(packed.headers.get('content-encoding')).toBe('gzip');
     expect(textOf(packed.json)).toBe(text);
-    for (const refused of ['identity', 'gzip;q=0']) {
+    for (const refused of ['identity', 'gzip;q=0', 'br, gzip;q=0.0']) {
       const plain = await read(refused);
       expect(plain.headers.get('content-encoding')).toBeNull();
       expect(textOf(plain.json)).toBe(text);

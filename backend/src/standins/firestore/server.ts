@@ -88,7 +88,7 @@ const takesGzip = (req: IncomingMessage) =>
   String(req.headers['accept-encoding'] ?? '')
     .split(',')
     .map((part) => part.trim().split(';q='))
-    .some(([name, quality]) => name.toLowerCase() === 'gzip' && quality !== '0');
+    .some(([name, quality = '1']) => name.toLowerCase() === 'gzip' && Number(quality) > 0);
 
 function send(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body);
