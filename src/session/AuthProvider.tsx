@@ -30,7 +30,8 @@ export const useAuthContext = () => useContext(AuthContext);
 const contextValue: AuthContextValue = { logout: sessionLogout };
 
 // Each run below may finish after the session it was started for has ended; `isCurrent` then
-// answers false and the run leaves the stores, the toasts and the session alone.
+// answers false and the run leaves the stores, the toasts and the session alone (the user read
+// drops such an answer itself).
 
 async function getUserData(): Promise<void> {
   try {
