@@ -43,7 +43,6 @@ export function FilterComponent({ modalVisible = false, setModalVisible }: Filte
   const { model, dispatch, cleanFilter } = useFilterModel();
   const apply = useOneAtATime();
   const current = model.rows.find((row) => row.id === model.currentId);
-  const [lower, upper] = model.age;
   const onAge = (age: AgePair) => dispatch({ type: 'age', age });
 
   const handleFilter = async () => {
@@ -88,23 +87,9 @@ export function FilterComponent({ modalVisible = false, setModalVisible }: Filte
 
           <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
             <Text style={styles.section}>{text('fillterModal.agegroup')}</Text>
-            <FilterAgeRow
-              word="words.from"
-              years={lower}
-              down="lowerDown"
-              up="lowerUp"
-              age={model.age}
-              onAge={onAge}
-            />
+            <FilterAgeRow end="lower" age={model.age} onAge={onAge} />
             <Text style={styles.note}>{MIN_AGE_NOTE}</Text>
-            <FilterAgeRow
-              word="words.to"
-              years={upper}
-              down="upperDown"
-              up="upperUp"
-              age={model.age}
-              onAge={onAge}
-            />
+            <FilterAgeRow end="upper" age={model.age} onAge={onAge} />
             <RangeSlider
               range={model.age}
               minimumValue={MIN_AGE}
