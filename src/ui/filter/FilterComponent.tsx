@@ -9,7 +9,7 @@ import { Chip, ChipRow } from '../chips/Chip';
 import { getResponsiveValue, ResponsiveImage } from '../scaling/responsiveSize';
 import { colours, fonts, spacing } from '../theme';
 import { ToastAlert, ToastSuccess } from '../toast/Toast';
-import { applyFilter, type FilterOutcome } from './applyFilter';
+import { applyFilter } from './applyFilter';
 import { DistanceThumb } from './DistanceThumb';
 import { FilterAgeRow } from './FilterAgeRow';
 import { FilterOptionRow } from './FilterOptionRow';
@@ -45,22 +45,20 @@ export function FilterComponent({ modalVisible = false, setModalVisible }: Filte
   const current = model.rows.find((row) => row.id === model.currentId);
   const onAge = (age: AgePair) => dispatch({ type: 'age', age });
 
-  const handleFilter = async () => {
-    let outcome: FilterOutcome | undefined;
-    await apply.run(async () => {
+  const handleFilter = () =>
+    apply.run(async () => {
       setModalVisible(false);
-      outcome = await applyFilter(buildFilterSettings(model, useUserStore.getState().coordinates));
+      const outcome = await applyFilter(
+        buildFilterSettings(model, useUserStore.getState().coordinates),
+      );
+      if (outcome === 'saveFailed') {
+        ToastAlert({ text: SAVE_FAILED });
+        return;
+      }
+      setModalVisible(false);
+      if (outcome === 'applied') ToastSuccess({ text: text('fillterModal.filteraplied') });
+      else ToastAlert({ text: QUERY_FAILED });
     });
-    // A press while one ran did nothing.
-    if (!outcome) return;
-    if (outcome === 'saveFailed') {
-      ToastAlert({ text: SAVE_FAILED });
-      return;
-    }
-    setModalVisible(false);
-    if (outcome === 'applied') ToastSuccess({ text: text('fillterModal.filteraplied') });
-    else ToastAlert({ text: QUERY_FAILED });
-  };
 
   return (
     <Modal
