@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MessageId } from '../../i18n/messages';
 import { useText } from '../../i18n/useText';
 import { ResponsiveImage } from '../scaling/responsiveSize';
 import { type AgeButton, type AgePair, editAge, isAgeButtonDisabled } from './filterRecord';
@@ -13,19 +12,22 @@ const AGE_BUTTON_LABELS: Record<AgeButton, string> = {
   upperUp: 'Aumentar idade máxima',
 };
 
+// Each end's word before the age ("de", "até"), its place in the pair and its buttons.
+const ENDS = {
+  lower: { word: 'words.from', at: 0, down: 'lowerDown', up: 'lowerUp' },
+  upper: { word: 'words.to', at: 1, down: 'upperDown', up: 'upperUp' },
+} as const;
+
 export interface FilterAgeRowProps {
-  /** Message id of the word before the age ("de", "até"). */
-  word: MessageId;
-  years: number;
-  down: AgeButton;
-  up: AgeButton;
+  end: keyof typeof ENDS;
   age: AgePair;
   onAge: (age: AgePair) => void;
 }
 
 /** One end of the age range: the age between a minus and a plus button. */
-export function FilterAgeRow({ word, years, down, up, age, onAge }: FilterAgeRowProps) {
+export function FilterAgeRow({ end, age, onAge }: FilterAgeRowProps) {
   const text = useText();
+  const { word, at, down, up } = ENDS[end];
 
   const ageButton = (button: AgeButton, sign: string) => {
     const disabled = isAgeButtonDisabled(age, button);
@@ -47,7 +49,7 @@ export function FilterAgeRow({ word, years, down, up, age, onAge }: FilterAgeRow
     <View style={styles.ageRow}>
       {ageButton(down, text('words.simbol.anyless'))}
       <Text style={styles.ageLabel}>
-        {text(word)} {years} {text('words.years')}
+        {text(word)} {age[at]} {text('words.years')}
       </Text>
       {ageButton(up, text('words.simbol.plus'))}
     </View>

@@ -9,7 +9,7 @@ import { Chip, ChipRow } from '../chips/Chip';
 import { getResponsiveValue, ResponsiveImage } from '../scaling/responsiveSize';
 import { colours, fonts, spacing } from '../theme';
 import { ToastAlert, ToastSuccess } from '../toast/Toast';
-import { applyFilter, type FilterOutcome } from './applyFilter';
+import { applyFilter } from './applyFilter';
 import { DistanceThumb } from './DistanceThumb';
 import { FilterAgeRow } from './FilterAgeRow';
 import { FilterOptionRow } from './FilterOptionRow';
@@ -43,25 +43,22 @@ export function FilterComponent({ modalVisible = false, setModalVisible }: Filte
   const { model, dispatch, cleanFilter } = useFilterModel();
   const apply = useOneAtATime();
   const current = model.rows.find((row) => row.id === model.currentId);
-  const [lower, upper] = model.age;
   const onAge = (age: AgePair) => dispatch({ type: 'age', age });
 
-  const handleFilter = async () => {
-    let outcome: FilterOutcome | undefined;
-    await apply.run(async () => {
+  const handleFilter = () =>
+    apply.run(async () => {
       setModalVisible(false);
-      outcome = await applyFilter(buildFilterSettings(model, useUserStore.getState().coordinates));
+      const outcome = await applyFilter(
+        buildFilterSettings(model, useUserStore.getState().coordinates),
+      );
+      if (outcome === 'saveFailed') {
+        ToastAlert({ text: SAVE_FAILED });
+        return;
+      }
+      setModalVisible(false);
+      if (outcome === 'applied') ToastSuccess({ text: text('fillterModal.filteraplied') });
+      else ToastAlert({ text: QUERY_FAILED });
     });
-    // A press while one ran did nothing.
-    if (!outcome) return;
-    if (outcome === 'saveFailed') {
-      ToastAlert({ text: SAVE_FAILED });
-      return;
-    }
-    setModalVisible(false);
-    if (outcome === 'applied') ToastSuccess({ text: text('fillterModal.filteraplied') });
-    else ToastAlert({ text: QUERY_FAILED });
-  };
 
   return (
     <Modal
@@ -88,23 +85,9 @@ export function FilterComponent({ modalVisible = false, setModalVisible }: Filte
 
           <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
             <Text style={styles.section}>{text('fillterModal.agegroup')}</Text>
-            <FilterAgeRow
-              word="words.from"
-              years={lower}
-              down="lowerDown"
-              up="lowerUp"
-              age={model.age}
-              onAge={onAge}
-            />
+            <FilterAgeRow end="lower" age={model.age} onAge={onAge} />
             <Text style={styles.note}>{MIN_AGE_NOTE}</Text>
-            <FilterAgeRow
-              word="words.to"
-              years={upper}
-              down="upperDown"
-              up="upperUp"
-              age={model.age}
-              onAge={onAge}
-            />
+            <FilterAgeRow end="upper" age={model.age} onAge={onAge} />
             <RangeSlider
               range={model.age}
               minimumValue={MIN_AGE}

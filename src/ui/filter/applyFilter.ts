@@ -1,9 +1,7 @@
 import { GetFeedByFilterService, UpdateFilterService } from '../../data/services';
 import type { FilterSettings } from '../../data/types';
-import { useFeedStore } from '../../stores/useFeedStore';
 import { withLoading } from '../../stores/withLoading';
-import { deckEntries } from './deckEntries';
-import { FEED_WITHOUT_LIST } from '../../i18n/failureTexts';
+import { queryIntoFeed } from './deckEntries';
 import { logFailure } from '../../log/logFailure';
 
 /** The wait between saving the filter and querying the feed with it. */
@@ -27,18 +25,12 @@ export function applyFilter(filters: FilterSettings): Promise<FilterOutcome> {
       return 'saveFailed';
     }
     await wait(QUERY_DELAY_MS);
-    const { raiseFeedLoading, setUsers } = useFeedStore.getState();
-    const lower = raiseFeedLoading();
     try {
-      const answer = await GetFeedByFilterService(filters);
-      if (!Array.isArray(answer?.data)) throw new Error(FEED_WITHOUT_LIST);
-      setUsers(deckEntries(answer.data));
+      await queryIntoFeed(() => GetFeedByFilterService(filters));
       return 'applied';
     } catch (error) {
       logFailure('GetFeedByFilterService', error);
       return 'queryFailed';
-    } finally {
-      lower();
     }
   });
 }

@@ -25,6 +25,24 @@ async function readUser(): Promise<UserDocument | undefined> {
   }
 }
 
+// Every outcome is told in a toast, none reaches the caller.
+async function applyBoost(): Promise<void> {
+  try {
+    const answer = await ActiveBoostService();
+    if (answer.status === 'success') {
+      ToastSuccess({ text: BOOST_APPLIED + boughtLine(answer.data?.totalBooster) });
+    } else if (answer.message) {
+      // A refusal is no failure: the backend says why, e.g. a boost still running.
+      ToastSuccess({ text: answer.message });
+    } else {
+      ToastAlert({ text: BOOST_FAILED });
+    }
+  } catch (error) {
+    logFailure('ActiveBoostService', error);
+    ToastAlert({ text: BOOST_FAILED });
+  }
+}
+
 /**
  * The header's own copy of the signed-in user (read at mount and after each boost, not
  * following the user store) and the boost action, which ignores presses while it runs.
@@ -44,26 +62,8 @@ export function useHeaderUser() {
   const boost = useCallback(
     () =>
       run(async () => {
-        try {
-          await withLoading(async () => {
-            try {
-              const answer = await ActiveBoostService();
-              if (answer.status === 'success') {
-                ToastSuccess({ text: BOOST_APPLIED + boughtLine(answer.data?.totalBooster) });
-              } else if (answer.message) {
-                // A refusal is no failure: the backend says why, e.g. a boost still running.
-                ToastSuccess({ text: answer.message });
-              } else {
-                ToastAlert({ text: BOOST_FAILED });
-              }
-            } catch (error) {
-              logFailure('ActiveBoostService', error);
-              ToastAlert({ text: BOOST_FAILED });
-            }
-          });
-        } finally {
-          readCopy();
-        }
+        await withLoading(applyBoost);
+        readCopy();
       }),
     [readCopy, run],
   );

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { UpdateTutorialService } from '../../../data/services';
 import { SOMETHING_WENT_WRONG } from '../../../i18n/failureTexts';
 import type { UserDocument } from '../../../data/types';
 import { logFailure } from '../../../log/logFailure';
 import { useUserStore } from '../../../stores/useUserStore';
+import { useOneAtATime } from '../../../ui/busy/useOneAtATime';
 import { ToastAlert } from '../../../ui/toast/Toast';
 
 /** Due while the user's document does not record that they closed it; never before it loads. */
@@ -15,32 +16,26 @@ const isExploreTutorialDue = (user: UserDocument | null | undefined) =>
 export function useExploreTutorial() {
   const user = useUserStore((state) => state.user);
   const [closed, setClosed] = useState(false);
-  const [closing, setClosing] = useState(false);
-  const writing = useRef(false);
+  const { running: closing, run } = useOneAtATime();
 
-  const close = async () => {
-    if (writing.current) return;
-    writing.current = true;
-    setClosing(true);
-    try {
-      await UpdateTutorialService({ ...useUserStore.getState().user?.tutorial, explore: true });
-      // The stored copy outlives a reload: it must say the tutorial was closed.
-      const latest = useUserStore.getState().user;
-      if (latest) {
-        useUserStore.getState().setUser({
-          ...latest,
-          tutorial: { ...latest.tutorial, explore: true },
-        });
+  const close = () =>
+    run(async () => {
+      try {
+        await UpdateTutorialService({ ...useUserStore.getState().user?.tutorial, explore: true });
+        // The stored copy outlives a reload: it must say the tutorial was closed.
+        const latest = useUserStore.getState().user;
+        if (latest) {
+          useUserStore.getState().setUser({
+            ...latest,
+            tutorial: { ...latest.tutorial, explore: true },
+          });
+        }
+        setClosed(true);
+      } catch (error) {
+        logFailure('tutorial feed', error);
+        ToastAlert({ text: SOMETHING_WENT_WRONG });
       }
-      setClosed(true);
-    } catch (error) {
-      logFailure('tutorial feed', error);
-      ToastAlert({ text: SOMETHING_WENT_WRONG });
-    } finally {
-      writing.current = false;
-      setClosing(false);
-    }
-  };
+    });
 
   return { visible: !closed && isExploreTutorialDue(user), close, closing };
 }

@@ -1,9 +1,7 @@
 import { FEED_MISSING_BIRTH, LoadFeedUsersService } from '../../../data/services';
 import type { UserDocument } from '../../../data/types';
-import { FEED_WITHOUT_LIST } from '../../../i18n/failureTexts';
 import { logFailure } from '../../../log/logFailure';
-import { useFeedStore } from '../../../stores/useFeedStore';
-import { deckEntries } from '../../../ui/filter/deckEntries';
+import { queryIntoFeed } from '../../../ui/filter/deckEntries';
 
 export type FeedLoadOutcome = 'loaded' | 'failed' | 'missing-birth';
 
@@ -17,18 +15,12 @@ export async function loadFeedList(
   longitude?: number | null,
   mine?: Promise<UserDocument | undefined>,
 ): Promise<FeedLoadOutcome> {
-  const { raiseFeedLoading, setUsers } = useFeedStore.getState();
-  const lower = raiseFeedLoading();
   try {
-    const answer = await LoadFeedUsersService(latitude, longitude, mine);
-    if (!Array.isArray(answer?.data)) throw new Error(FEED_WITHOUT_LIST);
-    setUsers(deckEntries(answer.data));
+    await queryIntoFeed(() => LoadFeedUsersService(latitude, longitude, mine));
     return 'loaded';
   } catch (error) {
     logFailure('GetFeedUsersService', error);
     const code = typeof error === 'object' && error !== null && 'code' in error && error.code;
     return code === FEED_MISSING_BIRTH ? 'missing-birth' : 'failed';
-  } finally {
-    lower();
   }
 }
