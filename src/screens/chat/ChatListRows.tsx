@@ -5,7 +5,6 @@ import { useText } from '../../i18n/useText';
 import { reduceString } from '../../ui/format/text';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { getDateFirebase } from './chatDates';
-import { chatListLook } from './chatListLook';
 import type { ChatListEntry, ConnectionSummary } from './chatListModel';
 import { colours, fonts, spacing } from '../../ui/theme';
 
@@ -31,9 +30,9 @@ export function LikersItem({
         loading ? 'Curtidas recebidas' : `Curtidas recebidas ${likersText(count)}`
       }
       onPress={onOpen}
-      style={chatListLook.connection}
+      style={styles.connection}
     >
-      <Image source={heartChat} style={chatListLook.connectionPhoto} />
+      <Image source={heartChat} style={styles.connectionPhoto} />
       <View style={styles.likersBadge}>
         {loading ? (
           <ActivityIndicator
@@ -62,11 +61,11 @@ export function ConnectionItem({
       accessibilityRole="button"
       accessibilityLabel={`Conexão com ${summary.displayName}`}
       onPress={onOpen}
-      style={chatListLook.connection}
+      style={styles.connection}
     >
       <Image
         source={{ uri: summary.photoURL }}
-        style={[chatListLook.connectionPhoto, !summary.visualized && styles.ring]}
+        style={[styles.connectionPhoto, !summary.visualized && styles.ring]}
       />
       <Text numberOfLines={2} style={styles.connectionName}>
         {reduceString(summary.displayName, NAME_LIMIT)}
@@ -107,6 +106,17 @@ export function ChatRow({ entry, onOpen }: { entry: ChatListEntry; onOpen: () =>
 }
 
 const styles = StyleSheet.create({
+  connection: {
+    width: ResponsiveImage(76),
+    alignItems: 'center',
+    marginRight: ResponsiveImage(spacing.sm),
+  },
+  connectionPhoto: {
+    width: ResponsiveImage(64),
+    height: ResponsiveImage(64),
+    borderRadius: ResponsiveImage(32),
+    backgroundColor: colours.grey200,
+  },
   ring: { borderWidth: 2, borderColor: colours.rose },
   connectionName: {
     marginTop: ResponsiveImage(spacing.xsPlus),

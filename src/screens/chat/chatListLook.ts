@@ -3,19 +3,8 @@ import { StyleSheet } from 'react-native';
 import { getResponsiveValue, ResponsiveImage } from '../../ui/scaling/responsiveSize';
 import { colours, fonts, spacing } from '../../ui/theme';
 
-/** Styles the list's rows, empty states and tutorial share. */
+/** Styles the list's empty states and its tutorial share. */
 export const chatListLook = StyleSheet.create({
-  connection: {
-    width: ResponsiveImage(76),
-    alignItems: 'center',
-    marginRight: ResponsiveImage(spacing.sm),
-  },
-  connectionPhoto: {
-    width: ResponsiveImage(64),
-    height: ResponsiveImage(64),
-    borderRadius: ResponsiveImage(32),
-    backgroundColor: colours.grey200,
-  },
   emptyTitle: {
     marginVertical: ResponsiveImage(spacing.sm),
     textAlign: 'center',

@@ -10,9 +10,9 @@ import { LangProvider } from '../../i18n/LanguageProvider';
 import { useAuthStore } from '../../stores/useAuthStore';
 import { useFeedStore } from '../../stores/useFeedStore';
 import { useUserStore } from '../../stores/useUserStore';
-import { ToastAlert, ToastSuccess } from '../../ui/toast/Toast';
 import { SettingsScreen } from './SettingsScreen';
 import { DELETE_FAILED_TEXT, DELETED_TEXT } from './settings/accountDeletion';
+import { deferred, shownToasts } from './testing/renderOverStart';
 
 jest.mock('../../data/services', () => ({
   GetUserService: jest.fn(),
@@ -30,22 +30,7 @@ jest.mock('../../session/AuthProvider', () => ({
 jest.mock('../../ui/toast/Toast', () => ({ ToastAlert: jest.fn(), ToastSuccess: jest.fn() }));
 
 const svc = jest.mocked(services);
-const toasts = () => [
-  ...jest.mocked(ToastSuccess).mock.calls.map(([o]) => `success: ${o.text}`),
-  ...jest.mocked(ToastAlert).mock.calls.map(([o]) => `alert: ${o.text}`),
-];
 const SAVE_FAILED = 'success: Não foi possível salvar sua escolha. Tente novamente.';
-
-/** A promise the test settles when it chooses. */
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const Tab = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();
@@ -125,7 +110,7 @@ describe('the notification switches', () => {
       emailNotification: true,
     });
     expect([isOn('Push'), isOn('E-mail')]).toEqual([true, true]);
-    expect(toasts()).toEqual([]);
+    expect(shownToasts()).toEqual([]);
   });
 
   it('a failed write puts the switch back, says so and reloads nothing', async () => {
@@ -134,7 +119,7 @@ describe('the notification switches', () => {
     fireEvent.press(switchOf('Push'));
     await flush();
     expect(isOn('Push')).toBe(true);
-    expect(toasts()).toEqual([SAVE_FAILED]);
+    expect(shownToasts()).toEqual([SAVE_FAILED]);
     await advance(2000);
     expect(svc.GetUserService).not.toHaveBeenCalled();
   });
@@ -163,7 +148,7 @@ describe('the invisible switch', () => {
     await advance(1500);
     expect(useFeedStore.getState().dateMode).toBe(true);
     expect(isOn('Invisível')).toBe(false);
-    expect(toasts()).toEqual([SAVE_FAILED]);
+    expect(shownToasts()).toEqual([SAVE_FAILED]);
   });
 
   it('turning visible again sets dateMode true', async () => {
@@ -192,7 +177,7 @@ describe('"Sair do App"', () => {
     await flush();
     expect(navigation.getCurrentRoute()?.name).toBe('Feed');
     expect(mockSignOut).toHaveBeenCalledTimes(1);
-    expect(toasts()).toEqual(expected);
+    expect(shownToasts()).toEqual(expected);
     expect(useAuthStore.getState().loading).toBe(false);
   });
 });
@@ -213,9 +198,9 @@ describe('the account deletion', () => {
     expect(svc.DeleteAccountUserService).toHaveBeenCalledTimes(1);
     expect(svc.DeleteAccountUserService).toHaveBeenCalledWith('google', undefined);
     expect(screen.getByRole('button', { name: 'sim' })).toBeDisabled();
-    expect(toasts()).toEqual([]);
+    expect(shownToasts()).toEqual([]);
     await act(async () => deletion.resolve());
-    expect(toasts()).toEqual([`success: ${DELETED_TEXT}`]);
+    expect(shownToasts()).toEqual([`success: ${DELETED_TEXT}`]);
     expect(mockLogout).toHaveBeenCalledTimes(1);
   });
 
@@ -225,7 +210,7 @@ describe('the account deletion', () => {
     openQuestion();
     fireEvent.press(screen.getByRole('button', { name: 'sim' }));
     await flush();
-    expect(toasts()).toEqual([`success: ${DELETE_FAILED_TEXT}`]);
+    expect(shownToasts()).toEqual([`success: ${DELETE_FAILED_TEXT}`]);
     expect(mockLogout).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'sim' })).toBeEnabled();
     expect(screen.getByRole('button', { name: 'DAR UM TEMPO' })).toBeOnTheScreen();
@@ -295,7 +280,7 @@ describe('the account deletion', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Apagar Minha Conta' }));
     fireEvent.press(screen.getByRole('button', { name: 'DAR UM TEMPO' }));
     await flush();
-    expect(toasts()).toEqual([SAVE_FAILED]);
+    expect(shownToasts()).toEqual([SAVE_FAILED]);
     expect(screen.getByRole('button', { name: 'DAR UM TEMPO' })).toBeEnabled();
     expect(useFeedStore.getState().dateMode).toBe(true);
   });

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { GetQtdConnectionsService, GetQtdLikesService } from '../../../data/services';
 import type { UserDocument } from '../../../data/types';
 import { logFailure } from '../../../log/logFailure';
+import { useCurrentEffect } from '../../../ui/lifecycle/useCurrentEffect';
 import { countChats } from './chatCount';
 
 export interface ProfileCounts {
@@ -23,38 +24,32 @@ export function useProfileCounts(user: UserDocument | null): ProfileCounts {
     user,
     value: 0,
   });
-  const lastCount = useRef(0);
 
-  useEffect(() => {
-    const count = ++lastCount.current;
-    const current = () => lastCount.current === count;
+  useCurrentEffect(
+    (isCurrent) => {
+      GetQtdLikesService()
+        .then((value) => {
+          if (isCurrent()) setLikes(value);
+        })
+        .catch((error: unknown) => logFailure('getQtdLikes', error));
 
-    GetQtdLikesService()
-      .then((value) => {
-        if (current()) setLikes(value);
-      })
-      .catch((error: unknown) => logFailure('getQtdLikes', error));
-
-    const countConversations = async () => {
-      try {
-        const { connections: open } = await GetQtdConnectionsService();
-        if (!current()) return;
-        setConnections(open.length);
-        await countChats(open, () => {
-          if (!current()) return;
-          setChats((found) => ({ user, value: found.user === user ? found.value + 1 : 1 }));
-        });
-      } catch (error) {
-        logFailure('getQtdChats', error);
-      }
-    };
-    void countConversations();
-
-    return () => {
-      // Unmounted or overtaken: this count's results land nowhere.
-      if (current()) lastCount.current += 1;
-    };
-  }, [user]);
+      const countConversations = async () => {
+        try {
+          const { connections: open } = await GetQtdConnectionsService();
+          if (!isCurrent()) return;
+          setConnections(open.length);
+          await countChats(open, () => {
+            if (!isCurrent()) return;
+            setChats((found) => ({ user, value: found.user === user ? found.value + 1 : 1 }));
+          });
+        } catch (error) {
+          logFailure('getQtdChats', error);
+        }
+      };
+      void countConversations();
+    },
+    [user],
+  );
 
   return { likes, connections, chats: chats.user === user ? chats.value : 0 };
 }

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { LangProvider } from '../../../i18n/LanguageProvider';
 import { ToastAlert, ToastSuccess } from '../../../ui/toast/Toast';
 
-// Test helpers of the profile editors: a real stack whose first screen opens the one tested.
+// Test helpers of the profile's screens: a real stack whose first screen opens the one tested.
 
 const Stack = createNativeStackNavigator();
 
