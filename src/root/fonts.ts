@@ -9,9 +9,9 @@ import { logFailure } from '../log/logFailure';
 import { setDefaultFont } from '../platform/webPage/defaultFont';
 import { fonts, type FontFamily } from '../ui/theme';
 
-// The faces the theme names, and only those (each is a download on the web); the record's type
-// holds a font added to the theme to being loaded here. The design's Carnas is not freely
-// available, so Poppins (@expo-google-fonts/poppins) stands in under its names.
+// The faces the theme names, and only those (each is a download on the web); a face added to the
+// theme doesn't compile until it is loaded here. The design's Carnas is not freely available, so
+// Poppins (@expo-google-fonts/poppins) stands in under its names.
 const APP_FONTS: Record<FontFamily, number> = {
   [fonts.light]: Rubik_300Light,
   [fonts.regular]: Rubik_400Regular,

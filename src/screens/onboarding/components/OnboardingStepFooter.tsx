@@ -9,7 +9,6 @@ interface OnboardingStepFooterProps {
   guard: OneAtATime;
   /** false while the step's answer is missing or invalid */
   ready?: boolean;
-  pale?: boolean;
 }
 
 /** The foot of every registration step: continue, and "Sair" to leave the onboarding. */
@@ -18,7 +17,6 @@ export function OnboardingStepFooter({
   onSignOut,
   guard,
   ready = true,
-  pale = false,
 }: OnboardingStepFooterProps) {
   const t = useText();
   return (
@@ -28,7 +26,6 @@ export function OnboardingStepFooter({
         onPress={onContinue}
         guard={guard}
         ready={ready}
-        pale={pale}
       />
       <OnboardingButton label="Sair" variant="outlined" onPress={onSignOut} guard={guard} />
     </>
