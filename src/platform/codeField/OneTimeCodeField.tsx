@@ -1,4 +1,3 @@
-import { colours } from '../../ui/theme';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import {
   CodeField,
@@ -6,6 +5,8 @@ import {
   useBlurOnFulfill,
   useClearByFocusCell,
 } from 'react-native-confirmation-code-field';
+
+import { colours } from '../../ui/theme';
 
 export interface OneTimeCodeFieldProps {
   value: string;

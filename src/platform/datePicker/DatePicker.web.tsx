@@ -46,7 +46,7 @@ export function DatePicker({
     style: {
       fontSize: 18,
       padding: spacing.md,
-      border: '1px solid #9f89b7',
+      border: `1px solid ${colours.fadedPurple}`,
       borderRadius: 8,
       color: colours.ink,
       alignSelf: 'stretch',

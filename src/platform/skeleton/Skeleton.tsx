@@ -1,4 +1,3 @@
-import { colours } from '../../ui/theme';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -11,6 +10,8 @@ import Animated, {
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
+
+import { colours } from '../../ui/theme';
 
 export interface SkeletonProps {
   /** The placeholder's box: its size, corners and place. */

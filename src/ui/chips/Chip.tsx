@@ -49,24 +49,19 @@ export function Chip({ label, tone, large = false, chosen = false, onToggle }: C
   );
 }
 
-const PURPLE = colours.purple;
-const LIGHT_PURPLE = colours.lavenderWhite;
-const PINK = colours.pink;
-const LIGHT_PINK = colours.palePink;
+// A tone's strong and pale colours swap between box and text when the chip is chosen.
+function toneStyles(strong: string, pale: string) {
+  return StyleSheet.create({
+    box: { backgroundColor: pale },
+    chosenBox: { backgroundColor: strong },
+    label: { color: strong },
+    chosenLabel: { color: pale },
+  });
+}
 
-const tones = {
-  purple: StyleSheet.create({
-    box: { backgroundColor: LIGHT_PURPLE },
-    chosenBox: { backgroundColor: PURPLE },
-    label: { color: PURPLE },
-    chosenLabel: { color: LIGHT_PURPLE },
-  }),
-  pink: StyleSheet.create({
-    box: { backgroundColor: LIGHT_PINK },
-    chosenBox: { backgroundColor: PINK },
-    label: { color: PINK },
-    chosenLabel: { color: LIGHT_PINK },
-  }),
+const tones: Record<ChipTone, ReturnType<typeof toneStyles>> = {
+  purple: toneStyles(colours.purple, colours.lavenderWhite),
+  pink: toneStyles(colours.pink, colours.palePink),
 };
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 
+import { SOMETHING_WENT_WRONG } from '../../i18n/failureTexts';
 import { useText } from '../../i18n/useText';
 import { logFailure } from '../../log/logFailure';
 import { useAuthStore } from '../../stores/useAuthStore';
@@ -33,8 +34,6 @@ export interface ModalPhotoProps {
   /** The photo was uploaded; the owner hides the sheet. */
   onFinish: () => void;
 }
-
-const SOMETHING_WRONG = 'Algo deu errado, tente novamente mais tarde';
 
 /** A photo in the preview, named once, so that sending it again never stores a second copy. */
 interface Picked {
@@ -93,10 +92,10 @@ export function ModalPhoto({
     } catch (error) {
       if (source === 'library') {
         logFailure('pickImageFromGalery', error);
-        ToastAlert({ text: SOMETHING_WRONG });
+        ToastAlert({ text: SOMETHING_WENT_WRONG });
       } else {
         logFailure('pickImageFromCamera', error);
-        ToastSuccess({ text: SOMETHING_WRONG });
+        ToastSuccess({ text: SOMETHING_WENT_WRONG });
       }
     } finally {
       lowerLoading?.();
@@ -120,7 +119,7 @@ export function ModalPhoto({
     } catch (error) {
       logFailure('save photo', error);
       if (isAlbumFull(error)) ToastAlert({ text: text('Gallery.albumfull') });
-      else ToastSuccess({ text: SOMETHING_WRONG });
+      else ToastSuccess({ text: SOMETHING_WENT_WRONG });
     } finally {
       lowerLoading();
     }
