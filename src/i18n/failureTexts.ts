@@ -17,7 +17,7 @@ export const SIGN_IN_CANCELLED = 'Processo de login cancelado';
 export const LOGIN_CANCELLED = 'Login cancelado';
 export const USER_DOCUMENT_MISSING = 'Documento do usuário não encontrado.';
 export const FEED_WITHOUT_LIST = 'O feed respondeu sem lista de pessoas.';
-export const APPLE_WITHOUT_TOKEN = 'Apple Sign-In failed - no identify token returned';
+export const APPLE_WITHOUT_TOKEN = 'Apple Sign-In failed - no identity token returned';
 
 /** Codes of the Firebase SDK a person can meet, with the text shown for each. */
 export const FIREBASE_FAILURE_TEXTS: Readonly<Record<string, string>> = {

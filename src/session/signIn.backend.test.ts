@@ -352,7 +352,7 @@ describe('Apple', () => {
       .spyOn(localAppleKit, 'requestLogin')
       .mockResolvedValueOnce({ identityToken: null, nonce: 'n', user: 'u', fullName: null });
     await expect(session.signinWithApple()).rejects.toThrow(
-      'Apple Sign-In failed - no identify token returned',
+      'Apple Sign-In failed - no identity token returned',
     );
   });
 });

@@ -291,7 +291,7 @@ describe('account deletion', () => {
       'no identity token',
       { identityToken: null, nonce: 'n', user: 'apple-user' },
       true,
-      'Apple Sign-In failed - no identify token returned',
+      'Apple Sign-In failed - no identity token returned',
     ],
     [
       'the Apple user not authorised',
