@@ -1,6 +1,5 @@
 import {
   GoogleAuthProvider,
-  OAuthProvider,
   sendPasswordResetEmail,
   signInWithCredential,
   signInWithEmailAndPassword,
@@ -11,7 +10,7 @@ import {
 
 import { auth } from '../data/firebase';
 import { RequestEmailService } from '../data/services';
-import { APPLE_WITHOUT_TOKEN } from '../i18n/failureTexts';
+import { appleAnswerCredential } from '../data/sources/appleAnswerCredential';
 import { logFailure } from '../log/logFailure';
 import { appleKit } from '../platform/apple/appleKit';
 import { googleKit } from '../platform/google/googleKit';
@@ -76,12 +75,8 @@ export function createSignInOperations(deps: SessionDeps, onboarding: Onboarding
       return;
     }
     const answer = await appleKit.requestLogin();
-    if (!answer.identityToken) throw new Error(APPLE_WITHOUT_TOKEN);
-    if (!(await appleKit.isAuthorized(answer.user))) return;
-    const credential = new OAuthProvider('apple.com').credential({
-      idToken: answer.identityToken,
-      rawNonce: answer.nonce,
-    });
+    const credential = await appleAnswerCredential(appleKit, answer);
+    if (!credential) return;
     const result = await signInWithCredential(auth, credential);
     session().setProviderId('apple');
     void onboarding.validationApple(result, answer.fullName);

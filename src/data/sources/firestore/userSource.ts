@@ -2,7 +2,6 @@ import {
   deleteUser,
   EmailAuthProvider,
   GoogleAuthProvider,
-  OAuthProvider,
   PhoneAuthProvider,
   reauthenticateWithCredential,
   type AuthCredential,
@@ -13,8 +12,8 @@ import { doc, getDoc, setDoc, updateDoc } from 'firebase/firestore/lite';
 import { getStoredUid, setStoredUid } from '../../device/storedUid';
 import { auth, db } from '../../firebase';
 import { requireCurrentUser } from '../../firebase/session';
-import { APPLE_WITHOUT_TOKEN } from '../../../i18n/failureTexts';
 import type { SignInProvider, UserDocument } from '../../types';
+import { appleAnswerCredential } from '../appleAnswerCredential';
 import { reauthenticationKits, type AccountProof } from '../reauthenticationKits';
 import { ownReads } from '../ownReads';
 
@@ -62,13 +61,7 @@ async function googleCredential(): Promise<AuthCredential> {
 async function signinWithAppleReforce(): Promise<AuthCredential | null> {
   const kit = reauthenticationKits().apple;
   if (!kit) throw new Error('Login da Apple indisponível neste aparelho.');
-  const answer = await kit.requestLogin();
-  if (!answer.identityToken) throw new Error(APPLE_WITHOUT_TOKEN);
-  if (!(await kit.isAuthorized(answer.user))) return null;
-  return new OAuthProvider('apple.com').credential({
-    idToken: answer.identityToken,
-    rawNonce: answer.nonce,
-  });
+  return appleAnswerCredential(kit, await kit.requestLogin());
 }
 
 async function appleCredential(): Promise<AuthCredential> {
