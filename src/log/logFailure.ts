@@ -1,10 +1,14 @@
+/** A failure's `code` field (Firebase's, the API client's), if it has one. */
+export function codeOf(error: unknown): unknown {
+  return typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
+}
+
 /**
  * What of a failure may reach the console log: its code, else its kind. Never the whole error
  * or its message, which may carry an e-mail address, a position or a token.
  */
 function failureCode(error: unknown): string {
-  const code =
-    typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
+  const code = codeOf(error);
   if ((typeof code === 'string' && code !== '') || typeof code === 'number') return String(code);
   return error instanceof Error ? error.name : typeof error;
 }

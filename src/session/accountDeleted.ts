@@ -1,4 +1,5 @@
 import { buildSettings } from '../config/buildSettings';
+import { codeOf } from '../log/logFailure';
 
 // A forced token refresh of a deleted account fails with user-not-found on Firebase
 // Authentication. An expired or revoked session fails with other codes (user-token-expired,
@@ -15,6 +16,6 @@ export function isAccountDeletedError(
   error: unknown,
   localBackend: boolean = buildSettings?.useLocalBackend ?? false,
 ): boolean {
-  if (error === null || typeof error !== 'object' || !('code' in error)) return false;
-  return error.code === DELETED_CODE || (localBackend && error.code === LOCAL_DELETED_CODE);
+  const code = codeOf(error);
+  return code === DELETED_CODE || (localBackend && code === LOCAL_DELETED_CODE);
 }

@@ -1,7 +1,7 @@
 import { signOut } from 'firebase/auth';
 
 import { auth } from '../data/firebase';
-import { logFailure } from '../log/logFailure';
+import { codeOf, logFailure } from '../log/logFailure';
 import { ACCOUNT_DELETED_TEXT, isAccountDeletedError } from './accountDeleted';
 import { sessionLogout } from './sessionLogout';
 
@@ -16,9 +16,6 @@ const ENDED_CODES: ReadonlySet<string> = new Set([
   'auth/invalid-refresh-token',
   'auth/no-current-user',
 ]);
-
-const codeOf = (error: unknown) =>
-  typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
 
 /** Whether a failure means the session is over, not that one call failed. */
 export function isSessionEndedError(error: unknown): boolean {

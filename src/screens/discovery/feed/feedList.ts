@@ -1,6 +1,6 @@
 import { FEED_MISSING_BIRTH, LoadFeedUsersService } from '../../../data/services';
 import type { UserDocument } from '../../../data/types';
-import { logFailure } from '../../../log/logFailure';
+import { codeOf, logFailure } from '../../../log/logFailure';
 import { queryIntoFeed } from '../../../ui/filter/deckEntries';
 
 export type FeedLoadOutcome = 'loaded' | 'failed' | 'missing-birth';
@@ -20,7 +20,6 @@ export async function loadFeedList(
     return 'loaded';
   } catch (error) {
     logFailure('GetFeedUsersService', error);
-    const code = typeof error === 'object' && error !== null && 'code' in error && error.code;
-    return code === FEED_MISSING_BIRTH ? 'missing-birth' : 'failed';
+    return codeOf(error) === FEED_MISSING_BIRTH ? 'missing-birth' : 'failed';
   }
 }
