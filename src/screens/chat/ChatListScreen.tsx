@@ -7,12 +7,12 @@ import {
   GetQtdLikesService,
   MyConnectionsService,
   UpdateConnectionService,
-  UpdateTutorialService,
 } from '../../data/services';
 import { SOMETHING_WENT_WRONG } from '../../i18n/failureTexts';
 import { useText } from '../../i18n/useText';
 import { logFailure } from '../../log/logFailure';
 import { openRoute, stackNavigation } from '../../navigation/stackMoves';
+import { recordTutorialClosed } from '../../session/tutorialFlags';
 import { useUserStore } from '../../stores/useUserStore';
 import { withLoading } from '../../stores/withLoading';
 import { useOneAtATime } from '../../ui/busy/useOneAtATime';
@@ -108,11 +108,8 @@ export function ChatListScreen() {
 
   const understood = () =>
     tutorialSave.run(async () => {
-      const tutorial = { ...user?.tutorial, newConnection: true };
       try {
-        await UpdateTutorialService(tutorial);
-        const current = useUserStore.getState().user;
-        if (current) useUserStore.getState().setUser({ ...current, tutorial });
+        await recordTutorialClosed('newConnection');
       } catch (error) {
         // Not saved: it closes, so the person is not held here, and shows again at the next
         // focus of the list.

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { UpdateTutorialService } from '../../../data/services';
 import { SOMETHING_WENT_WRONG } from '../../../i18n/failureTexts';
 import type { UserDocument } from '../../../data/types';
 import { logFailure } from '../../../log/logFailure';
+import { recordTutorialClosed } from '../../../session/tutorialFlags';
 import { useUserStore } from '../../../stores/useUserStore';
 import { useOneAtATime } from '../../../ui/busy/useOneAtATime';
 import { ToastAlert } from '../../../ui/toast/Toast';
@@ -21,15 +21,7 @@ export function useExploreTutorial() {
   const close = () =>
     run(async () => {
       try {
-        await UpdateTutorialService({ ...useUserStore.getState().user?.tutorial, explore: true });
-        // The stored copy outlives a reload: it must say the tutorial was closed.
-        const latest = useUserStore.getState().user;
-        if (latest) {
-          useUserStore.getState().setUser({
-            ...latest,
-            tutorial: { ...latest.tutorial, explore: true },
-          });
-        }
+        await recordTutorialClosed('explore');
         setClosed(true);
       } catch (error) {
         logFailure('tutorial feed', error);

@@ -1,8 +1,8 @@
 import { useCallback, useEffect } from 'react';
 
-import { UpdateTutorialService } from '../../../data/services';
 import type { UserDocument } from '../../../data/types';
 import { readUserIntoStore } from '../../../session/readUser';
+import { recordTutorialClosed } from '../../../session/tutorialFlags';
 import { SOMETHING_WENT_WRONG, SOMETHING_WENT_WRONG_LATER } from '../../../i18n/failureTexts';
 import { logFailure } from '../../../log/logFailure';
 import { useUserStore } from '../../../stores/useUserStore';
@@ -35,12 +35,8 @@ export function useFeedTutorial(setVisible: (visible: boolean) => void) {
   const disabledModal = useCallback(
     () =>
       run(async () => {
-        const { user: current, setUser } = useUserStore.getState();
         try {
-          await UpdateTutorialService({ ...current?.tutorial, feed: true });
-          // The store's copy is restored on the next start: it must not still say the tutorial is due.
-          const latest = useUserStore.getState().user;
-          if (latest) setUser({ ...latest, tutorial: { ...latest.tutorial, feed: true } });
+          await recordTutorialClosed('feed');
           setVisible(false);
         } catch (error) {
           logFailure('tutorial feed', error);
