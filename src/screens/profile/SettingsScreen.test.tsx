@@ -269,6 +269,7 @@ describe('the account deletion', () => {
     await flush();
     expect(svc.UpdateIsInvisibleService).toHaveBeenCalledWith(true);
     expect(screen.getByRole('button', { name: 'DAR UM TEMPO' })).toBeDisabled();
+    expect(screen.getByLabelText('Ativando o modo invisível')).toBeOnTheScreen();
     await advance(1000);
     expect(useFeedStore.getState().dateMode).toBe(false);
     expect(screen.queryByRole('button', { name: 'DAR UM TEMPO' })).toBeNull();

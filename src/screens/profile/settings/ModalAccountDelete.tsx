@@ -124,7 +124,7 @@ export function ModalAccountDelete({ onClose, ...modalProps }: ModalAccountDelet
           >
             {pause.running ? (
               <ActivityIndicator
-                accessibilityLabel="Excluindo conta"
+                accessibilityLabel="Ativando o modo invisível"
                 size="small"
                 color={colours.white}
               />
