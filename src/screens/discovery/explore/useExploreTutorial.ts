@@ -24,7 +24,7 @@ export function useExploreTutorial() {
         await recordTutorialClosed('explore');
         setClosed(true);
       } catch (error) {
-        logFailure('tutorial feed', error);
+        logFailure('tutorial explore', error);
         ToastAlert({ text: SOMETHING_WENT_WRONG });
       }
     });
